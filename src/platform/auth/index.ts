@@ -1,0 +1,1 @@
+export type { AuthPort, AuthUser, SignInResult } from './types';

@@ -1,0 +1,4 @@
+/** Port to the crash reporter. */
+export interface CrashPort {
+  recordError(error: unknown, stack?: string, fatal?: boolean): void;
+}

@@ -1,0 +1,92 @@
+/** Where the key-value store saves its texts (Capacitor Preferences on device and web). */
+export interface PreferencesBackend {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * The device's key-value store of texts. Loaded once; afterwards reads are synchronous,
+ * and a write is visible at once and saved in the background.
+ */
+export class KeyValueStore {
+  private readonly values = new Map<string, string>();
+  private pending: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly backend: PreferencesBackend) {}
+
+  async load(): Promise<void> {
+    const keys = await this.backend.keys();
+    this.values.clear();
+    for (const key of keys) {
+      const value = await this.backend.get(key);
+      if (value !== null) this.values.set(key, value);
+    }
+  }
+
+  read(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  write(key: string, value: string): void {
+    this.values.set(key, value);
+    this.save(() => this.backend.set(key, value));
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    this.save(() => this.backend.remove(key));
+  }
+
+  /** Every stored key and value. */
+  entries(): Record<string, string> {
+    return Object.fromEntries(this.values);
+  }
+
+  clear(): void {
+    this.values.clear();
+    this.save(() => this.backend.clear());
+  }
+
+  /** Resolves once every write made so far is saved. */
+  flush(): Promise<void> {
+    return this.pending;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private save(op: () => Promise<void>): void {
+    this.pending = this.pending.then(op).catch((error) => console.warn('Key-value store save failed', error));
+    for (const l of this.listeners) l();
+  }
+}
+
+/** Preferences held in memory, for tests. */
+export class MemoryPreferences implements PreferencesBackend {
+  readonly map = new Map<string, string>();
+  async keys() {
+    return [...this.map.keys()];
+  }
+  async get(key: string) {
+    return this.map.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.map.set(key, value);
+  }
+  async remove(key: string) {
+    this.map.delete(key);
+  }
+  async clear() {
+    this.map.clear();
+  }
+}

@@ -1,0 +1,27 @@
+/** Connection kinds as connectivity reports name them; "none" means offline. */
+export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
+
+export interface AccessibilityFlags {
+  accessibleNavigation: boolean;
+  boldText: boolean;
+  invertColors: boolean;
+  reduceMotion: boolean;
+}
+
+export interface DevicePort {
+  /** Subscribes to connectivity change reports; gives the unsubscribe function. */
+  onConnectivityChange(listener: (kinds: ConnectionKind[]) => void): () => void;
+  /** The installed app version ("1.0.0"). */
+  appVersion(): string;
+  /** Subscribes to incoming app links (the whole address); gives the unsubscribe function. */
+  onAppLink(listener: (url: string) => void): () => void;
+  /** Subscribes to the app's return to the foreground. */
+  onForeground(listener: () => void): () => void;
+  accessibilityFlags(): AccessibilityFlags;
+  /** Asks the platform to close the app. */
+  exitApp(): void;
+  /** Opens the store page of the given application id. */
+  openStorePage(appId: string): Promise<void>;
+  /** The device's build identifier. */
+  deviceId(): Promise<string>;
+}

@@ -1,0 +1,92 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import type { AccessibilityFlags, ConnectionKind, DevicePort } from './types';
+
+declare const __APP_VERSION__: string;
+
+function kindOf(connected: boolean, type: string): ConnectionKind {
+  if (!connected || type === 'none') return 'none';
+  if (type === 'wifi') return 'wifi';
+  if (type === 'cellular') return 'mobile';
+  return 'other';
+}
+
+function mediaMatches(query: string): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
+}
+
+export interface WebDeviceOptions {
+  /** Accessible navigation as a setting (local mode also takes ?accessibleNavigation=1). */
+  accessibleNavigation?: boolean;
+}
+
+/** The device port on the web and in the Android WebView (Capacitor plugins). */
+export function createWebDevice(options: WebDeviceOptions = {}): DevicePort {
+  const native = Capacitor.isNativePlatform();
+  return {
+    onConnectivityChange(listener) {
+      let active = true;
+      const handle = Network.addListener('networkStatusChange', (status) => {
+        if (active) listener([kindOf(status.connected, status.connectionType)]);
+      });
+      // Like the platform's watcher, the first report is the current state.
+      Network.getStatus()
+        .then((status) => active && listener([kindOf(status.connected, status.connectionType)]))
+        .catch(() => undefined);
+      return () => {
+        active = false;
+        handle.then((h) => h.remove()).catch(() => undefined);
+      };
+    },
+    appVersion() {
+      return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0';
+    },
+    onAppLink(listener) {
+      if (native) {
+        const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
+        return () => {
+          handle.then((h) => h.remove()).catch(() => undefined);
+        };
+      }
+      const onHash = () => listener(window.location.href);
+      window.addEventListener('hashchange', onHash);
+      return () => window.removeEventListener('hashchange', onHash);
+    },
+    onForeground(listener) {
+      if (native) {
+        const handle = App.addListener('appStateChange', (state) => state.isActive && listener());
+        return () => {
+          handle.then((h) => h.remove()).catch(() => undefined);
+        };
+      }
+      const onVisible = () => document.visibilityState === 'visible' && listener();
+      document.addEventListener('visibilitychange', onVisible);
+      return () => document.removeEventListener('visibilitychange', onVisible);
+    },
+    accessibilityFlags(): AccessibilityFlags {
+      return {
+        accessibleNavigation: options.accessibleNavigation === true,
+        boldText: mediaMatches('(prefers-contrast: more)') || mediaMatches('(forced-colors: active)'),
+        invertColors: mediaMatches('(inverted-colors: inverted)'),
+        reduceMotion: mediaMatches('(prefers-reduced-motion: reduce)'),
+      };
+    },
+    exitApp() {
+      if (native) {
+        App.exitApp().catch(() => undefined);
+      } else {
+        window.close();
+        document.body.setAttribute('data-app-closed', 'true');
+      }
+    },
+    async openStorePage(appId) {
+      const url = native ? `market://details?id=${appId}` : `https://play.google.com/store/apps/details?id=${appId}`;
+      window.open(url, '_blank', 'noopener');
+    },
+    async deviceId() {
+      return (await Device.getId()).identifier;
+    },
+  };
+}

@@ -1,0 +1,175 @@
+import { Timestamp } from './timestamp';
+import type { DocData, DocSnapshot, DocValue, DocumentStore, QueryOptions } from './types';
+import { splitPath } from './types';
+
+export type StoreChange =
+  | { kind: 'set'; collection: string; id: string; data: DocData }
+  | { kind: 'delete'; collection: string; id: string };
+
+export function cloneValue<T extends DocValue>(value: T): T {
+  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds) as T;
+  if (Array.isArray(value)) return value.map((v) => cloneValue(v)) as T;
+  if (value !== null && typeof value === 'object') {
+    const out: DocData = {};
+    for (const [k, v] of Object.entries(value)) out[k] = cloneValue(v);
+    return out as T;
+  }
+  return value;
+}
+
+/** Equality as the cloud store applies it in queries: same kind and same value. */
+export function valuesEqual(a: DocValue, b: DocValue): boolean {
+  if (a instanceof Timestamp || b instanceof Timestamp) {
+    return a instanceof Timestamp && b instanceof Timestamp && a.isEqual(b);
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => valuesEqual(v, b[i] as DocValue));
+  }
+  if (a !== null && b !== null && typeof a === 'object' && typeof b === 'object') {
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    return ka.length === kb.length && ka.every((k) => k in b && valuesEqual(a[k] as DocValue, b[k] as DocValue));
+  }
+  return typeof a === typeof b && a === b;
+}
+
+function typeRank(v: DocValue): number {
+  if (v === null) return 0;
+  if (typeof v === 'boolean') return 1;
+  if (typeof v === 'number') return 2;
+  if (v instanceof Timestamp) return 3;
+  if (typeof v === 'string') return 4;
+  if (Array.isArray(v)) return 5;
+  return 6;
+}
+
+export function compareValues(a: DocValue, b: DocValue): number {
+  const ra = typeRank(a);
+  const rb = typeRank(b);
+  if (ra !== rb) return ra - rb;
+  if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (a instanceof Timestamp && b instanceof Timestamp) return a.toMillis() - b.toMillis() || a.nanoseconds - b.nanoseconds;
+  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
+  return 0;
+}
+
+function compareIds(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export function freshId(): string {
+  const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  let id = '';
+  const random = new Uint8Array(20);
+  globalThis.crypto.getRandomValues(random);
+  for (const byte of random) id += chars[byte % chars.length];
+  return id;
+}
+
+/**
+ * The document store's rules held in memory. The embedded backend persists it;
+ * unit tests use it directly.
+ */
+export class MemoryDocumentStore implements DocumentStore {
+  private readonly collections = new Map<string, Map<string, DocData>>();
+  private readonly listeners = new Set<(change: StoreChange) => void>();
+
+  constructor(initial?: Record<string, Record<string, DocData>>) {
+    if (initial) this.load(initial);
+  }
+
+  /** Replaces every document with the given ones. */
+  load(all: Record<string, Record<string, DocData>>): void {
+    this.collections.clear();
+    for (const [collection, docs] of Object.entries(all)) {
+      for (const [id, data] of Object.entries(docs)) this.put(collection, id, cloneValue(data));
+    }
+  }
+
+  /** Every document, copied. */
+  snapshotAll(): Record<string, Record<string, DocData>> {
+    const out: Record<string, Record<string, DocData>> = {};
+    for (const [collection, docs] of this.collections) {
+      if (docs.size === 0) continue;
+      out[collection] = {};
+      for (const [id, data] of docs) out[collection][id] = cloneValue(data);
+    }
+    return out;
+  }
+
+  onChange(listener: (change: StoreChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  isEmpty(): boolean {
+    for (const docs of this.collections.values()) if (docs.size > 0) return false;
+    return true;
+  }
+
+  private put(collection: string, id: string, data: DocData): void {
+    let docs = this.collections.get(collection);
+    if (!docs) {
+      docs = new Map();
+      this.collections.set(collection, docs);
+    }
+    docs.set(id, data);
+  }
+
+  private emit(change: StoreChange): void {
+    for (const l of this.listeners) l(change);
+  }
+
+  async get(path: string): Promise<DocSnapshot> {
+    const { collection, id } = splitPath(path);
+    const data = this.collections.get(collection)?.get(id);
+    return { id, exists: data !== undefined, data: data === undefined ? undefined : cloneValue(data) };
+  }
+
+  async query(collection: string, options: QueryOptions = {}): Promise<DocSnapshot[]> {
+    const docs = this.collections.get(collection);
+    if (!docs) return [];
+    let rows = [...docs.entries()];
+    for (const [field, op, value] of options.where ?? []) {
+      if (op !== '==') throw new Error(`Unsupported query operator: ${op}`);
+      rows = rows.filter(([, data]) => field in data && valuesEqual(data[field] as DocValue, value));
+    }
+    const orderBy = options.orderBy;
+    if (orderBy) {
+      rows = rows.filter(([, data]) => orderBy in data);
+      rows.sort(([ia, a], [ib, b]) => compareValues(a[orderBy] as DocValue, b[orderBy] as DocValue) || compareIds(ia, ib));
+    } else {
+      rows.sort(([a], [b]) => compareIds(a, b));
+    }
+    return rows.map(([id, data]) => ({ id, exists: true, data: cloneValue(data) }));
+  }
+
+  async set(path: string, data: DocData): Promise<void> {
+    const { collection, id } = splitPath(path);
+    const copy = cloneValue(data);
+    this.put(collection, id, copy);
+    this.emit({ kind: 'set', collection, id, data: cloneValue(copy) });
+  }
+
+  async update(path: string, fields: DocData): Promise<void> {
+    const { collection, id } = splitPath(path);
+    const current = this.collections.get(collection)?.get(id);
+    if (current === undefined) throw new Error(`No document to update: ${path}`);
+    const next: DocData = { ...current, ...cloneValue(fields) };
+    this.put(collection, id, next);
+    this.emit({ kind: 'set', collection, id, data: cloneValue(next) });
+  }
+
+  async delete(path: string): Promise<void> {
+    const { collection, id } = splitPath(path);
+    const docs = this.collections.get(collection);
+    if (docs?.delete(id)) this.emit({ kind: 'delete', collection, id });
+  }
+
+  async add(collection: string, data: DocData): Promise<string> {
+    const id = freshId();
+    await this.set(`${collection}/${id}`, data);
+    return id;
+  }
+}

@@ -1,0 +1,48 @@
+import type { Timestamp } from './timestamp';
+
+/** Values a document may hold. */
+export type DocValue = string | number | boolean | null | Timestamp | DocValue[] | { [key: string]: DocValue };
+export type DocData = { [key: string]: DocValue };
+
+export interface DocSnapshot {
+  readonly id: string;
+  readonly exists: boolean;
+  /** The document's fields; undefined when the document does not exist. */
+  readonly data: DocData | undefined;
+}
+
+export type WhereClause = [field: string, op: '==', value: DocValue];
+
+export interface QueryOptions {
+  where?: WhereClause[];
+  /** Ascending order by this field; documents lacking it are left out. Without it: by document id. */
+  orderBy?: string;
+}
+
+/**
+ * Port to a document store. Paths are "collection/docId". Reads use the default
+ * source (server, then cache); writes are plain promises that callers may leave unawaited.
+ */
+export interface DocumentStore {
+  get(path: string): Promise<DocSnapshot>;
+  query(collection: string, options?: QueryOptions): Promise<DocSnapshot[]>;
+  /** Replaces the whole document. */
+  set(path: string, data: DocData): Promise<void>;
+  /** Changes the named fields; fails when the document does not exist. */
+  update(path: string, fields: DocData): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** Adds a document under a fresh id and gives the id. */
+  add(collection: string, data: DocData): Promise<string>;
+}
+
+export function docPath(collection: string, id: string): string {
+  return `${collection}/${id}`;
+}
+
+export function splitPath(path: string): { collection: string; id: string } {
+  const slash = path.indexOf('/');
+  if (slash <= 0 || slash === path.length - 1 || path.indexOf('/', slash + 1) !== -1) {
+    throw new Error(`Invalid document path: ${path}`);
+  }
+  return { collection: path.slice(0, slash), id: path.slice(slash + 1) };
+}

@@ -1,0 +1,3 @@
+export * from './backend';
+export { settings, readSettings } from './settings';
+export type { Settings, FirebaseOptions } from './settings';

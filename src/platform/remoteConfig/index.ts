@@ -1,0 +1,5 @@
+/** Port to remote configuration. */
+export interface RemoteConfigPort {
+  fetchAndActivate(): Promise<void>;
+  getString(key: string): string;
+}

@@ -1,0 +1,62 @@
+/** Deployment settings, from the build's environment (see .env.example). */
+export interface FirebaseOptions {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId?: string;
+  databaseURL?: string;
+}
+
+export interface Settings {
+  backend: 'local' | 'firebase';
+  primaryFirebase: FirebaseOptions;
+  contentFirebase: FirebaseOptions;
+  /** The primary project's storage bucket address, "gs://<bucket>/". */
+  storageBucketAddress: string;
+  appStoreId: string;
+  crosswordRefusedUrl: string;
+  feedbackEmail: string;
+  accessibleNavigation: boolean;
+  /** The Firestore emulator ("host:port"), when tests should use one. */
+  firestoreEmulatorHost: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, key: string, fallback = ''): string {
+  const v = env[key];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+function firebaseOptions(env: Env, prefix: string): FirebaseOptions {
+  return {
+    apiKey: text(env, `${prefix}API_KEY`),
+    authDomain: text(env, `${prefix}AUTH_DOMAIN`),
+    projectId: text(env, `${prefix}PROJECT_ID`),
+    storageBucket: text(env, `${prefix}STORAGE_BUCKET`),
+    messagingSenderId: text(env, `${prefix}MESSAGING_SENDER_ID`),
+    appId: text(env, `${prefix}APP_ID`),
+    measurementId: text(env, `${prefix}MEASUREMENT_ID`) || undefined,
+    databaseURL: text(env, `${prefix}DATABASE_URL`) || undefined,
+  };
+}
+
+export function readSettings(env: Env): Settings {
+  const bucket = text(env, 'VITE_STORAGE_BUCKET_ADDRESS', 'gs://tamoquiz-local/');
+  return {
+    backend: text(env, 'VITE_BACKEND', 'local') === 'firebase' ? 'firebase' : 'local',
+    primaryFirebase: firebaseOptions(env, 'VITE_FIREBASE_'),
+    contentFirebase: firebaseOptions(env, 'VITE_CONTENT_FIREBASE_'),
+    storageBucketAddress: bucket.endsWith('/') ? bucket : `${bucket}/`,
+    appStoreId: text(env, 'VITE_APP_STORE_ID', 'org.tamoquiz.app'),
+    crosswordRefusedUrl: text(env, 'VITE_CROSSWORD_REFUSED_URL', 'https://www.youtube.com/'),
+    feedbackEmail: text(env, 'VITE_FEEDBACK_EMAIL', 'feedback@tamoquiz.org'),
+    accessibleNavigation: text(env, 'VITE_ACCESSIBLE_NAVIGATION') === '1' || text(env, 'VITE_ACCESSIBLE_NAVIGATION') === 'true',
+    firestoreEmulatorHost: text(env, 'VITE_FIRESTORE_EMULATOR_HOST'),
+  };
+}
+
+export const settings: Settings = readSettings((import.meta as unknown as { env?: Env }).env ?? {});

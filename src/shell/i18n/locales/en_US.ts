@@ -1,0 +1,3 @@
+export const en_US: Record<string, string> = {
+  tamoQuiz: 'TamoQuiz',
+};

@@ -1,0 +1,3 @@
+export const hi_IN: Record<string, string> = {
+  tamoQuiz: 'TamoQuiz',
+};

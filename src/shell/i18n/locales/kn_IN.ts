@@ -1,0 +1,3 @@
+export const kn_IN: Record<string, string> = {
+  tamoQuiz: 'TamoQuiz',
+};

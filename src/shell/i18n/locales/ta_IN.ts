@@ -1,0 +1,3 @@
+export const ta_IN: Record<string, string> = {
+  tamoQuiz: 'TamoQuiz',
+};

@@ -1,0 +1,3 @@
+export const te_IN: Record<string, string> = {
+  tamoQuiz: 'TamoQuiz',
+};

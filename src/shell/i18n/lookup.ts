@@ -1,0 +1,68 @@
+import { createStore } from 'zustand/vanilla';
+import { additionalTexts } from './additionalTexts';
+import { LocaleString } from './localeString';
+
+export type Tables = Record<string, Record<string, string>>;
+
+/** A locale: a language code and an optional country ("te", "en_US"). */
+export interface Locale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+export function parseLocale(name: string): Locale {
+  const [lang, country] = name.replace('-', '_').split('_');
+  return { languageCode: (lang ?? '').toLowerCase(), countryCode: country ? country.toUpperCase() : undefined };
+}
+
+/** The lookup rule over one set of tables; undefined when no table holds the key. */
+export function lookupIn(tables: Tables, locale: Locale | null, key: string): string | undefined {
+  if (!locale) return undefined;
+  if (locale.countryCode) {
+    const exact = tables[`${locale.languageCode}_${locale.countryCode}`];
+    if (exact && key in exact) return exact[key];
+  }
+  const prefix = `${locale.languageCode}_`;
+  for (const [name, table] of Object.entries(tables)) {
+    if (name.startsWith(prefix) && key in table) return table[key];
+  }
+  return tables.en_US && key in tables.en_US ? tables.en_US[key] : undefined;
+}
+
+/** Text of a key: locale with country, then language prefix, then "en_US", then the key itself. */
+export function translate(key: string, locale: Locale | null, tables: Tables = LocaleString, extra: Tables = additionalTexts): string {
+  if (!locale) return key;
+  return lookupIn(tables, locale, key) ?? lookupIn(extra, locale, key) ?? key;
+}
+
+/** The current interface language. */
+export const localeState = createStore<{ locale: Locale | null }>(() => ({ locale: null }));
+
+export function setLocale(locale: Locale | string | null): void {
+  localeState.setState({ locale: typeof locale === 'string' ? parseLocale(locale) : locale });
+  if (typeof document !== 'undefined') {
+    const code = currentLanguageCode();
+    document.documentElement.lang = code;
+    document.documentElement.dataset.lang = code;
+  }
+}
+
+export function currentLocale(): Locale | null {
+  return localeState.getState().locale;
+}
+
+/** The current language code ("en", "te", "hi", "ta", "kn" or the device's). */
+export function currentLanguageCode(): string {
+  return localeState.getState().locale?.languageCode ?? 'en';
+}
+
+/** The text of a key in the current language. */
+export function t(key: string): string {
+  return translate(key, currentLocale());
+}
+
+/** The device's locale, as the browser reports it. */
+export function deviceLocale(): Locale {
+  const name = typeof navigator !== 'undefined' ? navigator.language || 'en-US' : 'en-US';
+  return parseLocale(name);
+}

@@ -1,0 +1,1 @@
+export { Locator, locator } from './locator';

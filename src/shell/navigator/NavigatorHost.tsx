@@ -1,0 +1,91 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { useStore } from 'zustand';
+import { type Navigator, navigator as appNavigator, type StackEntry } from './navigator';
+
+/** The stack entry a component is rendered in. */
+export const RouteContext = createContext<StackEntry | null>(null);
+
+export function useRouteEntry(): StackEntry | null {
+  return useContext(RouteContext);
+}
+
+/** Whether the component's page is the top page (not covered by another page or a dialog). */
+export function useIsTopRoute(nav: Navigator = appNavigator): boolean {
+  const entry = useRouteEntry();
+  const top = useStore(nav.state, (s) => s.stack[s.stack.length - 1]);
+  return entry !== null && top?.id === entry.id;
+}
+
+/** Registers the back-action handler of the page this component is in. */
+export function useWillPop(handler: () => boolean | Promise<boolean>, nav: Navigator = appNavigator): void {
+  const entry = useRouteEntry();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!entry) return;
+    nav.setWillPop(entry.id, () => ref.current());
+    return () => nav.setWillPop(entry.id, null);
+  }, [entry, nav]);
+}
+
+function Page({ entry, covered, underDialog }: { entry: StackEntry; covered: boolean; underDialog: boolean }) {
+  const slide = entry.screen.transition === 'slideRight';
+  return (
+    <RouteContext.Provider value={entry}>
+      <div
+        className={slide ? 'tq-page tq-slide-right' : 'tq-page'}
+        data-screen={entry.screen.name}
+        hidden={covered}
+        inert={covered || underDialog}
+        aria-hidden={covered || underDialog || undefined}
+      >
+        {entry.screen.render()}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+function Dialog({ entry, nav, covered }: { entry: StackEntry; nav: Navigator; covered: boolean }) {
+  const options = entry.dialog;
+  return (
+    <RouteContext.Provider value={entry}>
+      <div
+        className="tq-dialog-barrier"
+        data-testid="dialog-barrier"
+        inert={covered}
+        onClick={(event) => {
+          if (event.target === event.currentTarget && options?.barrierDismissible) nav.remove(entry.id);
+        }}
+      >
+        <div className="tq-dialog" role="alertdialog" aria-modal="true" aria-label={options?.label}>
+          {entry.screen.render()}
+        </div>
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Renders the whole stack; pages under the top page stay mounted but hidden. */
+export function NavigatorHost({ nav = appNavigator, empty }: { nav?: Navigator; empty?: ReactNode }) {
+  const stack = useStore(nav.state, (s) => s.stack);
+  useEffect(() => {
+    nav.markReady(true);
+    return () => nav.markReady(false);
+  }, [nav]);
+  if (stack.length === 0) return <>{empty ?? null}</>;
+  let topPageIndex = -1;
+  stack.forEach((e, i) => {
+    if (e.kind === 'page') topPageIndex = i;
+  });
+  return (
+    <>
+      {stack.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <Page key={entry.id} entry={entry} covered={i < topPageIndex} underDialog={i === topPageIndex && i < stack.length - 1} />
+        ) : (
+          <Dialog key={entry.id} entry={entry} nav={nav} covered={i < stack.length - 1} />
+        ),
+      )}
+    </>
+  );
+}

@@ -1,0 +1,40 @@
+import { createStore } from 'zustand/vanilla';
+
+export interface Notice {
+  id: number;
+  title: string;
+  message: string;
+}
+
+let nextId = 1;
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+/** Transient notices (a title and a message) shown over the screens for a few seconds. */
+export const noticeState = createStore<{ notices: Notice[] }>(() => ({ notices: [] }));
+
+export const NOTICE_DURATION_MS = 3000;
+
+export function showNotice(title: string, message: string, durationMs = NOTICE_DURATION_MS): void {
+  const id = nextId++;
+  noticeState.setState((s) => ({ notices: [...s.notices, { id, title, message }] }));
+  timers.set(
+    id,
+    setTimeout(() => dismissNotice(id), durationMs),
+  );
+}
+
+export function dismissNotice(id: number): void {
+  const timer = timers.get(id);
+  if (timer) clearTimeout(timer);
+  timers.delete(id);
+  noticeState.setState((s) => ({ notices: s.notices.filter((n) => n.id !== id) }));
+}
+
+export function dismissAllNotices(): void {
+  for (const n of noticeState.getState().notices) dismissNotice(n.id);
+}
+
+/** Whether a notice is on screen now. */
+export function isNoticeShown(): boolean {
+  return noticeState.getState().notices.length > 0;
+}
