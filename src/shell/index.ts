@@ -6,3 +6,5 @@ export * from './i18n';
 export { AppState, QuizStatus, StorageKeys } from './keys';
 export type { StorageKey } from './keys';
 export { colors } from './theme';
+export { go, hasScreen, makeScreen, registerScreen } from './screens';
+export type { ScreenName } from './screens';

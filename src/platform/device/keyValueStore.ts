@@ -15,15 +15,23 @@ export class KeyValueStore {
   private readonly values = new Map<string, string>();
   private pending: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
+  /** Keys written or removed while loading; their new state wins over the saved one. */
+  private touched: Set<string> | null = null;
 
   constructor(private readonly backend: PreferencesBackend) {}
 
   async load(): Promise<void> {
-    const keys = await this.backend.keys();
-    this.values.clear();
-    for (const key of keys) {
-      const value = await this.backend.get(key);
-      if (value !== null) this.values.set(key, value);
+    this.touched = new Set();
+    try {
+      const keys = await this.backend.keys();
+      const loaded = new Map<string, string>();
+      for (const key of keys) {
+        const value = await this.backend.get(key);
+        if (value !== null) loaded.set(key, value);
+      }
+      for (const [key, value] of loaded) if (!this.touched.has(key)) this.values.set(key, value);
+    } finally {
+      this.touched = null;
     }
   }
 
@@ -36,11 +44,13 @@ export class KeyValueStore {
   }
 
   write(key: string, value: string): void {
+    this.touched?.add(key);
     this.values.set(key, value);
     this.save(() => this.backend.set(key, value));
   }
 
   remove(key: string): void {
+    this.touched?.add(key);
     this.values.delete(key);
     this.save(() => this.backend.remove(key));
   }

@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { device } from '../platform';
+import { connectBackAction, NavigatorHost, NoticeHost, navigator, useT } from '../shell';
+import { openAppLink } from './appLinks';
+import { ErrorBoundary } from './ErrorBoundary';
+import { screenForRoute } from './routes';
+
+/** Connection reports of the shell; the no-internet dialog hooks in here. */
+export const shellConnectivity = {
+  onNoConnection: (): void => undefined,
+};
+
+function initDeepLinks(): () => void {
+  const initial = window.location.href;
+  const unsubscribe = device().onAppLink((url) => openAppLink(url, navigator));
+  if (initial.includes('#')) openAppLink(initial, navigator);
+  return unsubscribe;
+}
+
+/** Starts the connectivity watch, then the app-link subscription. */
+async function initDynamicLinks(subscriptions: Array<() => void>): Promise<void> {
+  subscriptions.push(
+    device().onConnectivityChange((kinds) => {
+      if (kinds[0] === 'none') shellConnectivity.onNoConnection();
+    }),
+  );
+  subscriptions.push(initDeepLinks());
+}
+
+function removeSplash(): void {
+  document.getElementById('tq-splash')?.remove();
+}
+
+/** The application shell: title, navigator on the initial route, notices. */
+export function TamoQuizMain() {
+  const t = useT();
+  useEffect(() => {
+    document.title = t('tamoQuiz');
+  });
+  useEffect(() => {
+    const subscriptions: Array<() => void> = [];
+    if (navigator.stack.length === 0) {
+      const first = screenForRoute('/selectLang');
+      if (first) navigator.clearAndOpen(first);
+    }
+    navigator.setExitHandler(() => device().exitApp());
+    subscriptions.push(connectBackAction(navigator));
+    // The navigator marks itself ready when mounted; links are handled after that.
+    const timer = setTimeout(() => void initDynamicLinks(subscriptions), 0);
+    removeSplash();
+    return () => {
+      clearTimeout(timer);
+      for (const s of subscriptions) s();
+    };
+  }, []);
+  return (
+    <ErrorBoundary>
+      <div className="tq-app">
+        <NavigatorHost />
+        <NoticeHost />
+      </div>
+    </ErrorBoundary>
+  );
+}

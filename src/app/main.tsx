@@ -1,0 +1,56 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { type Backend, KeyValueStore, platform, settings } from '../platform';
+import { capacitorPreferences } from '../platform/device/capacitorPreferences';
+import { createWebDevice } from '../platform/device/webDevice';
+import { deviceLocale, setLocale } from '../shell';
+import './app.css';
+import { hookFrameworkErrors } from './frameworkErrors';
+import { registerAppControllers, registerAppScreens, startServices } from './registrations';
+import { StartFailed } from './StartFailed';
+import { runStartup } from './startup';
+import { TamoQuizMain } from './TamoQuizMain';
+
+async function createBackend(): Promise<Backend> {
+  if (settings.backend === 'firebase') {
+    const { createFirebaseBackend } = await import('../platform/firebase');
+    return createFirebaseBackend(settings);
+  }
+  const { startLocalBackend } = await import('../local-backend');
+  return startLocalBackend(capacitorPreferences);
+}
+
+function accessibleNavigationSetting(): boolean {
+  if (settings.accessibleNavigation) return true;
+  return settings.backend === 'local' && new URLSearchParams(window.location.search).get('accessibleNavigation') === '1';
+}
+
+let root: Root | null = null;
+function render(node: React.ReactNode) {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('No root element');
+  root ??= createRoot(element);
+  root.render(<StrictMode>{node}</StrictMode>);
+}
+
+async function main() {
+  setLocale(deviceLocale());
+  platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting() }));
+  registerAppScreens();
+  const kv = new KeyValueStore(capacitorPreferences);
+  await runStartup({
+    createBackend,
+    kv,
+    initializeSecondary: () => startServices.initializeSecondary(kv),
+    hookFrameworkErrors,
+    registerControllers: registerAppControllers,
+    setupLocator: startServices.setupLocator,
+    startShell: () => render(<TamoQuizMain />),
+    showStartFailed: (retry) => {
+      document.getElementById('tq-splash')?.remove();
+      render(<StartFailed onRetry={retry} />);
+    },
+  });
+}
+
+void main();
