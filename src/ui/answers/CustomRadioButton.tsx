@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { ChoiceButton, groupStyle } from './ChoiceButton';
+import { choicePaint } from './choicePaint';
+import { useScreenSize } from './useScreenSize';
+
+export interface CustomRadioButtonProps {
+  /** Fill of a button that is not selected. */
+  unselectedColor: string;
+  /** Texts on the buttons, one per button. */
+  labels: readonly string[];
+  /** Badge letters ("A", "B", …), one per button. */
+  letters: readonly string[];
+  /** Values handed to `onSelect`, one per button. */
+  values: readonly string[];
+  /** Taps do nothing and the correct button is marked. */
+  reviewMode: boolean;
+  /** Height of each button's row, in pixels. */
+  buttonHeight: number;
+  onSelect: (value: string) => void;
+  /** Fill of the selected button. */
+  selectedColor: string;
+  /** The label selected when the control is first shown ("" for none); later changes are not taken. */
+  defaultSelection: string;
+  /** Position of the correct button, marked in review mode. */
+  correctAnswerIndex?: number;
+}
+
+/**
+ * Single choice: exactly one label is selected once the user has picked. The selection is kept by
+ * this control; give it a new `key` to start again from `defaultSelection`.
+ */
+export function CustomRadioButton({
+  unselectedColor,
+  labels,
+  letters,
+  values,
+  reviewMode,
+  buttonHeight,
+  onSelect,
+  selectedColor,
+  defaultSelection,
+  correctAnswerIndex,
+}: CustomRadioButtonProps) {
+  const screen = useScreenSize();
+  const [selection, setSelection] = useState(defaultSelection);
+  const correctLabel = correctAnswerIndex === undefined ? undefined : labels[correctAnswerIndex];
+
+  return (
+    <fieldset style={groupStyle}>
+      {labels.map((label, i) => {
+        const selected = selection === label;
+        const paint = choicePaint({
+          reviewMode,
+          correct: correctLabel !== undefined && label === correctLabel,
+          selected,
+          selectedColor,
+          unselectedColor,
+        });
+        const tap = () => {
+          if (reviewMode) return;
+          onSelect(values[i] ?? label);
+          setSelection(label);
+        };
+        return (
+          <ChoiceButton
+            // biome-ignore lint/suspicious/noArrayIndexKey: buttons are positional; labels may repeat
+            key={i}
+            screen={screen}
+            badge="ring"
+            letter={letters[i] ?? ''}
+            label={label}
+            paint={paint}
+            selected={selected}
+            rowHeight={buttonHeight}
+            onTap={tap}
+          />
+        );
+      })}
+    </fieldset>
+  );
+}

@@ -1,0 +1,8 @@
+export type { CustomCheckBoxGroupProps } from './CustomCheckBoxGroup';
+export { CustomCheckBoxGroup, checkBoxHint, initialSelections, reviewModeHint } from './CustomCheckBoxGroup';
+export type { CustomRadioButtonProps } from './CustomRadioButton';
+export { CustomRadioButton } from './CustomRadioButton';
+export type { ChoicePaint, ChoiceState } from './choicePaint';
+export { choiceLabelStyle, choicePaint } from './choicePaint';
+export type { ScreenSize } from './useScreenSize';
+export { useScreenSize } from './useScreenSize';
