@@ -1,3 +1,3 @@
-export type { AccessibilityFlags, ConnectionKind, DevicePort } from './types';
-export { KeyValueStore, MemoryPreferences } from './keyValueStore';
 export type { PreferencesBackend } from './keyValueStore';
+export { KeyValueStore, MemoryPreferences } from './keyValueStore';
+export type { AccessibilityFlags, ConnectionKind, DevicePort } from './types';

@@ -1,4 +1,4 @@
 export { Controller } from './controller';
-export { ControllerRegistry, controllers } from './registry';
 export type { ControllerType } from './registry';
+export { ControllerRegistry, controllers } from './registry';
 export { useController, useControllerState } from './useController';

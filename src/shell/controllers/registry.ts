@@ -1,4 +1,4 @@
-import { type Navigator, navigator as appNavigator } from '../navigator';
+import { navigator as appNavigator, type Navigator } from '../navigator';
 import type { Controller } from './controller';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any controller

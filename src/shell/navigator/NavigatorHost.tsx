@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
-import { type Navigator, navigator as appNavigator, type StackEntry } from './navigator';
+import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
 
 /** The stack entry a component is rendered in. */
 export const RouteContext = createContext<StackEntry | null>(null);

@@ -1,5 +1,5 @@
-export { Navigator, navigator } from './navigator';
-export type { DialogOptions, Screen, StackEntry } from './navigator';
-export { NavigatorHost, RouteContext, useIsTopRoute, useRouteEntry, useWillPop } from './NavigatorHost';
 export { connectBackAction } from './backAction';
+export { NavigatorHost, RouteContext, useIsTopRoute, useRouteEntry, useWillPop } from './NavigatorHost';
+export type { DialogOptions, Screen, StackEntry } from './navigator';
+export { Navigator, navigator } from './navigator';
 export { SlideRightRoute } from './slideRightRoute';

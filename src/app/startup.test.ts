@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Backend, KeyValueStore, MemoryPreferences, type PreferencesBackend, platform } from '../platform';
+import { runStartup, type StartupSteps } from './startup';
+
+function fakeBackend(overrides: Partial<Backend> = {}, errors: unknown[] = []): Backend {
+  return {
+    mode: 'local',
+    crash: { recordError: (e) => errors.push(e) },
+    initializePrimary: async () => ({}) as never,
+    registerContentProject: async () => ({}) as never,
+    ...overrides,
+  };
+}
+
+function steps(backend: Backend, kv = new KeyValueStore(new MemoryPreferences())) {
+  const calls: string[] = [];
+  const s: StartupSteps = {
+    createBackend: async () => backend,
+    kv,
+    initializeSecondary: async () => {
+      calls.push('secondary');
+    },
+    hookFrameworkErrors: () => calls.push('hook'),
+    registerControllers: () => calls.push(`controllers:${kv.read('Lang') ?? '-'}`),
+    setupLocator: () => calls.push('locator'),
+    startShell: () => calls.push('shell'),
+    showStartFailed: vi.fn(),
+  };
+  return { s, calls };
+}
+
+describe('start-up sequence', () => {
+  beforeEach(() => platform.reset());
+
+  it('runs the steps in order, with the store loaded before any controller', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.map.set('Lang', 'te');
+    const { s, calls } = steps(fakeBackend(), new KeyValueStore(prefs));
+    await expect(runStartup(s)).resolves.toBe('started');
+    expect(calls).toEqual(['secondary', 'hook', 'controllers:te', 'locator', 'shell']);
+  });
+
+  it('records a failing primary project and goes on without routing framework errors', async () => {
+    const errors: unknown[] = [];
+    const backend = fakeBackend({ initializePrimary: () => Promise.reject(new Error('no config')) }, errors);
+    const { s, calls } = steps(backend);
+    await runStartup(s);
+    expect(errors).toHaveLength(1);
+    expect(calls).toEqual(['controllers:-', 'locator', 'shell']);
+  });
+
+  it('stops before the controllers when the store cannot be opened, and goes on after a retry', async () => {
+    let fail = true;
+    const prefs: PreferencesBackend = {
+      ...new MemoryPreferences(),
+      keys: async () => {
+        if (fail) throw new Error('storage unavailable');
+        return [];
+      },
+      get: async () => null,
+      set: async () => undefined,
+      remove: async () => undefined,
+      clear: async () => undefined,
+    };
+    const { s, calls } = steps(fakeBackend(), new KeyValueStore(prefs));
+    let retry: (() => void) | undefined;
+    s.showStartFailed = (r) => {
+      retry = r;
+    };
+    const started = runStartup(s);
+    await vi.waitFor(() => expect(retry).toBeDefined());
+    expect(calls).toEqual(['secondary', 'hook']);
+    fail = false;
+    retry?.();
+    await expect(started).resolves.toBe('started');
+    expect(calls).toContain('shell');
+  });
+});
