@@ -1,0 +1,20 @@
+import type { AnalyticsPort } from '../platform/analytics';
+import { primaryProject } from '../platform/backend';
+
+/** Screen views for analytics. Reports are not awaited and their failures never reach a screen. */
+export class AnalyticsService {
+  constructor(private readonly analytics?: AnalyticsPort) {}
+
+  logEvent(screenName?: string | null, screenClass?: string | null): void {
+    try {
+      const params: Record<string, string> = {};
+      if (screenName) params.screen_name = screenName;
+      if (screenClass) params.screen_class = screenClass;
+      const port = this.analytics ?? primaryProject().analytics;
+      const sent: unknown = port.logEvent('screen_view', params);
+      if (sent instanceof Promise) sent.catch((error: unknown) => console.warn('Analytics report failed', error));
+    } catch (error) {
+      console.warn('Analytics report failed', error);
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { primaryProject, recordError } from '../platform/backend';
+import type { DocumentStore } from '../platform/documents/types';
+import { DailyQuestionPaper } from '../records/dailyQuestionPaper';
+import { QuizUserResponse } from '../records/quizUserResponse';
+import { CollectionUtils } from './collectionUtils';
+import { getLocalCurrentDate } from './dateTimeUtil';
+
+/** The daily papers and the once-a-day check. */
+export class DailyQuizStore {
+  constructor(private readonly store?: DocumentStore) {}
+
+  private get documents(): DocumentStore {
+    return this.store ?? primaryProject().documents;
+  }
+
+  /** The user's daily result of the current UTC day in this language, or undefined. Errors reach the caller. */
+  async checkIfDailyQuizAlreadyTaken(userId: string, lang: string): Promise<QuizUserResponse | undefined> {
+    const day = await getLocalCurrentDate();
+    const snapshot = await this.documents.get(`${userId}/${day}_${lang}_daily`);
+    return snapshot.data === undefined ? undefined : QuizUserResponse.fromJson(snapshot.data);
+  }
+
+  /** The paper of `day` ("yyyyMMdd"), or undefined when there is none or it cannot be read (recorded). */
+  async readDailyQuizQuestionPaper(day: string, lang: string): Promise<DailyQuestionPaper | undefined> {
+    try {
+      const snapshot = await this.documents.get(`${CollectionUtils.getQuestionPaper(lang)}/${day}`);
+      return snapshot.data === undefined ? undefined : DailyQuestionPaper.fromJson(snapshot.data);
+    } catch (error) {
+      recordError(error);
+      return undefined;
+    }
+  }
+}

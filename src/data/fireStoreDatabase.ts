@@ -1,0 +1,238 @@
+import { keyValueStore, primaryProject, recordError } from '../platform/backend';
+import type { KeyValueStore } from '../platform/device/keyValueStore';
+import { Timestamp } from '../platform/documents/timestamp';
+import type { DocumentStore } from '../platform/documents/types';
+import { InstrDateConverted } from '../records/dateMarkers';
+import type { DateTimeValue } from '../records/dateTimeValue';
+import { EventQuizMetaData } from '../records/eventQuizMetaData';
+import { type InstructionsMap, Language } from '../records/language';
+import type { QuizUserResponse } from '../records/quizUserResponse';
+import { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
+import { formatUtc, getServerCurrentTime } from './dateTimeUtil';
+import { UserProfileService } from './userProfileService';
+
+/** The quiz kinds that name their results by a rule; any other kind gets a fresh id. */
+export type QuizKind = 'daily' | 'practice' | 'event' | (string & {});
+
+/** The id of a result in the user's collection; undefined when the store is to assign one. */
+export function resultIdFor(response: QuizUserResponse, kind: QuizKind, lang: string, now: DateTimeValue): string | undefined {
+  switch (kind) {
+    case 'daily':
+      return `${response.quizDate ?? 'null'}_${lang}_daily`;
+    case 'practice':
+      return `${formatUtc(response.quizStartDateTime, 'yyyyMMdd')}_${lang}_practice_${formatUtc(now, 'HHmmss')}`;
+    case 'event':
+      return response.quizCode;
+    default:
+      return undefined;
+  }
+}
+
+/** A profile value that is missing or the text "null" counts as empty. */
+function nn(value: string | undefined): string {
+  return value === undefined || value === 'null' ? '' : value;
+}
+
+/**
+ * The gateway to the primary project's documents. Light: screens may make their own;
+ * every instance behaves alike. The store and key-value store are looked up when first used,
+ * so that a project that failed to start makes the calls fail, not the construction.
+ */
+export class FireStoreDatabase {
+  constructor(
+    private readonly store?: DocumentStore,
+    private readonly kv?: KeyValueStore,
+  ) {}
+
+  private get documents(): DocumentStore {
+    return this.store ?? primaryProject().documents;
+  }
+
+  private get settings(): KeyValueStore {
+    return this.kv ?? keyValueStore();
+  }
+
+  private async readLanguageDocument(lang: string) {
+    const snapshot = await this.documents.get(`language/${lang}`);
+    if (snapshot.data === undefined) throw new Error(`No language document: ${lang}`);
+    return snapshot.data;
+  }
+
+  /** The instruction map of the language document. Errors reach the caller. */
+  async getQuizInstructions(lang: string): Promise<InstructionsMap> {
+    return Language.getInstructionsMap(await this.readLanguageDocument(lang));
+  }
+
+  /** The daily thank-you line, expanded, and kept under `dailyThankyouLine2`. */
+  async getThankYouLine2(lang: string): Promise<string> {
+    const language = Language.fromJson(await this.readLanguageDocument(lang));
+    const line = InstrDateConverted(language.thankYouLine2);
+    this.settings.write('dailyThankyouLine2', line);
+    return line;
+  }
+
+  /**
+   * Files a result: the full form in the user's collection, then for daily and event results
+   * a summary with the user's name, e-mail address and location. Completes once the full
+   * write is issued; the writes themselves are not awaited.
+   */
+  async saveQuizRecord(response: QuizUserResponse, userId: string, kind: QuizKind, lang: string): Promise<void> {
+    let resultId: string | undefined;
+    try {
+      const now = await getServerCurrentTime();
+      if (!now) throw new Error('The current time could not be read');
+      resultId = resultIdFor(response, kind, lang, now);
+      const data = response.toJson();
+      const write = resultId === undefined ? this.documents.add(userId, data) : this.documents.set(`${userId}/${resultId}`, data);
+      write.catch((error: unknown) => recordError(error));
+    } catch (error) {
+      console.error('saveQuizRecord', error);
+      recordError(error);
+      return;
+    }
+    if (kind === 'daily' || kind === 'event') void this.fileSummary(response, userId, resultId);
+  }
+
+  /** A failure here leaves the full result as written; it is recorded, not thrown. */
+  private async fileSummary(response: QuizUserResponse, userId: string, resultId: string | undefined): Promise<void> {
+    try {
+      if (resultId === undefined) throw new Error('A result without an id has no summary');
+      const profile = await new UserProfileService(this.documents).readUser(userId);
+      const summary = response.copyWith({
+        fullName: `${nn(profile.firstName)} ${nn(profile.lastName)}`,
+        email: nn(profile.emailAddress),
+        location: nn(profile.location),
+      });
+      if (!summary.quizEndDateTime) return;
+      await this.documents.set(`${resultId}/${userId}`, summary.toSummaryJson());
+    } catch (error) {
+      recordError(error);
+    }
+  }
+
+  /** The language document of `code` ("en" when none). Fails when it is missing or malformed. */
+  async getLanguage(code?: string): Promise<Language> {
+    return Language.fromJson(await this.readLanguageDocument(code || 'en'));
+  }
+
+  /** Every listed language by `sortId`; without a user id, an anonymous sign-in comes first (its id is not kept). */
+  async getAllLanguages(userId?: string | null): Promise<Language[]> {
+    if (!userId) await primaryProject().auth.signInAnonymously();
+    const snapshots = await this.documents.query('language', { orderBy: 'sortId' });
+    return snapshots.map((s) => Language.fromJson(s.data));
+  }
+
+  /** Notes the chosen language in the user's document; not awaited, failures recorded. */
+  updateLanguage(code: string): void {
+    try {
+      const userId = this.settings.read('userId');
+      if (!userId) return;
+      this.documents
+        .update(`users/${userId}`, { language: code, modifiedDateTime: Timestamp.now() })
+        .catch((error: unknown) => recordError(error));
+    } catch (error) {
+      recordError(error);
+    }
+  }
+
+  /** The event intro document of `lang` ("en" when none); it must exist. */
+  async getEventQuizMetaData(lang?: string): Promise<EventQuizMetaData> {
+    const code = lang || 'en';
+    const snapshot = await this.documents.get(`eventQuizIntro/${code}`);
+    if (snapshot.data === undefined) throw new Error(`No event intro document: ${code}`);
+    return EventQuizMetaData.fromJson(snapshot.data);
+  }
+
+  /** Writes the record as a new user document, replacing any there; not awaited. */
+  saveUserInfo(user: TamoQuizUserInfo, docId: string): void {
+    try {
+      this.documents.set(`users/${docId}`, user.toJson()).catch((error: unknown) => recordError(error));
+    } catch (error) {
+      recordError(error);
+    }
+  }
+
+  /**
+   * The user's document: undefined for an empty id or a failed read (recorded); a record
+   * with every field unset when there is no document or it is empty.
+   */
+  async getUserProfile(userId: string): Promise<TamoQuizUserInfo | undefined> {
+    if (!userId) return undefined;
+    try {
+      const snapshot = await this.documents.get(`users/${userId}`);
+      const data = snapshot.data;
+      return data !== undefined && Object.keys(data).length > 0 ? TamoQuizUserInfo.fromJson(data) : new TamoQuizUserInfo();
+    } catch (error) {
+      console.error(error instanceof Error ? error.stack : error);
+      recordError(error, false);
+      return undefined;
+    }
+  }
+
+  /** Refreshes `lastLoginDateTime`, or creates the document when there is none. Failures are recorded. */
+  async updateLastLoggedInData(user: TamoQuizUserInfo): Promise<void> {
+    try {
+      const id = user.mydeviceId;
+      if (!id) throw new Error('The user record has no id');
+      const snapshot = await this.documents.get(`users/${id}`);
+      if (!snapshot.exists) {
+        this.saveUserInfo(user, id);
+        return;
+      }
+      await this.documents.update(`users/${id}`, { lastLoginDateTime: Timestamp.now() });
+    } catch (error) {
+      recordError(error);
+    }
+  }
+
+  /** Writes the editable profile fields; never creates a document. Not awaited, failures recorded. */
+  updateUserProfile(user: TamoQuizUserInfo): void {
+    try {
+      const id = user.mydeviceId;
+      if (!id) throw new Error('The user record has no id');
+      this.documents
+        .update(`users/${id}`, {
+          firstName: user.firstName ?? null,
+          location: user.location ?? null,
+          phoneNumber: user.phoneNumber ?? null,
+          countryISOCodeOfPhoneNo: user.countryISOCodeOfPhoneNo ?? null,
+          phoneNumberWithCountryCode: user.phoneNumberWithCountryCode ?? null,
+          modifiedDateTime: Timestamp.now(),
+        })
+        .catch((error: unknown) => recordError(error));
+    } catch (error) {
+      recordError(error);
+    }
+  }
+
+  /** Deletes the signed-in user's document and waits for it; fails when nobody is signed in. */
+  async deleteUserProfile(): Promise<void> {
+    const user = primaryProject().auth.currentUser();
+    if (!user) throw new Error('No user is signed in');
+    await this.documents.delete(`users/${user.uid}`);
+  }
+
+  /**
+   * Deletes every result of the user and its summary copy (`<resultId>/<userId>`), so that
+   * deleting an account also removes its quiz history. Each failure is recorded and the rest goes on.
+   */
+  async deleteUserResults(userId: string): Promise<void> {
+    if (!userId) return;
+    let results: { id: string }[];
+    try {
+      results = await this.documents.query(userId);
+    } catch (error) {
+      recordError(error);
+      return;
+    }
+    for (const { id } of results) {
+      for (const path of [`${userId}/${id}`, `${id}/${userId}`]) {
+        try {
+          await this.documents.delete(path);
+        } catch (error) {
+          recordError(error);
+        }
+      }
+    }
+  }
+}

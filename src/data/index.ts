@@ -1,0 +1,23 @@
+export { AnalyticsService } from './analyticsService';
+export { CMSFireStoreDatabase } from './cmsFireStoreDatabase';
+export { CollectionUtils } from './collectionUtils';
+export { DailyQuizStore } from './dailyQuizStore';
+export {
+  DateTimeUtil,
+  formatUtc,
+  getLocalCurrentDate,
+  getRemainingTimeUsingLocal,
+  getServerCurrentTime,
+  InstrDateConverted,
+  InstrDateConverted2,
+  InstrDateConverted3,
+} from './dateTimeUtil';
+export { EventQuizQuestionPaperService } from './eventQuizQuestionPaperService';
+export { EventQuizStore } from './eventQuizStore';
+export { FirebaseUtils } from './firebaseUtils';
+export type { QuizKind } from './fireStoreDatabase';
+export { FireStoreDatabase, resultIdFor } from './fireStoreDatabase';
+export { PracticeQuizStore } from './practiceQuizStore';
+export type { AnswerMap } from './quizQuestionPaperService';
+export { isAnswerCorrect, isSetAnswerCorrect, QuizQuestionPaperService, scoreQuestions } from './quizQuestionPaperService';
+export { UserProfileService } from './userProfileService';

@@ -1,0 +1,81 @@
+import { DateTimeValue } from '../records/dateTimeValue';
+import { correctAnswersOf, type Question } from '../records/question';
+import { QuizUserResponse } from '../records/quizUserResponse';
+import { listText } from '../records/readers';
+import { UserQuestion } from '../records/userQuestion';
+import { FireStoreDatabase, type QuizKind } from './fireStoreDatabase';
+
+/** Answers by question position (from 0): one text each, several choices joined by "|" (the event page uses ","). */
+export type AnswerMap = ReadonlyMap<number, string>;
+
+function splitOnce(text: string, first: string, second: string): string[] {
+  const pieces = text.split(first);
+  return pieces.length === 1 ? text.split(second) : pieces;
+}
+
+/**
+ * The set rule of multiple-answer ("MA") questions: both lists in text form, brackets removed,
+ * split ("| " then ", " for the correct list; "|" then "," for the user's), sorted and compared.
+ */
+export function isSetAnswerCorrect(correct: readonly string[], user: readonly string[]): boolean {
+  const strip = (list: readonly string[]) => listText(list).replaceAll('[', '').replaceAll(']', '');
+  const expected = splitOnce(strip(correct), '| ', ', ').sort();
+  const given = splitOnce(strip(user), '|', ',').sort();
+  return expected.join('|') === given.join('|');
+}
+
+/** Judges one question: plain text comparison, or the set rule when its code holds "MA". */
+export function isAnswerCorrect(code: string, correct: readonly string[], user: readonly string[]): boolean {
+  if (code.includes('MA')) return isSetAnswerCorrect(correct, user);
+  return user.join('|') === correct.join('|');
+}
+
+/** The user questions of an attempt, in order, and the number judged correct. */
+export function scoreQuestions(questions: readonly Question[], answers: AnswerMap): { userQuestions: UserQuestion[]; score: number } {
+  let score = 0;
+  const userQuestions = questions.map((q, i) => {
+    const correct = correctAnswersOf(q.option);
+    const user = [answers.get(i) ?? ''];
+    if (isAnswerCorrect(q.code, correct, user)) score += 1;
+    return new UserQuestion({
+      question: q.question,
+      questionCode: q.code,
+      sourceDetails: q.sourceDetails,
+      imagePath: q.imagePath,
+      answers: correct,
+      userAnswers: user,
+    });
+  });
+  return { userQuestions, score };
+}
+
+/** Scores daily and practice attempts and files them. */
+export class QuizQuestionPaperService {
+  constructor(private readonly database: FireStoreDatabase = new FireStoreDatabase()) {}
+
+  /** Callers do not wait for it; filing failures are recorded by the gateway. */
+  saveQuizRecord(
+    questions: readonly Question[],
+    answers: AnswerMap,
+    userId: string,
+    kind: QuizKind,
+    lang: string,
+    quizCode: string,
+    quizStartDateTime: DateTimeValue | Date,
+    quizDate?: string,
+  ): Promise<void> {
+    const { userQuestions, score } = scoreQuestions(questions, answers);
+    const response = new QuizUserResponse({
+      language: lang,
+      questions: userQuestions,
+      quizCode,
+      quizStartDateTime: DateTimeValue.from(quizStartDateTime),
+      quizEndDateTime: DateTimeValue.nowUtc(),
+      quizType: kind,
+      score,
+      userId,
+      quizDate,
+    });
+    return this.database.saveQuizRecord(response, userId, kind, lang);
+  }
+}

@@ -1,0 +1,19 @@
+import { primaryProject } from '../platform/backend';
+import type { DocumentStore } from '../platform/documents/types';
+import { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
+
+/** Reads user documents; made for each use. */
+export class UserProfileService {
+  constructor(private readonly store?: DocumentStore) {}
+
+  private get documents(): DocumentStore {
+    return this.store ?? primaryProject().documents;
+  }
+
+  /** The profile of `users/<userId>`; fails when there is none. */
+  async readUser(userId: string): Promise<TamoQuizUserInfo> {
+    const snapshot = await this.documents.get(`users/${userId}`);
+    if (snapshot.data === undefined) throw new Error(`No user document for ${userId}`);
+    return TamoQuizUserInfo.fromJson(snapshot.data);
+  }
+}
