@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import { AnalyticsService, FireStoreDatabase } from '../../data';
+import { keyValueStore } from '../../platform';
+import { go, isNoticeShown, locator, StorageKeys, showNotice, useT } from '../../shell';
+import { buttonTextStyle, tamoTextStyle } from '../../shell/styles';
+import { colors } from '../../shell/theme';
+import { FlatContainerButton, SvgIcon } from '../../ui';
+import './home.css';
+
+interface Flags {
+  isDailyQuizActive: boolean;
+  isPracticeQuizActive: boolean;
+  isCrosswordQuizActive: boolean;
+  isEventQuizActive: boolean;
+}
+
+const closedFlags: Flags = {
+  isDailyQuizActive: false,
+  isPracticeQuizActive: false,
+  isCrosswordQuizActive: false,
+  isEventQuizActive: false,
+};
+
+/** Slot for the event intro panel, filled by the event feature. */
+export const homeSlots: { eventIntro: (() => React.ReactNode) | null } = { eventIntro: null };
+
+/** The home screen: greeting, event panel, one card per open quiz kind, about link. */
+export function TamoquizView() {
+  const t = useT();
+  const kv = keyValueStore();
+  const [flags, setFlags] = useState<Flags>(closedFlags);
+  const flagsRef = useRef(flags);
+  const userName = kv.read(StorageKeys.userName);
+  const reported = useRef(false);
+
+  useEffect(() => {
+    if (!reported.current) {
+      reported.current = true;
+      locator.get(AnalyticsService).logEvent('Tamo Quiz Home ', 'Tamo Quiz Home');
+    }
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    const frame = requestAnimationFrame(() => {
+      const lang = kv.read(StorageKeys.Lang);
+      if (!shown) return;
+      if (lang === undefined || lang === '') {
+        go.clearAndOpen('selectLang');
+        return;
+      }
+      new FireStoreDatabase()
+        .getLanguage(lang)
+        .then((language) => {
+          if (!shown) return;
+          const next: Flags = {
+            isDailyQuizActive: language.config.isDailyQuizActive === true,
+            isPracticeQuizActive: language.config.isPracticeQuizActive === true,
+            isCrosswordQuizActive: language.config.isCrosswordQuizActive === true,
+            isEventQuizActive: language.config.isEventQuizActive === true,
+          };
+          const old = flagsRef.current;
+          if ((Object.keys(next) as (keyof Flags)[]).some((k) => next[k] !== old[k])) {
+            flagsRef.current = next;
+            setFlags(next);
+          }
+        })
+        .catch((error: unknown) => {
+          console.log('Language config not read', error);
+          if (!shown || isNoticeShown()) return;
+          showNotice('Error', 'Failed to load language config');
+        });
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [kv]);
+
+  const off = (key: string) => kv.read(key) === '0';
+  const cards = [
+    flags.isDailyQuizActive && {
+      label: t('takeDailyQuizButton'),
+      icon: '/assets/languageSvgImgs/dailyquiz.svg',
+      disabled: off(StorageKeys.dailyQuizActive),
+      onPress: () => go.clearAndOpen('daily'),
+    },
+    flags.isPracticeQuizActive && {
+      label: t('takePracticeQuizButton'),
+      icon: '/assets/languageSvgImgs/practicequiz.svg',
+      disabled: off(StorageKeys.practiceQuizActive),
+      onPress: () => go.clearAndOpen('practice'),
+    },
+    flags.isCrosswordQuizActive && {
+      label: t('crosswordPuzzleHeader'),
+      icon: '/assets/languageSvgImgs/crosswordquiz.svg',
+      disabled: off(StorageKeys.crosswordQuizActive),
+      onPress: () => go.open('crossword', true),
+    },
+    flags.isEventQuizActive && {
+      label: t('eventQuiz'),
+      icon: '/assets/languageSvgImgs/eventIcon.svg',
+      disabled: off(StorageKeys.eventQuizActive),
+      onPress: () => go.open('event', kv.read(StorageKeys.eventQuizActive) === '1'),
+    },
+  ].filter((c) => c !== false);
+
+  return (
+    <div className="tq-home">
+      <main className="tq-home-scroll">
+        <div className="tq-home-top">
+          <button type="button" className="tq-icon-button" aria-label={t('menu')} onClick={() => go.open('menu')}>
+            <SvgIcon src="/assets/svgimages/Hamburger.svg" color={colors.accent} size={28} />
+          </button>
+          <button
+            type="button"
+            className="tq-icon-button"
+            aria-label={t('language')}
+            onClick={() => {
+              kv.remove(StorageKeys.Lang);
+              go.clearAndOpen('selectLang');
+            }}
+          >
+            <SvgIcon src="/assets/svgimages/Translate.svg" color={colors.accent} size={28} />
+          </button>
+        </div>
+        <p className="tq-home-welcome" style={tamoTextStyle({ type: 1, color: colors.grey, size: 16 })}>
+          {t('tamoQuizHomeWelcome')}
+        </p>
+        <h1 className="tq-home-name" style={tamoTextStyle({ type: 1, color: colors.darkGrey, size: 26 })}>
+          {userName ?? t('viriruzive')}
+        </h1>
+        {homeSlots.eventIntro ? homeSlots.eventIntro() : null}
+        <div className="tq-home-cards">
+          {cards.map((card) => (
+            <FlatContainerButton key={card.icon} label={card.label} onPress={card.onPress} disabled={card.disabled} iconPath={card.icon} />
+          ))}
+        </div>
+      </main>
+      <footer className="tq-home-banner">
+        <img src="/assets/images/bappbar.png" alt="" aria-hidden="true" />
+        <button
+          type="button"
+          className="tq-home-about"
+          style={buttonTextStyle({ fntSize: 24, btnClr: colors.accent })}
+          onClick={() => go.open('about')}
+        >
+          {t('aboutTamoQuiz')}
+        </button>
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import { createElement } from 'react';
+import { registerScreen } from '../../shell';
+import { TamoquizView } from './TamoquizView';
+
+export { homeSlots, TamoquizView } from './TamoquizView';
+
+export function registerHomeScreens(): void {
+  registerScreen('home', () => ({ name: 'home', render: () => createElement(TamoquizView) }));
+}

@@ -1,0 +1,35 @@
+import { keyValueStore } from '../../platform';
+import type { Language } from '../../records';
+import { controllers, go, StorageKeys, useT } from '../../shell';
+import { tamoTextStyle } from '../../shell/styles';
+import { colors } from '../../shell/theme';
+import { HomeController } from './HomeController';
+
+const icons: Record<string, string> = {
+  kn: '/assets/languageSvgImgs/kannada.svg',
+  te: '/assets/languageSvgImgs/telugu.svg',
+  hi: '/assets/languageSvgImgs/hindi.svg',
+  ta: '/assets/languageSvgImgs/tamil.svg',
+};
+
+export function languageIcon(code: string): string {
+  return icons[code] ?? '/assets/languageSvgImgs/english.svg';
+}
+
+/** One language tile: icon, name in its own script; a tap chooses the language. */
+export function LangContainerWidget({ language, wide }: { language: Language; wide: boolean }) {
+  const t = useT();
+  const userId = keyValueStore().read(StorageKeys.userId);
+  const choose = () => {
+    controllers.register(HomeController, () => new HomeController());
+    controllers.find(HomeController).setSelectedLanguage(language);
+    if (userId === undefined || userId === '') go.clearAndOpen('signIn');
+    else go.clearAndOpen('home');
+  };
+  return (
+    <button type="button" className="tq-lang-tile" style={{ gridColumn: wide ? '1 / span 2' : undefined }} onClick={choose}>
+      <img src={languageIcon(language.code)} alt={t(`languageSelection${t(language.language)}`)} className="tq-lang-icon" />
+      <span style={{ ...tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 }), marginTop: 8 }}>{t(language.key).toUpperCase()}</span>
+    </button>
+  );
+}
