@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { dump, kv, openApp, ts, waitForBackend } from './support/app';
+
+const language = (code: string, name: string, sortId: number) => ({
+  code,
+  language: name,
+  key: `languageSelection${name}`,
+  active: true,
+  sortId,
+  config: { isDailyQuizActive: true },
+  thankYouLine2: 'Thank you',
+  dailyQuizInstructions: [{ order: 1, description: 'Read carefully.' }],
+  dailyQuizTakenInstructions: [],
+  practiceQuizInstructions: [],
+});
+
+test.describe('start-up in local mode', () => {
+  test('boots to the language screen without console errors and signs in to the content project', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('console', (msg) => msg.type() === 'error' && problems.push(msg.text()));
+    page.on('pageerror', (error) => problems.push(error.message));
+    await openApp(page);
+    await expect(page.getByText('Please choose your preferred language')).toBeVisible();
+    await expect(page.locator('#tq-splash')).toHaveCount(0);
+    await expect.poll(async () => (await kv(page)).userId2 ?? '').not.toBe('');
+    expect(problems).toEqual([]);
+  });
+
+  test('a content file replaces the data, and dump gives the same documents back', async ({ page }) => {
+    const content = {
+      documents: {
+        language: { en: language('en', 'English', 1) },
+        questionPaper_en_daily: {
+          '20240131': { quizDate: '20240131', quizCode: 'D1', isActive: true, questions: {}, published: ts('2024-01-31T10:00:00.000Z') },
+        },
+      },
+      contentDocuments: { 'books-new': { b1: { title: 'Book one', order: 1 } } },
+      auth: { accounts: [{ uid: 'g1', provider: 'google', email: 'b@example.org', displayName: 'Bala', photoUrl: '' }] },
+      files: { 'q1.jpg': '/demo-files/q1.jpg' },
+    };
+    await openApp(page, content);
+    await waitForBackend(page);
+    const data = await dump(page);
+    expect(data.documents).toEqual(content.documents);
+    expect(data.contentDocuments).toEqual(content.contentDocuments);
+    expect(data.files).toEqual(content.files);
+    expect(data.auth.accounts.map((a: { uid: string }) => a.uid)).toContain('g1');
+    // The demo content was not mixed in.
+    expect(Object.keys(data.documents.language)).toEqual(['en']);
+  });
+
+  test('a content file starts as a fresh install: the device store is cleared', async ({ page }) => {
+    await openApp(page);
+    await waitForBackend(page);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.Lang', 'te'));
+    await openApp(page, { documents: { language: { en: language('en', 'English', 1) } } });
+    await waitForBackend(page);
+    expect((await kv(page)).Lang).toBeUndefined();
+    await expect(page.getByText('ENGLISH')).toBeVisible();
+  });
+
+  test('a content project that cannot be registered still starts the shell on the language screen', async ({ page }) => {
+    await openApp(page, { documents: { language: { en: language('en', 'English', 1) } } }, 'failContent=1');
+    await expect(page.getByText('Please choose your preferred language')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect((await kv(page)).userId2).toBeUndefined();
+  });
+});
