@@ -51,7 +51,7 @@ export function scoreQuestions(questions: readonly Question[], answers: AnswerMa
 
 /** Scores daily and practice attempts and files them. */
 export class QuizQuestionPaperService {
-  constructor(private readonly database: FireStoreDatabase = new FireStoreDatabase()) {}
+  constructor(readonly database: FireStoreDatabase = new FireStoreDatabase()) {}
 
   /** Callers do not wait for it; filing failures are recorded by the gateway. */
   saveQuizRecord(

@@ -1,0 +1,177 @@
+import type { AuthPort, AuthUser } from '../platform/auth/types';
+import { device, keyValueStore, primaryProject, recordError } from '../platform/backend';
+import type { KeyValueStore } from '../platform/device/keyValueStore';
+import { DateTimeValue } from '../records/dateTimeValue';
+import { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
+import { FireStoreDatabase } from './fireStoreDatabase';
+
+/** The name kept for every anonymous reader; not translated. */
+export const ANONYMOUS_USER_NAME = 'viriruzive';
+
+export interface AuthServiceDeps {
+  auth?: AuthPort;
+  db?: FireStoreDatabase;
+  kv?: KeyValueStore;
+  /** The device's build identifier. */
+  deviceId?: () => Promise<string>;
+  /** Text of a translation key; the screens pass the app's lookup. */
+  text?: (key: string) => string;
+}
+
+// The lookup lives above this layer; this keeps the one text needed here when none is given.
+const englishText = (key: string): string => (key === 'viriruzive' ? 'ViriRuzive' : key);
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The failure's text with every trace of the password taken out, so it can be recorded and shown. */
+export function scrubbedFailureText(error: unknown, password: string): string {
+  const text = failureText(error);
+  return password === '' ? text : text.split(password).join('***');
+}
+
+/**
+ * Signs the reader in to the primary project (anonymously, with Google, or with e-mail and
+ * password), creates or refreshes the user document and keeps the signed-in user in the
+ * key-value store. A stored non-empty `userId` means signed in.
+ */
+export class AuthService {
+  private readonly deps: AuthServiceDeps;
+
+  constructor(deps: AuthServiceDeps = {}) {
+    this.deps = deps;
+  }
+
+  private get auth(): AuthPort {
+    return this.deps.auth ?? primaryProject().auth;
+  }
+
+  private get db(): FireStoreDatabase {
+    this.deps.db ??= new FireStoreDatabase();
+    return this.deps.db;
+  }
+
+  private get kv(): KeyValueStore {
+    return this.deps.kv ?? keyValueStore();
+  }
+
+  private text(key: string): string {
+    return (this.deps.text ?? englishText)(key);
+  }
+
+  /** Anonymous sign-in ("Skip"). Every failure goes to the caller; nothing is stored then. */
+  async signInAnonymously(): Promise<AuthUser> {
+    const { user } = await this.auth.signInAnonymously();
+    const buildId = await (this.deps.deviceId ?? (() => device().deviceId()))();
+    const now = DateTimeValue.now();
+    const record = new TamoQuizUserInfo({
+      mydeviceId: user.uid,
+      firstName: '',
+      createdDateTime: now,
+      lastLoginDateTime: now,
+      mobileDeviceId: buildId,
+    });
+    this.db.saveUserInfo(record, user.uid);
+    this.kv.write('userId', user.uid);
+    this.kv.write('userName', ANONYMOUS_USER_NAME);
+    return user;
+  }
+
+  /**
+   * Google sign-in with the account chooser. True when the account is new to the app; false
+   * for a known account, a cancelled chooser or any failure. Never fails.
+   */
+  async signInWithGoogle(lang: string): Promise<boolean> {
+    try {
+      const result = await this.auth.signInWithGoogle();
+      if (!result) return false;
+      const { user } = result;
+      if (user.email) this.kv.write('userEmail', user.email);
+      for (const entry of user.providerData) {
+        console.log('displayName: ', entry.displayName);
+        if (entry.displayName) this.kv.write('userName', entry.displayName);
+      }
+      return await this.UpdateUser(user, lang, result.isNewUser);
+    } catch (error) {
+      console.log('Error in signInWithGoogle: ', error);
+      recordError(error, false);
+      return false;
+    }
+  }
+
+  /** Creates the document of a new Google user, or refreshes the login time of a known one. */
+  async UpdateUser(user: AuthUser, lang: string, isNewUser: boolean): Promise<boolean> {
+    let isNew: boolean;
+    try {
+      const displayName = user.displayName;
+      const record = new TamoQuizUserInfo({
+        mydeviceId: user.uid,
+        mobileDeviceId: user.uid,
+        firstName: displayName == null ? undefined : displayName === 'null' ? this.text('viriruzive') : displayName,
+        emailAddress: user.email ?? undefined,
+        photoUrl: user.photoUrl ?? undefined,
+        phoneNumber: user.phoneNumber ?? undefined,
+        createdDateTime: user.createdAt == null ? undefined : DateTimeValue.fromMillisecondsSinceEpoch(user.createdAt, true),
+        lastLoginDateTime: DateTimeValue.now(),
+        language: lang,
+      });
+      if (isNewUser) {
+        this.db.saveUserInfo(record, user.uid);
+        isNew = true;
+      } else {
+        void this.db.updateLastLoggedInData(record);
+        isNew = false;
+      }
+    } catch (error) {
+      recordError(error);
+      throw new Error(failureText(error));
+    }
+    this.kv.write('userId', user.uid);
+    if (user.displayName != null) this.kv.write('userName', user.displayName);
+    return isNew;
+  }
+
+  /**
+   * E-mail and password login. Gives the user, or undefined when the address is not verified
+   * yet (the verification e-mail is sent again and the reader signed out). Fails on any error,
+   * with the failure's text; the password never appears in it.
+   */
+  async loginUser(email: string, password: string): Promise<AuthUser | undefined> {
+    try {
+      const { user } = await this.auth.signInWithEmailAndPassword(email, password);
+      if (!user.emailVerified) {
+        this.auth.sendEmailVerification().catch((error: unknown) => recordError(error));
+        await this.logout();
+        return undefined;
+      }
+      this.kv.write('userId', user.uid);
+      const record = await this.db.getUserProfile(user.uid);
+      if (!record) throw new Error('The user document could not be read');
+      if (!record.mydeviceId) {
+        // Accounts are made together with their document; without one the login cannot go on.
+        await this.logout();
+        throw new Error('No user document for this account');
+      }
+      record.createdDateTime = user.createdAt == null ? undefined : DateTimeValue.fromMillisecondsSinceEpoch(user.createdAt, true);
+      void this.db.updateLastLoggedInData(record);
+      this.kv.write('userName', record.firstName ?? '');
+      this.kv.write('userId', record.mydeviceId);
+      return user;
+    } catch (error) {
+      const failure = new Error(scrubbedFailureText(error, password));
+      recordError(failure);
+      throw failure;
+    }
+  }
+
+  /** Signs out (twice when a user is still signed in) and forgets the user; `Lang` and `userId2` stay. */
+  async logout(): Promise<void> {
+    await this.auth.signOut();
+    if (this.auth.currentUser() !== null) await this.auth.signOut();
+    this.kv.remove('userId');
+    this.kv.remove('userEmail');
+    this.kv.remove('userName');
+  }
+}
