@@ -1,0 +1,16 @@
+import { type ContentFile, mergeContentFiles } from '../contentFile';
+import { languages } from './languages';
+import type { DemoPart } from './part';
+
+export type { DemoPart } from './part';
+
+/**
+ * The parts of the demo content. Each feature adds its own module beside this one and lists it here;
+ * parts are merged by collection (documents of the same id: the later part wins).
+ */
+export const demoParts: DemoPart[] = [languages];
+
+/** The content that fills an empty embedded store. */
+export function generateDemoContent(now: Date): ContentFile {
+  return mergeContentFiles(demoParts.map((part) => part(now)));
+}

@@ -1,0 +1,117 @@
+import type { Backend, ContentProject, PrimaryProject } from '../platform/backend';
+import { type AccountChooser, domAccountChooser } from './accountChooser';
+import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile } from './contentFile';
+import { DEFAULT_DATABASE_NAME, LocalDatabase } from './database';
+import { generateDemoContent } from './demo';
+import { withLatency } from './latency';
+import { LocalAuth } from './localAuth';
+import { PersistedDocumentStore } from './persistedDocumentStore';
+import { createLocalAnalytics, createLocalCrash, createLocalFiles, createLocalRemoteConfig, EventLog, type LocalEvents } from './recorders';
+
+export interface LocalBackendOptions {
+  /** IndexedDB database name (tests use their own). */
+  databaseName?: string;
+  /** Delay of every document store operation, in milliseconds. */
+  latencyMs?: number;
+  /** Makes `registerContentProject()` fail, to show that start-up survives it. */
+  failContentProject?: boolean;
+  /** The primary project's bucket address, cut off storage addresses before the files lookup. */
+  storageBucketAddress?: string;
+  chooseGoogleAccount?: AccountChooser;
+  /** Replaces all embedded data with this file before start, as on a fresh install. */
+  content?: ContentFile;
+  /** What an empty store is filled with; the generated demo content by default. */
+  demoContent?: (now: Date) => ContentFile;
+  now?: () => number;
+}
+
+/** The embedded backend, with the test hooks of `window.tamoQuizLocal`. */
+export interface LocalBackend extends Backend {
+  readonly mode: 'local';
+  /** All data in the content file's form (timestamps as `{ "$timestamp": … }`, no passwords). */
+  dump(): ContentFile;
+  events(): LocalEvents;
+  /** Replaces all embedded data with the file's and signs every user out. */
+  loadContent(file: ContentFile): Promise<void>;
+  close(): void;
+}
+
+const META_REMOTE_CONFIG = 'remoteConfig';
+const META_FILES = 'files';
+/** Set once the store was filled (demo or content file), so that an emptied store is not refilled. */
+const META_FILLED = 'filledFrom';
+
+export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const now = options.now ?? Date.now;
+  const log = new EventLog(now);
+  const db = await LocalDatabase.open(options.databaseName ?? DEFAULT_DATABASE_NAME);
+  const [primaryDocs, contentDocs, primaryAuth, contentAuth] = await Promise.all([
+    PersistedDocumentStore.open(db, 'primary'),
+    PersistedDocumentStore.open(db, 'content'),
+    LocalAuth.open(db, 'primary', {
+      chooseAccount: options.chooseGoogleAccount ?? domAccountChooser,
+      onVerificationEmail: (to) => log.email(to),
+      now,
+    }),
+    LocalAuth.open(db, 'content', { now }),
+  ]);
+  let remoteConfig = (await db.getMeta<Record<string, string>>(META_REMOTE_CONFIG)) ?? { ...DEFAULT_REMOTE_CONFIG };
+  let files = (await db.getMeta<Record<string, string>>(META_FILES)) ?? {};
+
+  async function fill(file: ContentFile, from: 'content' | 'demo'): Promise<void> {
+    // Through the parser, so that demo parts written in the JSON form get their timestamps too.
+    const parsed = parseContentFile(file);
+    remoteConfig = parsed.remoteConfig ?? { ...DEFAULT_REMOTE_CONFIG };
+    files = parsed.files ?? {};
+    await Promise.all([
+      primaryDocs.replaceAll(parsed.documents ?? {}),
+      contentDocs.replaceAll(parsed.contentDocuments ?? {}),
+      primaryAuth.replaceAccounts(parsed.auth?.accounts ?? []),
+      contentAuth.replaceAccounts([]),
+      db.setMeta(META_REMOTE_CONFIG, remoteConfig),
+      db.setMeta(META_FILES, files),
+    ]);
+    await db.setMeta(META_FILLED, from);
+  }
+
+  if (options.content) {
+    await fill(options.content, 'content');
+  } else if ((await db.getMeta(META_FILLED)) === undefined && primaryDocs.isEmpty() && contentDocs.isEmpty()) {
+    await fill((options.demoContent ?? generateDemoContent)(new Date(now())), 'demo');
+  }
+
+  const crash = createLocalCrash(log);
+  const latency = options.latencyMs ?? 0;
+  const primary: PrimaryProject = {
+    documents: withLatency(primaryDocs, latency),
+    auth: primaryAuth,
+    files: createLocalFiles(() => files, options.storageBucketAddress ?? ''),
+    analytics: createLocalAnalytics(log),
+    remoteConfig: createLocalRemoteConfig(() => remoteConfig),
+  };
+  const content: ContentProject = { documents: withLatency(contentDocs, latency), auth: contentAuth };
+
+  return {
+    mode: 'local',
+    crash,
+    async initializePrimary() {
+      return primary;
+    },
+    async registerContentProject() {
+      if (options.failContentProject) throw new Error('The content project could not be registered (failContent=1)');
+      return content;
+    },
+    dump() {
+      return {
+        documents: encodeCollections(primaryDocs.snapshotAll()),
+        contentDocuments: encodeCollections(contentDocs.snapshotAll()),
+        auth: { accounts: primaryAuth.exportAccounts() },
+        remoteConfig: { ...remoteConfig },
+        files: { ...files },
+      };
+    },
+    events: () => log.snapshot(),
+    loadContent: (file) => fill(file, 'content'),
+    close: () => db.close(),
+  };
+}

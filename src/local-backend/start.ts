@@ -1,0 +1,58 @@
+import type { PreferencesBackend } from '../platform/device/keyValueStore';
+import { settings } from '../platform/settings';
+import { type ContentFile, parseContentFile } from './contentFile';
+import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from './localBackend';
+import type { LocalEvents } from './recorders';
+
+/** The hooks that local mode offers tests and demos on `window`. */
+export interface TamoQuizLocal {
+  dump(): ContentFile;
+  events(): LocalEvents;
+}
+
+declare global {
+  interface Window {
+    tamoQuizLocal?: TamoQuizLocal;
+  }
+}
+
+async function fetchContentFile(url: string): Promise<ContentFile> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Content file ${url} could not be loaded: HTTP ${response.status}`);
+  return parseContentFile(await response.json());
+}
+
+/**
+ * Start-up's entry to local mode. Reads the page's query parameters:
+ * - `?content=<URL>`: fetches that content file and replaces all embedded data with it; the device's
+ *   key-value store (`prefs`) and the signed-in users are cleared as on a fresh install, and the
+ *   parameter is taken out of the address, so that a reload keeps the data as it is by then;
+ * - `?latency=<ms>`: delays every document store operation;
+ * - `?failContent=1`: `registerContentProject()` fails.
+ * Without a content file an empty store is filled with the demo content. Installs `window.tamoQuizLocal`.
+ * Call it before the key-value store is loaded.
+ */
+export async function startLocalBackend(
+  prefs: PreferencesBackend,
+  options: Omit<LocalBackendOptions, 'content'> = {},
+): Promise<LocalBackend> {
+  const url = new URL(window.location.href);
+  const params = url.searchParams;
+  const contentUrl = params.get('content');
+  const content = contentUrl ? await fetchContentFile(contentUrl) : undefined;
+  const latency = Number(params.get('latency'));
+  const backend = await createLocalBackend({
+    storageBucketAddress: settings.storageBucketAddress,
+    latencyMs: Number.isFinite(latency) && latency > 0 ? latency : 0,
+    failContentProject: params.get('failContent') === '1',
+    ...options,
+    content,
+  });
+  if (content) {
+    await prefs.clear();
+    params.delete('content');
+    window.history.replaceState(window.history.state, '', url.toString());
+  }
+  window.tamoQuizLocal = { dump: () => backend.dump(), events: () => backend.events() };
+  return backend;
+}

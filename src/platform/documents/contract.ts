@@ -1,0 +1,198 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Timestamp } from './timestamp';
+import type { DocData, DocumentStore } from './types';
+
+/**
+ * What the app relies on from every document store adapter. Each case gets a fresh store
+ * from `makeStore` (the adapter's factory empties whatever it shares between cases).
+ */
+export function documentStoreContract(name: string, makeStore: () => DocumentStore | Promise<DocumentStore>): void {
+  describe(`document store contract: ${name}`, () => {
+    let store: DocumentStore;
+    beforeEach(async () => {
+      store = await makeStore();
+    });
+
+    const ids = async (collection: string, options?: Parameters<DocumentStore['query']>[1]) =>
+      (await store.query(collection, options)).map((s) => s.id);
+
+    it('gives a snapshot of a missing document without data', async () => {
+      const snap = await store.get('things/nothing');
+      expect(snap).toEqual({ id: 'nothing', exists: false, data: undefined });
+    });
+
+    it('keeps every kind of value, nested maps, lists and timestamps included', async () => {
+      const at = Timestamp.fromMillis(Date.UTC(2024, 0, 31, 10, 0, 0, 123));
+      const data: DocData = {
+        text: 'అ ఆ',
+        empty: '',
+        whole: 42,
+        negative: -7,
+        fraction: 0.25,
+        yes: true,
+        no: false,
+        nothing: null,
+        when: at,
+        // Firestore refuses a list directly inside a list, so lists nest through maps.
+        list: [1, 'two', false, null, at, { inList: Timestamp.fromMillis(0), items: ['nested'] }],
+        map: { inner: { deeper: 'x', at }, items: [] },
+      };
+      await store.set('things/all', data);
+      const snap = await store.get('things/all');
+      expect(snap.exists).toBe(true);
+      expect(snap.id).toBe('all');
+      expect(snap.data).toEqual(data);
+      const back = snap.data ?? {};
+      expect(back.when).toBeInstanceOf(Timestamp);
+      expect((back.when as Timestamp).isEqual(at)).toBe(true);
+      expect((back.map as { inner: { at: unknown } }).inner.at).toBeInstanceOf(Timestamp);
+      expect((back.list as unknown[])[4]).toBeInstanceOf(Timestamp);
+    });
+
+    it('hands out copies: changing a snapshot or the written object leaves the store alone', async () => {
+      const data: DocData = { list: [1], map: { a: 'b' } };
+      await store.set('things/copy', data);
+      (data.list as number[]).push(2);
+      const first = await store.get('things/copy');
+      (first.data?.map as DocData).a = 'changed';
+      expect((await store.get('things/copy')).data).toEqual({ list: [1], map: { a: 'b' } });
+    });
+
+    it('set replaces the whole document', async () => {
+      await store.set('things/t', { a: 1, b: { c: 2 } });
+      await store.set('things/t', { d: 3 });
+      expect((await store.get('things/t')).data).toEqual({ d: 3 });
+    });
+
+    it('update changes only the named fields and replaces a map field as a whole', async () => {
+      await store.set('things/t', { a: 1, b: 'keep', m: { x: 1, y: 2 } });
+      await store.update('things/t', { a: 2, c: Timestamp.fromMillis(1000), m: { x: 5 }, 'dotted.name': 'literal' });
+      expect((await store.get('things/t')).data).toEqual({
+        a: 2,
+        b: 'keep',
+        c: Timestamp.fromMillis(1000),
+        m: { x: 5 },
+        'dotted.name': 'literal',
+      });
+    });
+
+    it('update fails on a missing document and does not create it', async () => {
+      await expect(store.update('things/missing', { a: 1 })).rejects.toBeTruthy();
+      expect((await store.get('things/missing')).exists).toBe(false);
+    });
+
+    it('delete removes the document; deleting a missing one succeeds', async () => {
+      await store.set('things/t', { a: 1 });
+      await store.delete('things/t');
+      expect((await store.get('things/t')).exists).toBe(false);
+      await expect(store.delete('things/never')).resolves.toBeUndefined();
+      expect(await ids('things')).toEqual([]);
+    });
+
+    it('add stores each document under a fresh id', async () => {
+      const first = await store.add('added', { n: 1 });
+      const second = await store.add('added', { n: 2 });
+      expect(first).not.toBe(second);
+      expect(first.length).toBeGreaterThan(0);
+      expect((await store.get(`added/${first}`)).data).toEqual({ n: 1 });
+      expect((await store.get(`added/${second}`)).data).toEqual({ n: 2 });
+    });
+
+    it('queries an unknown collection as empty and keeps collections apart', async () => {
+      await store.set('one/a', { v: 1 });
+      await store.set('two/b', { v: 1 });
+      expect(await ids('none')).toEqual([]);
+      expect(await ids('one', { where: [['v', '==', 1]] })).toEqual(['a']);
+    });
+
+    describe('equality is strict about the kind of value', () => {
+      beforeEach(async () => {
+        await store.set('kinds/number', { v: 1 });
+        await store.set('kinds/text', { v: '1' });
+        await store.set('kinds/flag', { v: true });
+        await store.set('kinds/flagText', { v: 'true' });
+        await store.set('kinds/zero', { v: 0 });
+        await store.set('kinds/empty', { v: '' });
+        await store.set('kinds/null', { v: null });
+        await store.set('kinds/none', { other: 1 });
+      });
+      it.each([
+        [1, ['number']],
+        ['1', ['text']],
+        [true, ['flag']],
+        ['true', ['flagText']],
+        [0, ['zero']],
+        [false, []],
+        ['', ['empty']],
+        [null, ['null']],
+      ] as const)('where v == %j', async (value, expected) => {
+        expect(await ids('kinds', { where: [['v', '==', value]] })).toEqual(expected);
+      });
+    });
+
+    it('matches timestamps by value', async () => {
+      await store.set('events/a', { at: Timestamp.fromMillis(5000) });
+      await store.set('events/b', { at: Timestamp.fromMillis(6000) });
+      expect(await ids('events', { where: [['at', '==', Timestamp.fromMillis(6000)]] })).toEqual(['b']);
+    });
+
+    it('combines several where clauses', async () => {
+      await store.set('papers/a', { lang: 'en', active: true, n: 1 });
+      await store.set('papers/b', { lang: 'en', active: false, n: 2 });
+      await store.set('papers/c', { lang: 'te', active: true, n: 3 });
+      await store.set('papers/d', { lang: 'en', active: true, n: 4 });
+      expect(
+        await ids('papers', {
+          where: [
+            ['lang', '==', 'en'],
+            ['active', '==', true],
+          ],
+        }),
+      ).toEqual(['a', 'd']);
+      expect(
+        await ids('papers', {
+          where: [
+            ['lang', '==', 'te'],
+            ['active', '==', false],
+          ],
+        }),
+      ).toEqual([]);
+    });
+
+    it('orders by document id without orderBy', async () => {
+      for (const id of ['b', 'a', 'c', '9', '10', 'B']) await store.set(`ids/${id}`, { id });
+      expect(await ids('ids')).toEqual(['10', '9', 'B', 'a', 'b', 'c']);
+    });
+
+    it('orderBy sorts ascending, leaves out documents lacking the field and breaks ties by id', async () => {
+      await store.set('langs/te', { sortId: 2 });
+      await store.set('langs/kn', { sortId: 5 });
+      await store.set('langs/en', { sortId: 1 });
+      await store.set('langs/xx', { name: 'no sortId' });
+      await store.set('langs/hi', { sortId: 3 });
+      await store.set('langs/ta', { sortId: 3 });
+      await store.set('langs/big', { sortId: 10 });
+      expect(await ids('langs', { orderBy: 'sortId' })).toEqual(['en', 'te', 'hi', 'ta', 'kn', 'big']);
+    });
+
+    it('orderBy sorts texts and timestamps by value', async () => {
+      await store.set('events/x', { name: 'beta', at: Timestamp.fromMillis(3000) });
+      await store.set('events/y', { name: 'Alpha', at: Timestamp.fromMillis(1000) });
+      await store.set('events/z', { name: 'alpha', at: Timestamp.fromMillis(2000) });
+      expect(await ids('events', { orderBy: 'name' })).toEqual(['y', 'z', 'x']);
+      expect(await ids('events', { orderBy: 'at' })).toEqual(['y', 'z', 'x']);
+    });
+
+    it('applies where clauses together with orderBy', async () => {
+      await store.set('quiz/a', { lang: 'en', order: 3 });
+      await store.set('quiz/b', { lang: 'te', order: 1 });
+      await store.set('quiz/c', { lang: 'en', order: 2 });
+      await store.set('quiz/d', { lang: 'en' });
+      const rows = await store.query('quiz', { where: [['lang', '==', 'en']], orderBy: 'order' });
+      expect(rows.map((r) => [r.id, r.exists, r.data?.order])).toEqual([
+        ['c', true, 2],
+        ['a', true, 3],
+      ]);
+    });
+  });
+}

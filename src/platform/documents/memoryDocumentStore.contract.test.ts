@@ -1,0 +1,4 @@
+import { documentStoreContract } from './contract';
+import { MemoryDocumentStore } from './memoryDocumentStore';
+
+documentStoreContract('MemoryDocumentStore', () => new MemoryDocumentStore());

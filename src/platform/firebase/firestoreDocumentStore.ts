@@ -1,0 +1,79 @@
+import {
+  collection,
+  type DocumentSnapshot,
+  deleteDoc,
+  doc,
+  FieldPath,
+  type Firestore,
+  getDoc,
+  getDocs,
+  orderBy,
+  type QueryConstraint,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
+import type { DocData, DocSnapshot, DocumentStore, QueryOptions } from '../documents/types';
+import { splitPath } from '../documents/types';
+import { fromFirestoreData, toFirestoreData, toFirestoreValue } from './values';
+
+function toSnapshot(snap: DocumentSnapshot): DocSnapshot {
+  const data = snap.exists() ? snap.data() : undefined;
+  return { id: snap.id, exists: data !== undefined, data: data === undefined ? undefined : fromFirestoreData(data) };
+}
+
+/**
+ * The document store port on Cloud Firestore. Field names are taken literally (as `FieldPath`s),
+ * so a name with a dot means the same field here as in the embedded store.
+ */
+export class FirestoreDocumentStore implements DocumentStore {
+  constructor(private readonly db: Firestore) {}
+
+  private ref(path: string) {
+    const { collection: name, id } = splitPath(path);
+    return doc(this.db, name, id);
+  }
+
+  async get(path: string): Promise<DocSnapshot> {
+    return toSnapshot(await getDoc(this.ref(path)));
+  }
+
+  async query(name: string, options: QueryOptions = {}): Promise<DocSnapshot[]> {
+    const constraints: QueryConstraint[] = [];
+    for (const [field, op, value] of options.where ?? []) {
+      if (op !== '==') throw new Error(`Unsupported query operator: ${op}`);
+      constraints.push(where(new FieldPath(field), '==', toFirestoreValue(value)));
+    }
+    // Firestore leaves out documents lacking the ordered field; without an order it sorts by document id.
+    if (options.orderBy) constraints.push(orderBy(new FieldPath(options.orderBy), 'asc'));
+    const result = await getDocs(query(collection(this.db, name), ...constraints));
+    return result.docs.map(toSnapshot);
+  }
+
+  async set(path: string, data: DocData): Promise<void> {
+    await setDoc(this.ref(path), toFirestoreData(data));
+  }
+
+  async update(path: string, fields: DocData): Promise<void> {
+    const pairs = Object.entries(toFirestoreData(fields));
+    const first = pairs[0];
+    if (!first) {
+      // Still fails on a missing document, as every update does.
+      await updateDoc(this.ref(path), {});
+      return;
+    }
+    const rest = pairs.slice(1).flatMap(([key, value]) => [new FieldPath(key), value]);
+    await updateDoc(this.ref(path), new FieldPath(first[0]), first[1], ...rest);
+  }
+
+  async delete(path: string): Promise<void> {
+    await deleteDoc(this.ref(path));
+  }
+
+  async add(name: string, data: DocData): Promise<string> {
+    const ref = doc(collection(this.db, name));
+    await setDoc(ref, toFirestoreData(data));
+    return ref.id;
+  }
+}

@@ -1,0 +1,84 @@
+/**
+ * The firebase-mode backend. Start-up loads this module with a dynamic import only, so that the
+ * local-mode bundle carries no Firebase SDK.
+ */
+import { type FirebaseApp, type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
+import { getAuth } from 'firebase/auth';
+import {
+  connectFirestoreEmulator,
+  type Firestore,
+  initializeFirestore,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+} from 'firebase/firestore';
+import { getStorage } from 'firebase/storage';
+import type { Backend, ContentProject, PrimaryProject } from '../backend';
+import type { Settings } from '../settings';
+import { createConsoleCrashReporter } from './crash';
+import { FirebaseAuthAdapter } from './firebaseAuth';
+import { FirestoreDocumentStore } from './firestoreDocumentStore';
+import { createFirebaseAnalytics, createFirebaseFiles, createFirebaseRemoteConfig } from './services';
+
+export type { ConsoleCrashReporter, CrashEntry } from './crash';
+export { createConsoleCrashReporter } from './crash';
+export { FirebaseAuthAdapter, toAuthUser } from './firebaseAuth';
+export { FirestoreDocumentStore } from './firestoreDocumentStore';
+
+/** The name under which the content project is registered as a second Firebase app. */
+export const CONTENT_APP_NAME = 'ViraruvuvOVEde';
+const DEFAULT_APP_NAME = '[DEFAULT]';
+
+function app(options: FirebaseOptions, name: string): FirebaseApp {
+  return getApps().find((a) => a.name === name) ?? (name === DEFAULT_APP_NAME ? initializeApp(options) : initializeApp(options, name));
+}
+
+/** Firestore with its persistent cache: reads fall back to it offline, and offline writes wait there. */
+function openFirestore(firebaseApp: FirebaseApp, emulatorHost: string): Firestore {
+  const db = initializeFirestore(firebaseApp, {
+    localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+    ignoreUndefinedProperties: true,
+  });
+  if (emulatorHost) {
+    const [host = 'localhost', port = '8080'] = emulatorHost.split(':');
+    connectFirestoreEmulator(db, host, Number(port));
+  }
+  return db;
+}
+
+export function createFirebaseBackend(settings: Settings): Backend {
+  const crash = createConsoleCrashReporter();
+  let primary: Promise<PrimaryProject> | null = null;
+  let content: Promise<ContentProject> | null = null;
+
+  return {
+    mode: 'firebase',
+    crash,
+    initializePrimary() {
+      primary ??= (async () => {
+        const firebaseApp = app(settings.primaryFirebase, DEFAULT_APP_NAME);
+        const auth = getAuth(firebaseApp);
+        const documents = new FirestoreDocumentStore(openFirestore(firebaseApp, settings.firestoreEmulatorHost));
+        // The signed-in user of the last run is restored before anyone asks for it.
+        await auth.authStateReady();
+        return {
+          documents,
+          auth: new FirebaseAuthAdapter(auth),
+          files: createFirebaseFiles(getStorage(firebaseApp)),
+          analytics: createFirebaseAnalytics(firebaseApp),
+          remoteConfig: createFirebaseRemoteConfig(firebaseApp),
+        };
+      })();
+      return primary;
+    },
+    registerContentProject() {
+      content ??= (async () => {
+        const firebaseApp = app(settings.contentFirebase, CONTENT_APP_NAME);
+        const auth = getAuth(firebaseApp);
+        const documents = new FirestoreDocumentStore(openFirestore(firebaseApp, settings.firestoreEmulatorHost));
+        await auth.authStateReady();
+        return { documents, auth: new FirebaseAuthAdapter(auth) };
+      })();
+      return content;
+    },
+  };
+}
