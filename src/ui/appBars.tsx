@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { keyValueStore } from '../platform';
+import { go, navigator, StorageKeys, t, useLanguageCode, useT } from '../shell';
+import { alertBoxTextStyle, alertChoiceTextStyle, appBarTitleTextStyle, tamoTextStyle } from '../shell/styles';
+import { colors } from '../shell/theme';
+import { AlertDialog } from './AlertDialog';
+import { flatButtonStyle } from './buttonStyles';
+import { SvgIcon } from './SvgIcon';
+import './ui.css';
+
+/** Removes the chosen language and starts again on the language screen. */
+function chooseLanguageAgain(): void {
+  keyValueStore().remove(StorageKeys.Lang);
+  go.clearAndOpen('selectLang');
+}
+
+/** Menu icon: opens the menu page over the current screen. */
+export function MenuButton() {
+  const t = useT();
+  return (
+    <button type="button" className="tq-icon-button" aria-label={t('menu')} onClick={() => go.open('menu')}>
+      <SvgIcon src="/assets/svgimages/Hamburger.svg" color={colors.accent} size={26} />
+    </button>
+  );
+}
+
+/** Language icon: back to the language screen. */
+export function LanguageButton() {
+  const t = useT();
+  return (
+    <button type="button" className="tq-icon-button" aria-label={t('language')} title={t('language')} onClick={chooseLanguageAgain}>
+      <SvgIcon src="/assets/svgimages/Translate.svg" color={colors.accent} size={26} />
+    </button>
+  );
+}
+
+/** White bar with the menu icon, a centred title and the language icon. */
+export function GlobalAppBar({ title }: { title: string }) {
+  useLanguageCode();
+  return (
+    <header className="tq-appbar">
+      <div className="tq-appbar-row">
+        <MenuButton />
+        <h1 className="tq-appbar-title" style={appBarTitleTextStyle()}>
+          {title}
+        </h1>
+        <LanguageButton />
+      </div>
+    </header>
+  );
+}
+
+export interface GlobalAppBarWithActionButtonProps {
+  showReview: boolean;
+  onReview: () => void;
+  /** The countdown display, shown clipped to a circle. */
+  countdown?: ReactNode;
+  richText?: ReactNode;
+}
+
+/** Quiz page bar: countdown, a rich text and the Review button, with no back control. */
+export function GlobalAppBarWithActionButton({ showReview, onReview, countdown, richText }: GlobalAppBarWithActionButtonProps) {
+  const t = useT();
+  return (
+    <header className="tq-appbar">
+      <div className="tq-appbar-row tq-appbar-spread">
+        <div className="tq-appbar-countdown">{countdown ?? null}</div>
+        <div className="tq-appbar-richtext">{richText ?? null}</div>
+        <div className="tq-appbar-review">
+          {showReview ? (
+            <button type="button" style={flatButtonStyle} onClick={onReview}>
+              <span style={tamoTextStyle({ type: 2, color: colors.white, size: 20 })}>{t('Review')}</span>
+            </button>
+          ) : null}
+        </div>
+      </div>
+    </header>
+  );
+}
+
+export interface GlobalAppBarWithOutActionButtonProps {
+  title?: string;
+  /** Shown instead of the title text. */
+  titleNode?: ReactNode;
+  /** Ask before leaving for home (a quiz in progress). */
+  confirm: boolean;
+}
+
+/** White bar, 56 high, with the home icon and a title. */
+export function GlobalAppBarWithOutActionButton({ title, titleNode, confirm }: GlobalAppBarWithOutActionButtonProps) {
+  const t = useT();
+  return (
+    <header className="tq-appbar">
+      <div className="tq-appbar-row tq-appbar-leading">
+        <button type="button" className="tq-icon-button" aria-label={t('home')} onClick={() => navigateToHome(confirm)}>
+          <SvgIcon src="/assets/svgimages/Home.svg" color={colors.accent} size={26} />
+        </button>
+        <div className="tq-appbar-title tq-appbar-title-start">
+          {titleNode ?? <h1 style={tamoTextStyle({ type: 1, color: colors.grey, size: 24, taFontSize: 20 })}>{title}</h1>}
+        </div>
+      </div>
+    </header>
+  );
+}
+
+/** Goes home; with `confirm`, only after the user agrees to lose the quiz in progress. */
+export function navigateToHome(confirm: boolean): void {
+  if (!confirm) {
+    go.clearAndOpen('home');
+    return;
+  }
+  const title = t('practiceDailyWarningText');
+  void navigator.showDialog(
+    (close) => (
+      <AlertDialog
+        title={title}
+        content={t('practiceDailyAlertDialogText')}
+        titleStyle={alertBoxTextStyle()}
+        contentStyle={{ ...alertChoiceTextStyle(), color: colors.darkGrey }}
+        actions={[
+          { label: t('AlertYesButton'), onPress: () => go.clearAndOpen('home') },
+          { label: t('AlertNoButton'), onPress: () => close() },
+        ]}
+      />
+    ),
+    { barrierDismissible: true, label: title },
+  );
+}

@@ -1,0 +1,104 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useLanguageCode } from '../shell';
+import { buttonTextStyle } from '../shell/styles';
+import { colors } from '../shell/theme';
+import { textButtonStyle } from './buttonStyles';
+import { Picture, SvgIcon } from './SvgIcon';
+import './ui.css';
+
+export interface ContainerButtonProps {
+  width: number | string;
+  height: number | string;
+  label: string;
+  onPress: () => void;
+  /** The button does nothing while true. */
+  disabled?: boolean;
+}
+
+/** A centred pill button of the given size with the label in the button text style. */
+export function ContainerButton({ width, height, label, onPress, disabled = false }: ContainerButtonProps) {
+  useLanguageCode();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <button
+        type="button"
+        className="tq-container-button"
+        style={{ ...textButtonStyle, width, height, ...(disabled ? { opacity: 0.5, cursor: 'default' } : {}) }}
+        disabled={disabled}
+        onClick={() => {
+          if (!disabled) onPress();
+        }}
+      >
+        <span style={buttonTextStyle({})}>{label}</span>
+      </button>
+    </div>
+  );
+}
+
+export function buildContainerButton(props: ContainerButtonProps): ReactNode {
+  return <ContainerButton {...props} />;
+}
+
+export interface FlatContainerButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Same look, but a tap does nothing. */
+  disabled?: boolean;
+  iconPath: string;
+  style?: CSSProperties;
+}
+
+/** Quiz card: accent card with a white icon above its label; the whole card is one button. */
+export function FlatContainerButton({ label, onPress, disabled = false, iconPath, style }: FlatContainerButtonProps) {
+  useLanguageCode();
+  return (
+    <button
+      type="button"
+      className="tq-quiz-card"
+      style={style}
+      aria-disabled={disabled ? 'true' : undefined}
+      onClick={() => {
+        if (!disabled) onPress();
+      }}
+    >
+      <SvgIcon src={iconPath} color={colors.white} className="tq-quiz-card-icon" size={52} />
+      <span className="tq-quiz-card-label" style={buttonTextStyle({ taFntSize: 18 })}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+export interface QuizButtonContainerProps {
+  label: string;
+  onPress: () => void;
+  /** Shows the submit picture instead of the label (the label stays the spoken name). */
+  showTeImg?: boolean;
+  className?: string;
+}
+
+/** The bottom action button of result, thank-you and summary screens. */
+export function QuizButtonContainer({ label, onPress, showTeImg = false, className }: QuizButtonContainerProps) {
+  useLanguageCode();
+  return (
+    <div className={`tq-quiz-button-box ${className ?? ''}`}>
+      <button
+        type="button"
+        className="tq-quiz-button"
+        style={{ ...textButtonStyle, padding: '8px 28px' }}
+        aria-label={showTeImg ? label : undefined}
+        onClick={onPress}
+      >
+        {showTeImg ? (
+          <Picture src="/assets/languageSvgImgs/submit.svg" height={28} className="tq-quiz-button-img" />
+        ) : (
+          <span style={buttonTextStyle({})}>{label}</span>
+        )}
+      </button>
+    </div>
+  );
+}
+
+export function quizButtonContainer(props: QuizButtonContainerProps): ReactNode {
+  return <QuizButtonContainer {...props} />;
+}

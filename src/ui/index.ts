@@ -1,0 +1,21 @@
+export type { AlertAction, AlertDialogProps } from './AlertDialog';
+export { AlertDialog } from './AlertDialog';
+export * from './answers';
+export type { GlobalAppBarWithActionButtonProps, GlobalAppBarWithOutActionButtonProps } from './appBars';
+export {
+  GlobalAppBar,
+  GlobalAppBarWithActionButton,
+  GlobalAppBarWithOutActionButton,
+  LanguageButton,
+  MenuButton,
+  navigateToHome,
+} from './appBars';
+export { flatButtonStyle, raisedButtonStyle, textButtonStyle } from './buttonStyles';
+export type { ContainerButtonProps, FlatContainerButtonProps, QuizButtonContainerProps } from './buttons';
+export { buildContainerButton, ContainerButton, FlatContainerButton, QuizButtonContainer, quizButtonContainer } from './buttons';
+export { CenteredTextWithPadding } from './CenteredTextWithPadding';
+export { DottedLineSeparator, dashCount } from './DottedLineSeparator';
+export { buildInstruction, Instruction, LocalText, Mybullet } from './instructions';
+export { Loader } from './Loader';
+export type { PictureProps, SvgIconProps } from './SvgIcon';
+export { Picture, SvgIcon } from './SvgIcon';
