@@ -148,11 +148,10 @@ export class AuthService {
       }
       this.kv.write('userId', user.uid);
       const record = await this.db.getUserProfile(user.uid);
-      if (!record) throw new Error('The user document could not be read');
-      if (!record.mydeviceId) {
-        // Accounts are made together with their document; without one the login cannot go on.
+      if (!record?.mydeviceId) {
+        // Accounts are made together with their document; without it the reader is not left half signed in.
         await this.logout();
-        throw new Error('No user document for this account');
+        throw new Error(record ? 'No user document for this account' : 'The user document could not be read');
       }
       record.createdDateTime = user.createdAt == null ? undefined : DateTimeValue.fromMillisecondsSinceEpoch(user.createdAt, true);
       void this.db.updateLastLoggedInData(record);

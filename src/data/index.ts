@@ -1,4 +1,6 @@
 export { AnalyticsService } from './analyticsService';
+export type { AuthServiceDeps } from './authService';
+export { ANONYMOUS_USER_NAME, AuthService, scrubbedFailureText } from './authService';
 export { CMSFireStoreDatabase } from './cmsFireStoreDatabase';
 export { CollectionUtils } from './collectionUtils';
 export { DailyQuizStore } from './dailyQuizStore';
