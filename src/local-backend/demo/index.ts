@@ -1,4 +1,6 @@
 import { type ContentFile, mergeContentFiles } from '../contentFile';
+import { cmsUsers } from './cmsUsers';
+import { eventIntro } from './eventIntro';
 import { languages } from './languages';
 import type { DemoPart } from './part';
 
@@ -8,7 +10,7 @@ export type { DemoPart } from './part';
  * The parts of the demo content. Each feature adds its own module beside this one and lists it here;
  * parts are merged by collection (documents of the same id: the later part wins).
  */
-export const demoParts: DemoPart[] = [languages];
+export const demoParts: DemoPart[] = [languages, eventIntro, cmsUsers];
 
 /** The content that fills an empty embedded store. */
 export function generateDemoContent(now: Date): ContentFile {

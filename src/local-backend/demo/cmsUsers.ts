@@ -1,0 +1,6 @@
+import type { DemoPart } from './part';
+
+/** The content managers' list; only an account signed in with one of these addresses may read it. */
+export const cmsUsers: DemoPart = () => ({
+  documents: { TamoQuizCmsUsers: { managers: { authorized: ['cms@tamoquiz.example'] } } },
+});

@@ -1,0 +1,185 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Timestamp } from '../platform/documents/timestamp';
+import { parseContentFile } from './contentFile';
+import { createLocalBackend, type LocalBackendOptions } from './localBackend';
+
+let run = 0;
+const open = (options: LocalBackendOptions = {}, name = `backend-${++run}`) => createLocalBackend({ databaseName: name, ...options });
+
+/** A small content file in its JSON form. */
+const FILE = {
+  documents: {
+    language: { en: { code: 'en', sortId: 1, config: { isDailyQuizActive: true } } },
+    eventQuiz: {
+      e1: {
+        quizStartDateTime: { $timestamp: '2024-01-31T10:00:00.000Z' },
+        slots: [{ at: { $timestamp: '2024-02-01T00:30:00.000Z' }, n: 1 }],
+        note: { $timestamp: 'kept', other: 1 },
+      },
+    },
+  },
+  contentDocuments: { 'books-new': { b1: { name: 'Book one', chapters: ['c1'] } } },
+  auth: {
+    accounts: [
+      {
+        uid: 'u1',
+        provider: 'password',
+        email: 'a@example.org',
+        password: 'pw-123456',
+        emailVerified: true,
+        displayName: 'Asha',
+        createdAt: '2024-01-05T10:22:33.120Z',
+      },
+      {
+        uid: 'g1',
+        provider: 'google',
+        email: 'b@example.org',
+        displayName: 'Bala',
+        photoUrl: '',
+        emailVerified: true,
+        createdAt: '2024-01-06T00:00:00.000Z',
+      },
+    ],
+  },
+  remoteConfig: { android_recommended_playstore_version: '1.2.0' },
+  files: { 'questions/q1.jpg': '/demo-files/q1.jpg' },
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('createLocalBackend with a content file', () => {
+  it('gives the same file back from dump(), timestamps included, without passwords', async () => {
+    const backend = await open({ content: parseContentFile(FILE) });
+    const dump = backend.dump();
+    const { password: _password, ...u1 } = FILE.auth.accounts[0]!;
+    expect(dump).toEqual({ ...FILE, auth: { accounts: [u1, FILE.auth.accounts[1]] } });
+    expect(JSON.stringify(dump)).not.toContain('pw-123456');
+  });
+
+  it('hands the documents to the app with Timestamp values', async () => {
+    const backend = await open({ content: parseContentFile(FILE) });
+    const primary = await backend.initializePrimary();
+    const event = (await primary.documents.get('eventQuiz/e1')).data ?? {};
+    expect(event.quizStartDateTime).toBeInstanceOf(Timestamp);
+    expect((event.quizStartDateTime as Timestamp).toDate().toISOString()).toBe('2024-01-31T10:00:00.000Z');
+    expect((event.slots as { at: unknown }[])[0]?.at).toBeInstanceOf(Timestamp);
+    expect(event.note).toEqual({ $timestamp: 'kept', other: 1 });
+    const content = await backend.registerContentProject();
+    expect((await content.documents.get('books-new/b1')).data).toEqual({ name: 'Book one', chapters: ['c1'] });
+  });
+
+  it('replaces everything loaded before and signs every user out, also after a reload', async () => {
+    const name = `backend-${++run}`;
+    const first = await open({ content: parseContentFile(FILE) }, name);
+    const primary = await first.initializePrimary();
+    const content = await first.registerContentProject();
+    await primary.auth.signInWithEmailAndPassword('a@example.org', 'pw-123456');
+    await content.auth.signInAnonymously();
+    await primary.documents.set('users/u1', { firstName: 'Asha' });
+    first.close();
+
+    const second = await open({ content: parseContentFile({ documents: { language: { te: { code: 'te' } } } }) }, name);
+    expect((await second.initializePrimary()).auth.currentUser()).toBeNull();
+    expect((await second.registerContentProject()).auth.currentUser()).toBeNull();
+    expect(second.dump()).toEqual({
+      documents: { language: { te: { code: 'te' } } },
+      contentDocuments: {},
+      auth: { accounts: [] },
+      remoteConfig: { android_recommended_playstore_version: '1.0.0' },
+      files: {},
+    });
+    second.close();
+
+    const reloaded = await open({}, name);
+    expect(reloaded.dump().documents).toEqual({ language: { te: { code: 'te' } } });
+  });
+
+  it('keeps a store emptied by a content file empty on the next start instead of filling in the demo', async () => {
+    const name = `backend-${++run}`;
+    (await open({ content: {} }, name)).close();
+    const reloaded = await open({ demoContent: () => ({ documents: { language: { en: { code: 'en' } } } }) }, name);
+    expect(reloaded.dump().documents).toEqual({});
+  });
+});
+
+describe('createLocalBackend without a content file', () => {
+  it('fills an empty store with the demo content once, and then uses the store as it is', async () => {
+    const name = `backend-${++run}`;
+    const first = await open({}, name);
+    const dump = first.dump();
+    expect(Object.keys(dump.documents?.language ?? {}).sort()).toEqual(['en', 'hi', 'kn', 'ta', 'te']);
+    expect(dump.remoteConfig).toEqual({ android_recommended_playstore_version: '1.0.0' });
+    await (await first.initializePrimary()).documents.delete('language/kn');
+    first.close();
+    const demo = vi.fn(() => ({ documents: { language: { xx: { code: 'xx' } } } }));
+    const second = await open({ demoContent: demo }, name);
+    expect(demo).not.toHaveBeenCalled();
+    expect(Object.keys(second.dump().documents?.language ?? {}).sort()).toEqual(['en', 'hi', 'ta', 'te']);
+  });
+
+  it('makes the demo content around the current time', async () => {
+    const demo = vi.fn(() => ({}));
+    await open({ demoContent: demo, now: () => Date.UTC(2024, 4, 1) });
+    expect(demo).toHaveBeenCalledWith(new Date(Date.UTC(2024, 4, 1)));
+  });
+});
+
+describe('the local services', () => {
+  it('turns storage addresses into the URLs of the files map', async () => {
+    const backend = await open({ content: parseContentFile(FILE), storageBucketAddress: 'gs://tamoquiz.appspot.com/' });
+    const { files } = await backend.initializePrimary();
+    expect(await files.getDownloadUrl('gs://tamoquiz.appspot.com/questions/q1.jpg')).toBe('/demo-files/q1.jpg');
+    expect(await files.getDownloadUrl('gs://another-bucket/questions/q1.jpg')).toBe('/demo-files/q1.jpg');
+    await expect(files.getDownloadUrl('gs://tamoquiz.appspot.com/questions/none.jpg')).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+  });
+
+  it('reads remote config values; an unknown one is the empty text', async () => {
+    const { remoteConfig } = await (await open({ content: parseContentFile(FILE) })).initializePrimary();
+    await remoteConfig.fetchAndActivate();
+    expect(remoteConfig.getString('android_recommended_playstore_version')).toBe('1.2.0');
+    expect(remoteConfig.getString('unknown')).toBe('');
+  });
+
+  it('records analytics events, errors and verification e-mails for events()', async () => {
+    const backend = await open({ content: parseContentFile(FILE), now: () => Date.UTC(2024, 0, 31, 12) });
+    const primary = await backend.initializePrimary();
+    primary.analytics.logEvent('screen_view', { screen_name: 'Select Language', screen_class: 'SelectLangView' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.crash.recordError(new Error('boom'), 'at somewhere', true);
+    backend.crash.recordError('plain', undefined, false);
+    warn.mockRestore();
+    await primary.auth.signInWithEmailAndPassword('a@example.org', 'pw-123456');
+    await primary.auth.sendEmailVerification();
+    const at = '2024-01-31T12:00:00.000Z';
+    expect(backend.events()).toEqual({
+      analytics: [{ name: 'screen_view', params: { screen_name: 'Select Language', screen_class: 'SelectLangView' }, at }],
+      errors: [
+        { message: 'boom', stack: 'at somewhere', fatal: true, at },
+        { message: 'plain', fatal: false, at },
+      ],
+      emails: [{ kind: 'verification', to: 'a@example.org', at }],
+    });
+  });
+
+  it('fails to register the content project when asked to, and still starts the primary one', async () => {
+    const backend = await open({ failContentProject: true });
+    await expect(backend.registerContentProject()).rejects.toThrow(/content project/);
+    await expect(backend.initializePrimary()).resolves.toBeTruthy();
+  });
+
+  it('delays the document operations by the latency option', async () => {
+    const backend = await open({ latencyMs: 200, content: parseContentFile(FILE) });
+    const { documents } = await backend.initializePrimary();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const read = vi.fn();
+    void documents.get('language/en').then(read);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(read).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(read).toHaveBeenCalledWith(expect.objectContaining({ exists: true }));
+  });
+});
