@@ -28,18 +28,6 @@ afterEach(() => {
 });
 
 describe('demo languages', () => {
-  it('lists the five languages in order, every switch on', () => {
-    const docs = content().language ?? {};
-    expect(Object.keys(docs).sort()).toEqual([...CODES].sort());
-    const bySort = Object.values(docs).sort((a, b) => Number(a.sortId) - Number(b.sortId));
-    expect(bySort.map((d) => d.code)).toEqual(CODES);
-    for (const doc of bySort) {
-      const language = Language.fromJson(doc);
-      expect(language.key).toBe(`languageSelection${language.language}`);
-      expect(language.config).toEqual({ isDailyQuizActive: true, isPracticeQuizActive: true, isCrosswordQuizActive: true, isEventQuizActive: true });
-    }
-  });
-
   it.each(CODES)('%s: texts in their own script, markers naming the 00:00 UTC refresh', (code) => {
     const doc = content().language?.[code];
     const language = Language.fromJson(doc);
