@@ -1,6 +1,8 @@
 import { FirebaseUtils } from '../data';
+import { AboutController, AccessibilityController, registerAboutScreens } from '../features/about';
 import { registerHomeScreens } from '../features/home';
 import { HomeController, registerLanguageScreens } from '../features/language';
+import { registerMenuScreens } from '../features/menu';
 import type { KeyValueStore } from '../platform';
 import { controllers } from '../shell';
 import { setupLocator } from '../shell/setupLocator';
@@ -9,11 +11,15 @@ import { setupLocator } from '../shell/setupLocator';
 export function registerAppScreens(): void {
   registerLanguageScreens();
   registerHomeScreens();
+  registerMenuScreens();
+  registerAboutScreens();
 }
 
 /** The screen controllers registered at start-up, in order. */
 export function registerAppControllers(): void {
   controllers.register(HomeController, () => new HomeController());
+  controllers.register(AboutController, () => new AboutController());
+  controllers.register(AccessibilityController, () => new AccessibilityController());
 }
 
 export const startServices = {

@@ -1,0 +1,153 @@
+import { useEffect, useState } from 'react';
+import { AuthService, CMSFireStoreDatabase, FireStoreDatabase } from '../../data';
+import { keyValueStore, recordError } from '../../platform';
+import { go, locator, navigator, StorageKeys, useRouteEntry, useT } from '../../shell';
+import { alertBoxTextStyle, alertChoiceTextStyle, tamoTextStyle } from '../../shell/styles';
+import { colors } from '../../shell/theme';
+import { AlertDialog, Picture, SvgIcon } from '../../ui';
+import { CustomListTile, menuTextStyle } from './CustomListTile';
+import './menu.css';
+
+interface MenuFlags {
+  daily: boolean;
+  practice: boolean;
+  crossword: boolean;
+  event: boolean;
+}
+
+const allClosed: MenuFlags = { daily: false, practice: false, crossword: false, event: false };
+
+const nameStyle = {
+  fontFamily: '"Nunito_Sans", "Nunito Sans", sans-serif',
+  fontSize: 20,
+  fontWeight: 600,
+  color: colors.white,
+  letterSpacing: 0,
+};
+
+/** Asks before logging out; Yes signs out and starts again at sign-in. */
+export function confirmLogout(t: (key: string) => string): Promise<unknown> {
+  let busy = false;
+  return navigator.showDialog(
+    (close) => (
+      <AlertDialog
+        title={t('logOut')}
+        content={t('logOutMessage')}
+        titleStyle={alertBoxTextStyle()}
+        contentStyle={{ ...alertChoiceTextStyle(), color: colors.darkGrey }}
+        actions={[
+          {
+            label: t('AlertYesButton'),
+            onPress: () => {
+              if (busy) return;
+              busy = true;
+              new AuthService()
+                .logout()
+                .then(() => go.clearAndOpen('signIn'))
+                .catch((error: unknown) => {
+                  // Still signed in: stay on the menu.
+                  recordError(error);
+                  busy = false;
+                  close();
+                });
+            },
+          },
+          { label: t('AlertNoButton'), onPress: () => close() },
+        ]}
+      />
+    ),
+    { barrierDismissible: true, label: t('logOut') },
+  );
+}
+
+/** The menu page: profile link, the quiz kinds open for the language, and log-out. */
+export function DrawerWidget() {
+  const t = useT();
+  const entry = useRouteEntry();
+  const kv = keyValueStore();
+  const [flags, setFlags] = useState<MenuFlags>(allClosed);
+
+  // Read once when the page is created; later changes of the language are not followed.
+  const [languageRead] = useState(() => {
+    if (locator.isRegistered(CMSFireStoreDatabase)) locator.get(CMSFireStoreDatabase);
+    return new FireStoreDatabase().getLanguage(kv.read(StorageKeys.Lang));
+  });
+
+  useEffect(() => {
+    let open = true;
+    languageRead
+      .then((language) => {
+        if (!open) return;
+        const c = language.config;
+        setFlags({
+          daily: c.isDailyQuizActive === true,
+          practice: c.isPracticeQuizActive === true,
+          crossword: c.isCrosswordQuizActive === true,
+          event: c.isEventQuizActive === true,
+        });
+      })
+      .catch((error: unknown) => {
+        // Without the switches only the fixed entries show.
+        console.warn('Menu: language not read', error);
+      });
+    return () => {
+      open = false;
+    };
+  }, [languageRead]);
+
+  const close = () => {
+    if (entry) navigator.remove(entry.id);
+    else navigator.pop();
+  };
+
+  const userName = kv.read(StorageKeys.userName) || t('viriruzive');
+  const eventLabel = kv.read(StorageKeys.eventQuizBtnText) ?? '';
+
+  return (
+    <nav className="tq-menu" aria-label={t('menu')}>
+      <div className="tq-menu-top">
+        <button type="button" className="tq-icon-button tq-menu-close" aria-label={t('menu')} onClick={close}>
+          <SvgIcon src="/assets/languageSvgImgs/iconsActionsHamburger.svg" color={colors.white} size={26} />
+        </button>
+      </div>
+      <div className="tq-menu-scroll">
+        <div className="tq-menu-profile">
+          <Picture src="/assets/languageSvgImgs/avatar.svg" width={64} height={64} className="tq-menu-avatar" />
+          <div className="tq-menu-who">
+            <p className="tq-menu-name" style={nameStyle}>
+              {userName}
+            </p>
+            <button
+              type="button"
+              className="tq-menu-link"
+              style={tamoTextStyle({ type: 1, color: colors.accent, size: 16 })}
+              onClick={() => go.open('profile')}
+            >
+              {t('editProfile')}
+            </button>
+          </div>
+        </div>
+        <ul className="tq-menu-list">
+          <CustomListTile iconPath="/assets/languageSvgImgs/hometwo.svg" label={t('home')} tag="/home" />
+          <CustomListTile iconPath="/assets/languageSvgImgs/iconsMenuAbout.svg" label={t('aboutQuiz')} tag="/aboutPage" />
+          {flags.event ? <CustomListTile iconPath="/assets/languageSvgImgs/eventIcon.svg" label={eventLabel} tag="/event" /> : null}
+          {flags.daily ? <CustomListTile iconPath="/assets/languageSvgImgs/dailyquiz.svg" label={t('dailyQuiz')} tag="/daily" /> : null}
+          {flags.practice ? (
+            <CustomListTile iconPath="/assets/languageSvgImgs/practicequiz.svg" label={t('practiceQuiz')} tag="/practice" />
+          ) : null}
+          {flags.crossword ? (
+            <CustomListTile iconPath="/assets/languageSvgImgs/crosswordquiz.svg" label={t('crosswordPuzzleHeader')} tag="/crossWordQuiz" />
+          ) : null}
+          <CustomListTile iconPath="/assets/languageSvgImgs/iconsMenuHistory.svg" label={t('myHistory')} tag="/history" />
+        </ul>
+      </div>
+      <div className="tq-menu-bottom">
+        <hr className="tq-menu-divider" />
+        <button type="button" className="tq-menu-row" onClick={() => void confirmLogout(t)}>
+          <SvgIcon src="/assets/languageSvgImgs/iconsMenuLogout.svg" color={colors.white} size={24} />
+          <span style={{ ...menuTextStyle(), fontFamily: nameStyle.fontFamily }}>{t('logOut')}</span>
+        </button>
+      </div>
+    </nav>
+  );
+}
