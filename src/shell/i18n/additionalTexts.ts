@@ -1,8 +1,61 @@
-/** Texts the app needs beyond the translation table, found by the same lookup. */
+/**
+ * Texts the app needs beyond the translation table, found by the same lookup.
+ * Every locale holds the same keys in the same order; add new keys to all five.
+ */
 export const additionalTexts: Record<string, Record<string, string>> = {
-  en_US: {},
-  te_IN: {},
-  hi_IN: {},
-  ta_IN: {},
-  kn_IN: {},
+  en_US: {
+    dailyQuizNotAvailableYet: "Today's quiz is not available yet. Please try again shortly.",
+    appStartFailedTitle: 'TamoQuiz could not start',
+    appStartFailedMessage: "The app's storage on this device could not be opened.",
+    retry: 'Retry',
+    loading: 'Loading…',
+    languagesLoadFailed: 'Languages could not be loaded. Check your connection.',
+    selectedPrefix: 'Selected: ',
+    showSelected: 'Show Selected',
+    deleteLabel: 'Delete',
+  },
+  te_IN: {
+    dailyQuizNotAvailableYet: 'ఈ రోజు క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
+    appStartFailedTitle: 'TamoQuiz ప్రారంభం కాలేదు',
+    appStartFailedMessage: 'ఈ పరికరంలో యాప్ నిల్వను తెరవలేకపోయాము.',
+    retry: 'మళ్ళీ ప్రయత్నించండి',
+    loading: 'లోడ్ అవుతోంది…',
+    languagesLoadFailed: 'భాషలను లోడ్ చేయలేకపోయాము. దయచేసి మీ ఇంటర్నెట్ కనెక్షన్‌ను సరిచూసుకోండి.',
+    selectedPrefix: 'ఎంచుకున్నవి: ',
+    showSelected: 'ఎంచుకున్నవి చూపించండి',
+    deleteLabel: 'తొలగించండి',
+  },
+  hi_IN: {
+    dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
+    appStartFailedTitle: 'TamoQuiz शुरू नहीं हो सका',
+    appStartFailedMessage: 'इस डिवाइस पर ऐप का स्टोरेज नहीं खुल सका।',
+    retry: 'फिर से प्रयास करें',
+    loading: 'लोड हो रहा है…',
+    languagesLoadFailed: 'भाषाएँ लोड नहीं हो सकीं। कृपया अपना इंटरनेट कनेक्शन जाँचें।',
+    selectedPrefix: 'चयनित: ',
+    showSelected: 'चयनित दिखाएँ',
+    deleteLabel: 'हटाएँ',
+  },
+  ta_IN: {
+    dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
+    appStartFailedTitle: 'TamoQuiz-ஐத் தொடங்க இயலவில்லை',
+    appStartFailedMessage: 'இந்தச் சாதனத்தில் செயலியின் சேமிப்பகத்தைத் திறக்க இயலவில்லை.',
+    retry: 'மீண்டும் முயற்சிக்கவும்',
+    loading: 'ஏற்றப்படுகிறது…',
+    languagesLoadFailed: 'மொழிகளை ஏற்ற இயலவில்லை. உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.',
+    selectedPrefix: 'தேர்ந்தெடுத்தவை: ',
+    showSelected: 'தேர்ந்தெடுத்தவற்றைக் காட்டவும்',
+    deleteLabel: 'நீக்கவும்',
+  },
+  kn_IN: {
+    dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    appStartFailedTitle: 'TamoQuiz ಪ್ರಾರಂಭವಾಗಲಿಲ್ಲ',
+    appStartFailedMessage: 'ಈ ಸಾಧನದಲ್ಲಿ ಆ್ಯಪ್‌ನ ಸಂಗ್ರಹಣೆಯನ್ನು ತೆರೆಯಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ.',
+    retry: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+    loading: 'ಲೋಡ್ ಆಗುತ್ತಿದೆ…',
+    languagesLoadFailed: 'ಭಾಷೆಗಳನ್ನು ಲೋಡ್ ಮಾಡಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ನಿಮ್ಮ ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕವನ್ನು ಪರಿಶೀಲಿಸಿ.',
+    selectedPrefix: 'ಆಯ್ಕೆಮಾಡಿದವು: ',
+    showSelected: 'ಆಯ್ಕೆಮಾಡಿದವನ್ನು ತೋರಿಸಿ',
+    deleteLabel: 'ಅಳಿಸಿ',
+  },
 };

@@ -20,13 +20,14 @@ export function lookupIn(tables: Tables, locale: Locale | null, key: string): st
   if (!locale) return undefined;
   if (locale.countryCode) {
     const exact = tables[`${locale.languageCode}_${locale.countryCode}`];
-    if (exact && key in exact) return exact[key];
+    if (exact && Object.hasOwn(exact, key)) return exact[key];
   }
   const prefix = `${locale.languageCode}_`;
   for (const [name, table] of Object.entries(tables)) {
-    if (name.startsWith(prefix) && key in table) return table[key];
+    if (name.startsWith(prefix) && Object.hasOwn(table, key)) return table[key];
   }
-  return tables.en_US && key in tables.en_US ? tables.en_US[key] : undefined;
+  // Own rows only: a word such as "constructor" is no key.
+  return tables.en_US && Object.hasOwn(tables.en_US, key) ? tables.en_US[key] : undefined;
 }
 
 /** Text of a key: locale with country, then language prefix, then "en_US", then the key itself. */
