@@ -6,6 +6,7 @@ import { generateDemoContent } from './demo';
 import { withLatency } from './latency';
 import { LocalAuth } from './localAuth';
 import { PersistedDocumentStore } from './persistedDocumentStore';
+import { PRIMARY_READ_RULES, withReadRules } from './readRules';
 import { createLocalAnalytics, createLocalCrash, createLocalFiles, createLocalRemoteConfig, EventLog, type LocalEvents } from './recorders';
 
 export interface LocalBackendOptions {
@@ -83,7 +84,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const crash = createLocalCrash(log);
   const latency = options.latencyMs ?? 0;
   const primary: PrimaryProject = {
-    documents: withLatency(primaryDocs, latency),
+    documents: withLatency(
+      withReadRules(primaryDocs, PRIMARY_READ_RULES, () => primaryAuth.currentUser()),
+      latency,
+    ),
     auth: primaryAuth,
     files: createLocalFiles(() => files, options.storageBucketAddress ?? ''),
     analytics: createLocalAnalytics(log),
