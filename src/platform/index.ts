@@ -1,8 +1,8 @@
-export * from './backend';
-export { settings, readSettings } from './settings';
-export type { Settings, FirebaseOptions } from './settings';
-export { KeyValueStore, MemoryPreferences } from './device';
-export type { AccessibilityFlags, ConnectionKind, DevicePort, PreferencesBackend } from './device';
-export { Timestamp, isTimestamp, MemoryDocumentStore } from './documents';
-export type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions } from './documents';
 export type { AuthPort, AuthUser, SignInResult } from './auth';
+export * from './backend';
+export type { AccessibilityFlags, ConnectionKind, DevicePort, PreferencesBackend } from './device';
+export { KeyValueStore, MemoryPreferences } from './device';
+export type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions } from './documents';
+export { isTimestamp, MemoryDocumentStore, Timestamp } from './documents';
+export type { FirebaseOptions, Settings } from './settings';
+export { readSettings, settings } from './settings';

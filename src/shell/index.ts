@@ -1,10 +1,10 @@
-export * from './navigator';
 export * from './controllers';
-export * from './locator';
-export * from './notices';
 export * from './i18n';
-export { AppState, QuizStatus, StorageKeys } from './keys';
 export type { StorageKey } from './keys';
-export { colors } from './theme';
-export { go, hasScreen, makeScreen, registerScreen } from './screens';
+export { AppState, QuizStatus, StorageKeys } from './keys';
+export * from './locator';
+export * from './navigator';
+export * from './notices';
 export type { ScreenName } from './screens';
+export { go, hasScreen, makeScreen, registerScreen } from './screens';
+export { colors } from './theme';

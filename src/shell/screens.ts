@@ -1,5 +1,5 @@
-import { navigator } from './navigator';
 import type { Screen } from './navigator';
+import { navigator } from './navigator';
 
 /** Screens that other screens open by name, registered by the app at start-up. */
 export type ScreenName =

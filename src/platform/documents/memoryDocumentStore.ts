@@ -1,10 +1,9 @@
 import { Timestamp } from './timestamp';
-import type { DocData, DocSnapshot, DocValue, DocumentStore, QueryOptions } from './types';
+import type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions } from './types';
 import { splitPath } from './types';
 
 export type StoreChange =
-  | { kind: 'set'; collection: string; id: string; data: DocData }
-  | { kind: 'delete'; collection: string; id: string };
+  { kind: 'set'; collection: string; id: string; data: DocData } | { kind: 'delete'; collection: string; id: string };
 
 export function cloneValue<T extends DocValue>(value: T): T {
   if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds) as T;
