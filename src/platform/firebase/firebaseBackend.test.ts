@@ -1,0 +1,128 @@
+import * as analytics from 'firebase/analytics';
+import * as firebaseApp from 'firebase/app';
+import * as firestore from 'firebase/firestore';
+import * as storage from 'firebase/storage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readSettings } from '../settings';
+import { CONTENT_APP_NAME, createFirebaseBackend } from '.';
+
+vi.mock('firebase/app', () => {
+  const apps: { name: string; options: Record<string, unknown> }[] = [];
+  return {
+    getApps: vi.fn(() => apps),
+    initializeApp: vi.fn((options: Record<string, unknown>, name = '[DEFAULT]') => {
+      const app = { name, options };
+      apps.push(app);
+      return app;
+    }),
+  };
+});
+vi.mock('firebase/firestore', () => ({
+  initializeFirestore: vi.fn((app: { name: string }) => ({ db: app.name })),
+  persistentLocalCache: vi.fn((settings: unknown) => ({ kind: 'persistent', settings })),
+  persistentMultipleTabManager: vi.fn(() => ({ kind: 'tabs' })),
+  connectFirestoreEmulator: vi.fn(),
+  // Used by the value conversion only.
+  Timestamp: class {},
+  DocumentReference: class {},
+  GeoPoint: class {},
+  Bytes: class {},
+}));
+vi.mock('firebase/auth', () => ({
+  getAuth: vi.fn((app: { name: string }) => ({ app: app.name, currentUser: null, authStateReady: vi.fn(async () => undefined) })),
+  GoogleAuthProvider: class {},
+}));
+vi.mock('firebase/storage', () => ({
+  getStorage: vi.fn(() => ({ storage: true })),
+  ref: vi.fn((_storage: unknown, address: string) => ({ address })),
+  getDownloadURL: vi.fn(async (ref: { address: string }) => `https://files.example/${ref.address.slice(5)}`),
+}));
+vi.mock('firebase/analytics', () => ({
+  isSupported: vi.fn(async () => true),
+  getAnalytics: vi.fn(() => ({ analytics: true })),
+  logEvent: vi.fn(),
+}));
+vi.mock('firebase/remote-config', () => ({ getRemoteConfig: vi.fn(), fetchAndActivate: vi.fn(), getString: vi.fn() }));
+
+const settings = readSettings({
+  VITE_BACKEND: 'firebase',
+  VITE_FIREBASE_PROJECT_ID: 'primary-project',
+  VITE_FIREBASE_API_KEY: 'primary-key',
+  VITE_FIREBASE_MEASUREMENT_ID: 'G-PRIMARY',
+  VITE_CONTENT_FIREBASE_PROJECT_ID: 'content-project',
+  VITE_CONTENT_FIREBASE_API_KEY: 'content-key',
+});
+
+beforeEach(() => {
+  vi.mocked(firebaseApp.getApps)().length = 0;
+  vi.clearAllMocks();
+});
+
+describe('createFirebaseBackend', () => {
+  it('starts the primary project as the default app, with the persistent Firestore cache', async () => {
+    const backend = createFirebaseBackend(settings);
+    expect(backend.mode).toBe('firebase');
+    await backend.initializePrimary();
+    expect(firebaseApp.initializeApp).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(firebaseApp.initializeApp).mock.calls[0]).toEqual([settings.primaryFirebase]);
+    const [app, firestoreSettings] = vi.mocked(firestore.initializeFirestore).mock.calls[0] ?? [];
+    expect((app as unknown as { name: string }).name).toBe('[DEFAULT]');
+    expect(firestoreSettings?.localCache).toEqual({ kind: 'persistent', settings: { tabManager: { kind: 'tabs' } } });
+    expect(firestore.connectFirestoreEmulator).not.toHaveBeenCalled();
+    // A second call gives the same project instead of starting Firestore twice.
+    await backend.initializePrimary();
+    expect(firestore.initializeFirestore).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers the content project as the app "ViraruvuvOVEde" with its own options', async () => {
+    await createFirebaseBackend(settings).registerContentProject();
+    expect(CONTENT_APP_NAME).toBe('ViraruvuvOVEde');
+    expect(vi.mocked(firebaseApp.initializeApp).mock.calls[0]).toEqual([settings.contentFirebase, 'ViraruvuvOVEde']);
+    const [app, firestoreSettings] = vi.mocked(firestore.initializeFirestore).mock.calls[0] ?? [];
+    expect((app as unknown as { name: string }).name).toBe('ViraruvuvOVEde');
+    expect(firestoreSettings?.localCache).toMatchObject({ kind: 'persistent' });
+  });
+
+  it('connects Firestore to the emulator when its address is set', async () => {
+    await createFirebaseBackend({ ...settings, firestoreEmulatorHost: '127.0.0.1:8181' }).initializePrimary();
+    expect(vi.mocked(firestore.connectFirestoreEmulator).mock.calls[0]?.slice(1)).toEqual(['127.0.0.1', 8181]);
+  });
+
+  it('turns storage addresses into download URLs through a storage reference', async () => {
+    const { files } = await createFirebaseBackend(settings).initializePrimary();
+    expect(await files.getDownloadUrl('gs://bucket/questions/q1.jpg')).toBe('https://files.example/bucket/questions/q1.jpg');
+    expect(vi.mocked(storage.ref).mock.calls[0]?.[1]).toBe('gs://bucket/questions/q1.jpg');
+  });
+
+  it('logs analytics events once analytics is ready, and drops them where it is not supported', async () => {
+    const { analytics: port } = await createFirebaseBackend(settings).initializePrimary();
+    port.logEvent('screen_view', { screen_name: 'Home', screen_class: 'TamoquizView' });
+    await vi.waitFor(() =>
+      expect(analytics.logEvent).toHaveBeenCalledWith({ analytics: true }, 'screen_view', {
+        screen_name: 'Home',
+        screen_class: 'TamoquizView',
+      }),
+    );
+
+    vi.mocked(analytics.isSupported).mockResolvedValueOnce(false);
+    vi.mocked(firebaseApp.getApps)().length = 0;
+    vi.mocked(analytics.logEvent).mockClear();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const other = await createFirebaseBackend(settings).initializePrimary();
+    other.analytics.logEvent('screen_view', { screen_name: 'About', screen_class: 'AboutView' });
+    await vi.waitFor(() => expect(debug).toHaveBeenCalled());
+    expect(analytics.logEvent).not.toHaveBeenCalled();
+    debug.mockRestore();
+  });
+
+  it('keeps crash reports in a bounded list and on the console', () => {
+    const backend = createFirebaseBackend(settings);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (let i = 0; i < 60; i++) backend.crash.recordError(new Error(`e${i}`), 'stack', i === 59);
+    error.mockRestore();
+    const recent = (backend.crash as unknown as { recent(): { message: string; fatal: boolean }[] }).recent();
+    expect(recent).toHaveLength(50);
+    expect(recent[0]?.message).toBe('e10');
+    expect(recent.at(-1)).toMatchObject({ message: 'e59', fatal: true });
+  });
+});
