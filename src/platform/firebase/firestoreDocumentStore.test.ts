@@ -98,7 +98,10 @@ describe('FirestoreDocumentStore', () => {
       snapshot('d', {
         at: fsAt,
         list: [{ at: fsAt }],
-        ref: new firestore.DocumentReference('users/u1', 'u1'),
+        ref: new (firestore.DocumentReference as unknown as new (path: string, id: string) => firestore.DocumentReference)(
+          'users/u1',
+          'u1',
+        ),
         place: new firestore.GeoPoint(12.5, 77.6),
         bytes: new (firestore.Bytes as unknown as new (b: string) => firestore.Bytes)('AAE='),
       }),
@@ -165,6 +168,7 @@ describe('FirestoreDocumentStore', () => {
     expect(ref.path).toBe(`results/${id}`);
     expect(data).toEqual({ score: 3 });
     await new FirestoreDocumentStore(db).delete(`results/${id}`);
-    expect((sdk.deleteDoc.mock.calls[0]?.[0] as firestore.DocumentReference).path).toBe(`results/${id}`);
+    const [deleted] = sdk.deleteDoc.mock.calls[0] ?? [];
+    expect(deleted?.path).toBe(`results/${id}`);
   });
 });
