@@ -1,0 +1,112 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '../../data';
+import { type Fakes, installFakes } from '../../data/testFakes';
+import type { AccessibilityFlags, DevicePort } from '../../platform';
+import { platform } from '../../platform/backend';
+import { controllers, go, locator, NavigatorHost, navigator, registerScreen, setLocale } from '../../shell';
+import { registerAboutScreens } from '.';
+import { AboutController } from './AboutController';
+import { AccessibilityController } from './AccessibilityController';
+import { ease } from './ease';
+
+let fakes: Fakes;
+
+beforeEach(async () => {
+  fakes = await installFakes();
+  setLocale('en_US');
+  locator.reset();
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  controllers.reset();
+  act(() => navigator.state.setState({ stack: [] }));
+  registerScreen('home', () => ({ name: 'home', render: () => <p>home page</p> }));
+  registerAboutScreens();
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => navigator.state.setState({ stack: [] }));
+  controllers.reset();
+  vi.useRealTimers();
+});
+
+describe('ease curve', () => {
+  it('runs from 0 to 1, rising all the way, ahead of linear in the middle', () => {
+    expect(ease(0)).toBe(0);
+    expect(ease(1)).toBe(1);
+    let last = 0;
+    for (let i = 1; i <= 20; i++) {
+      const y = ease(i / 20);
+      expect(y).toBeGreaterThanOrEqual(last);
+      last = y;
+    }
+    expect(ease(0.5)).toBeCloseTo(0.8024, 3);
+  });
+});
+
+describe('AboutView', () => {
+  it('fades the text in over five seconds, reports the view, and goes home from the close icon', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'] });
+    render(<NavigatorHost />);
+    act(() => {
+      go.open('about');
+    });
+    expect(screen.getByRole('heading', { name: 'About TamoQuiz' })).toBeTruthy();
+    const text = screen.getByTestId('about-text');
+    expect(text.textContent).toContain('The Lorebook is not a book to be hurried through.');
+    expect(Number(text.style.opacity)).toBe(0);
+    act(() => vi.advanceTimersByTime(2500));
+    const midway = Number(text.style.opacity);
+    expect(midway).toBeGreaterThan(0.5);
+    expect(midway).toBeLessThan(1);
+    act(() => vi.advanceTimersByTime(2600));
+    expect(Number(text.style.opacity)).toBe(1);
+
+    expect(fakes.events).toContainEqual({
+      name: 'screen_view',
+      params: { screen_name: 'About TamoQuiz ', screen_class: 'About TamoQuiz ' },
+    });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(navigator.stack.map((e) => e.screen.name)).toEqual(['home']);
+    expect(controllers.isLive(AboutController)).toBe(false);
+  });
+
+  it('reports the screen view again on every build', () => {
+    render(<NavigatorHost />);
+    act(() => {
+      go.open('about');
+    });
+    const before = fakes.events.length;
+    act(() => setLocale('te_IN'));
+    expect(fakes.events.length).toBeGreaterThan(before);
+  });
+
+  it('stops its animation when discarded', () => {
+    const cancel = vi.spyOn(globalThis, 'cancelAnimationFrame');
+    const c = new AboutController();
+    c.onInit();
+    c.closed = true;
+    c.onClose();
+    expect(cancel).toHaveBeenCalled();
+    cancel.mockRestore();
+  });
+});
+
+describe('AccessibilityController', () => {
+  const none: AccessibilityFlags = { accessibleNavigation: false, boldText: false, invertColors: false, reduceMotion: false };
+
+  it.each([
+    [{}, false],
+    [{ accessibleNavigation: true }, true],
+    [{ boldText: true }, true],
+    [{ invertColors: true }, true],
+    [{ reduceMotion: true }, true],
+  ] as Array<[Partial<AccessibilityFlags>, boolean]>)('flags %o give %s', (on, expected) => {
+    platform.setDevice({ accessibilityFlags: () => ({ ...none, ...on }) } as unknown as DevicePort);
+    const c = new AccessibilityController();
+    expect(c.state.enabled).toBe(false);
+    c.onInit();
+    expect(c.state.enabled).toBe(expected);
+  });
+});

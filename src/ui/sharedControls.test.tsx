@@ -1,0 +1,144 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Fakes, installFakes } from '../data/testFakes';
+import { NavigatorHost, navigator, registerScreen, StorageKeys, setLocale } from '../shell';
+import { GlobalAppBar, GlobalAppBarWithActionButton, GlobalAppBarWithOutActionButton, navigateToHome } from './appBars';
+import { FlatContainerButton, QuizButtonContainer } from './buttons';
+import { DottedLineSeparator, dashCount } from './DottedLineSeparator';
+import { Loader } from './Loader';
+import { SvgIcon } from './SvgIcon';
+
+const pageNames = () => navigator.stack.map((e) => (e.kind === 'page' ? e.screen.name : `dialog:${e.screen.name}`));
+
+let fakes: Fakes;
+
+beforeEach(async () => {
+  fakes = await installFakes();
+  setLocale('en_US');
+  navigator.state.setState({ stack: [] });
+  for (const name of ['home', 'selectLang', 'menu'] as const) {
+    registerScreen(name, () => ({ name, render: () => <p>{name} page</p> }));
+  }
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => navigator.state.setState({ stack: [] }));
+});
+
+describe('dashCount', () => {
+  it.each([
+    [401, 100],
+    [400, 100],
+    [3.9, 0],
+    [4, 1],
+    [0, 0],
+    [-20, 0],
+    [Number.NaN, 0],
+  ])('width %d gives %d dashes', (width, dashes) => {
+    expect(dashCount(width)).toBe(dashes);
+  });
+
+  it('draws as many dashes as the measured width allows', () => {
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 401 } as DOMRect);
+    const { container } = render(<DottedLineSeparator />);
+    spy.mockRestore();
+    expect(container.querySelectorAll('.tq-dotted-line > span')).toHaveLength(100);
+  });
+});
+
+describe('pictures and loader', () => {
+  it('keeps a decorative icon from screen readers and names a labelled one', () => {
+    render(
+      <>
+        <SvgIcon src="/a.svg" color="#fff" />
+        <SvgIcon src="/b.svg" color="#fff" label="Menu" />
+      </>,
+    );
+    expect(screen.getAllByRole('img')).toHaveLength(1);
+    expect(screen.getByRole('img', { name: 'Menu' })).toBeTruthy();
+  });
+
+  it('announces loading', () => {
+    render(<Loader />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe('Loading…');
+  });
+});
+
+describe('quiz card and bottom button', () => {
+  it('a disabled card looks and reads the same but does nothing', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<FlatContainerButton label="Daily Quiz" onPress={onPress} disabled iconPath="/x.svg" />);
+    const card = screen.getByRole('button', { name: 'Daily Quiz' });
+    expect(card.hasAttribute('disabled')).toBe(false);
+    expect(card.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(card);
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<FlatContainerButton label="Daily Quiz" onPress={onPress} iconPath="/x.svg" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Daily Quiz' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('the submit picture keeps the label as the spoken name', () => {
+    const onPress = vi.fn();
+    render(<QuizButtonContainer label="Submit" onPress={onPress} showTeImg />);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    expect(button.textContent).toBe('');
+    expect(button.querySelector('img')?.getAttribute('src')).toBe('/assets/languageSvgImgs/submit.svg');
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('app bars', () => {
+  it('the language icon forgets the language and starts again at the language screen', () => {
+    fakes.kv.write(StorageKeys.Lang, 'te');
+    navigator.open({ name: 'daily', render: () => <GlobalAppBar title="Daily Quiz" /> });
+    render(<NavigatorHost />);
+    fireEvent.click(screen.getByRole('button', { name: 'Language' }));
+    expect(fakes.kv.read(StorageKeys.Lang)).toBeUndefined();
+    expect(pageNames()).toEqual(['selectLang']);
+  });
+
+  it('the menu icon opens the menu over the screen', () => {
+    navigator.open({ name: 'daily', render: () => <GlobalAppBar title="Daily Quiz" /> });
+    render(<NavigatorHost />);
+    expect(screen.getByRole('heading', { name: 'Daily Quiz' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(pageNames()).toEqual(['daily', 'menu']);
+  });
+
+  it('the Review button shows only when asked for', () => {
+    const onReview = vi.fn();
+    const { rerender } = render(<GlobalAppBarWithActionButton showReview={false} onReview={onReview} richText="1/5" />);
+    expect(screen.queryByRole('button', { name: 'Review' })).toBeNull();
+    rerender(<GlobalAppBarWithActionButton showReview onReview={onReview} richText="1/5" countdown={<span>09:59</span>} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Review' }));
+    expect(onReview).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('09:59')).toBeTruthy();
+  });
+});
+
+describe('navigateToHome', () => {
+  it('without confirmation goes home at once', () => {
+    navigator.open({ name: 'a', render: () => null });
+    navigator.open({ name: 'b', render: () => null });
+    navigateToHome(false);
+    expect(pageNames()).toEqual(['home']);
+  });
+
+  it('with confirmation asks first: No stays, Yes clears the stack and goes home', () => {
+    navigator.open({ name: 'home', render: () => null });
+    navigator.open({ name: 'quiz', render: () => <GlobalAppBarWithOutActionButton title="Daily Quiz" confirm /> });
+    render(<NavigatorHost />);
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    const dialog = screen.getByRole('alertdialog', { name: 'Warning!' });
+    expect(dialog.textContent).toContain('Are you sure you want to quit the quiz?');
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    expect(pageNames()).toEqual(['home', 'quiz']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(pageNames()).toEqual(['home']);
+  });
+});
