@@ -1,0 +1,59 @@
+import { AuthService } from '../../data';
+import { recordError } from '../../platform';
+import { Controller, go, t } from '../../shell';
+import { SLIDE_IN_MS } from './slideIn';
+
+interface SigninState {
+  email: string;
+  password: string;
+  /** Set when a login fails; shows the failure message until the controller is discarded. */
+  loginFailed: boolean;
+}
+
+/** The e-mail sign-in form's controller: its two inputs, the failure flag and the slide-in. */
+export class SigninController extends Controller<SigninState> {
+  private startedAt: number | null = null;
+  private loggingIn = false;
+
+  constructor(private readonly auth: AuthService = new AuthService({ text: t })) {
+    super({ email: '', password: '', loginFailed: false });
+  }
+
+  /** Starts the slide-in; it runs once, later calls change nothing. */
+  startAnimation(now = performance.now()): void {
+    this.startedAt ??= now;
+  }
+
+  /** Milliseconds since the slide-in started (its full length once done or when not started). */
+  animationElapsed(now = performance.now()): number {
+    return this.startedAt === null ? SLIDE_IN_MS : now - this.startedAt;
+  }
+
+  setEmail(email: string): void {
+    this.setState({ email });
+  }
+
+  setPassword(password: string): void {
+    this.setState({ password });
+  }
+
+  /**
+   * Logs in with the trimmed inputs. A reader whose address is not verified yet also lands on
+   * the home screen, signed out, with the verification e-mail sent.
+   */
+  async login(): Promise<void> {
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      await this.auth.loginUser(this.state.email.trim(), this.state.password.trim());
+      console.log('LOGIN SUCCESSFUL');
+      go.clearAndOpen('home');
+    } catch (error) {
+      // The service's failure carries no password.
+      recordError(error);
+      if (!this.closed) this.setState({ loginFailed: true });
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+}

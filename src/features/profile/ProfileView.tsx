@@ -1,0 +1,187 @@
+import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import PhoneInput, { type Country } from 'react-phone-number-input';
+import 'react-phone-number-input/style.css';
+import { AnalyticsService } from '../../data';
+import { locator, navigator, t as translate, useController, useControllerState, useLanguageCode, useT, useWillPop } from '../../shell';
+import { appBarTitleTextStyle, buttonTextStyle, tamoTextStyle } from '../../shell/styles';
+import { colors } from '../../shell/theme';
+import { AlertDialog } from '../../ui';
+import { PHONE_COUNTRIES, ProfileController } from './ProfileController';
+import './profile.css';
+
+const DELETE_TITLE = 'Delete Account';
+const DELETE_CONTENT = 'Delete your account and all your Quiz history will be deleted. Are you sure you want to delete your account?';
+
+/** The Next action of a field: focus moves to the field of that id instead of sending the form. */
+function nextOnEnter(nextId: string | null) {
+  return (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (nextId !== null) document.getElementById(nextId)?.focus();
+  };
+}
+
+/** The deletion dialog: neither a tap outside nor the back action closes it. */
+function showDeleteAccount(controller: ProfileController, onClosed: () => void): void {
+  void navigator
+    .showDialog(
+      (close) => (
+        <AlertDialog
+          title={DELETE_TITLE}
+          content={DELETE_CONTENT}
+          actions={[
+            { label: DELETE_TITLE, onPress: () => void controller.deleteAccount(() => close()) },
+            { label: translate('cancel'), onPress: () => close() },
+          ]}
+        />
+      ),
+      { barrierDismissible: false, refuseBack: true, label: DELETE_TITLE },
+    )
+    .finally(onClosed);
+}
+
+/** The profile screen: first name, phone number and location of the user document; account deletion. */
+export function ProfileView() {
+  const t = useT();
+  const lang = useLanguageCode();
+  const controller = useController(ProfileController, () => new ProfileController());
+  const state = useControllerState(controller, (s) => s);
+  const [firstNameError, setFirstNameError] = useState<string | null>(null);
+  const dialogOpen = useRef(false);
+
+  useEffect(() => {
+    locator.get(AnalyticsService).logEvent('Profile View', 'Profile View');
+  });
+
+  // _onWillPop: the back action is refused while the deletion dialog is open.
+  useWillPop(() => !dialogOpen.current);
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    const error = state.firstName.trim() === '' ? t('invalidFirstName') : null;
+    setFirstNameError(error);
+    if (error === null) controller.saveProfile();
+  };
+
+  const onDelete = () => {
+    dialogOpen.current = true;
+    showDeleteAccount(controller, () => {
+      dialogOpen.current = false;
+    });
+  };
+
+  return (
+    <form className="tq-profile" noValidate onSubmit={onSubmit}>
+      <header className="tq-appbar">
+        <div className="tq-appbar-row">
+          <h1 className="tq-appbar-title" style={appBarTitleTextStyle()}>
+            {t('profilePageHeader')}
+          </h1>
+        </div>
+      </header>
+      <main className="tq-profile-fields">
+        <div className="tq-profile-row">
+          <img src="/assets/images/shapeCopy2.png" alt="" aria-hidden="true" className="tq-profile-icon" />
+          <div className="tq-profile-field">
+            <label htmlFor="tq-profile-first-name" style={tamoTextStyle({ type: 2, color: colors.grey, size: 14 })}>
+              {t('firstName')}
+            </label>
+            <input
+              id="tq-profile-first-name"
+              className="tq-profile-input"
+              type="text"
+              autoCapitalize="sentences"
+              autoComplete="given-name"
+              enterKeyHint="next"
+              value={state.firstName}
+              aria-invalid={firstNameError !== null}
+              aria-describedby={firstNameError !== null ? 'tq-profile-first-name-error' : undefined}
+              onChange={(event) => controller.setFirstName(event.target.value)}
+              onKeyDown={nextOnEnter('tq-profile-phone')}
+            />
+            {firstNameError !== null ? (
+              <p id="tq-profile-first-name-error" className="tq-profile-error">
+                {firstNameError}
+              </p>
+            ) : null}
+          </div>
+        </div>
+        <div className="tq-profile-row">
+          <img src="/assets/images/shape.png" alt="" aria-hidden="true" className="tq-profile-icon" />
+          <div className="tq-profile-field">
+            <PhoneInput
+              key={state.loaded}
+              className="tq-profile-phone"
+              international
+              countryCallingCodeEditable={false}
+              addInternationalOption={false}
+              countries={[...PHONE_COUNTRIES]}
+              defaultCountry={state.phoneNumber.isoCode as Country}
+              value={state.phoneNumber.phoneNumber}
+              onChange={(value) => controller.setPhoneValue(value)}
+              onCountryChange={(country) => controller.setPhoneCountry(country)}
+              placeholder={t('enterPhoneNumber')}
+              numberInputProps={{
+                id: 'tq-profile-phone',
+                'aria-label': t('mobileNumber'),
+                enterKeyHint: 'next',
+                className: 'tq-profile-input',
+                onKeyDown: nextOnEnter('tq-profile-location'),
+              }}
+            />
+          </div>
+        </div>
+        <div className="tq-profile-row">
+          <img src="/assets/images/location.png" alt="" aria-hidden="true" className="tq-profile-icon" />
+          <div className="tq-profile-field">
+            <label htmlFor="tq-profile-location" style={tamoTextStyle({ type: 2, color: colors.grey, size: 14 })}>
+              {t('location')}
+            </label>
+            <input
+              id="tq-profile-location"
+              className="tq-profile-input"
+              type="text"
+              autoComplete="address-level2"
+              enterKeyHint="next"
+              value={state.location}
+              onChange={(event) => controller.setLocation(event.target.value)}
+              onKeyDown={nextOnEnter(null)}
+            />
+          </div>
+        </div>
+        <div className="tq-profile-email">
+          <p style={tamoTextStyle({ type: 2, color: colors.grey, size: 14 })}>{t('registeredEmail')}</p>
+          <p style={tamoTextStyle({ type: 2, color: colors.darkGrey, size: 18 })}>{state.email}</p>
+        </div>
+      </main>
+      <footer className="tq-profile-bottom">
+        {lang === 'te' ? (
+          <button type="submit" className="tq-profile-submit tq-profile-submit-picture" aria-label={t('dailySubmitButton')}>
+            <img src="/assets/languageSvgImgs/submit.svg" alt="" aria-hidden="true" />
+          </button>
+        ) : (
+          <button type="submit" className="tq-profile-submit">
+            <span style={buttonTextStyle({})}>{t('dailySubmitButton')}</span>
+          </button>
+        )}
+        <button
+          type="button"
+          className="tq-profile-link"
+          style={tamoTextStyle({ type: 2, color: colors.grey, size: 18 })}
+          onClick={() => navigator.pop()}
+        >
+          {t('cancel')}
+        </button>
+        <button
+          type="button"
+          className="tq-profile-link tq-profile-delete"
+          aria-label="Delete Account"
+          style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 18 })}
+          onClick={onDelete}
+        >
+          Delete
+        </button>
+      </footer>
+    </form>
+  );
+}
