@@ -1,8 +1,10 @@
 import { FirebaseUtils } from '../data';
 import { AboutController, AccessibilityController, registerAboutScreens } from '../features/about';
+import { registerAccountsScreens } from '../features/accounts';
 import { registerHomeScreens } from '../features/home';
 import { HomeController, registerLanguageScreens } from '../features/language';
 import { registerMenuScreens } from '../features/menu';
+import { ProfileController, registerProfileScreens } from '../features/profile';
 import type { KeyValueStore } from '../platform';
 import { controllers } from '../shell';
 import { setupLocator } from '../shell/setupLocator';
@@ -13,12 +15,15 @@ export function registerAppScreens(): void {
   registerHomeScreens();
   registerMenuScreens();
   registerAboutScreens();
+  registerAccountsScreens();
+  registerProfileScreens();
 }
 
 /** The screen controllers registered at start-up, in order. */
 export function registerAppControllers(): void {
   controllers.register(HomeController, () => new HomeController());
   controllers.register(AboutController, () => new AboutController());
+  controllers.register(ProfileController, () => new ProfileController());
   controllers.register(AccessibilityController, () => new AccessibilityController());
 }
 

@@ -1,4 +1,5 @@
 import { type ContentFile, mergeContentFiles } from '../contentFile';
+import { accounts } from './accounts';
 import { cmsUsers } from './cmsUsers';
 import { eventIntro } from './eventIntro';
 import { languages } from './languages';
@@ -10,7 +11,7 @@ export type { DemoPart } from './part';
  * The parts of the demo content. Each feature adds its own module beside this one and lists it here;
  * parts are merged by collection (documents of the same id: the later part wins).
  */
-export const demoParts: DemoPart[] = [languages, eventIntro, cmsUsers];
+export const demoParts: DemoPart[] = [languages, eventIntro, cmsUsers, accounts];
 
 /** The content that fills an empty embedded store. */
 export function generateDemoContent(now: Date): ContentFile {
