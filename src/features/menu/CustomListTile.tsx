@@ -1,7 +1,7 @@
 import { go, useLanguageCode } from '../../shell';
-import { tamoTextStyle } from '../../shell/styles';
+import { MenuTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
-import { SvgIcon } from '../../ui';
+import { SvgIcon, useScreenSize } from '../../ui';
 
 /** Where each menu entry leads; every entry clears the stack first. */
 export function openMenuDestination(tag: string): boolean {
@@ -26,8 +26,9 @@ export function openMenuDestination(tag: string): boolean {
 }
 
 /** Menu text: family 1, white, semi-bold, 2.17% of the screen height. */
-export function menuTextStyle() {
-  return { ...tamoTextStyle({ type: 1, color: colors.white, size: 16 }), fontSize: '2.17vh', fontWeight: 600 };
+export function useMenuTextStyle() {
+  const { height } = useScreenSize();
+  return MenuTextStyle(Math.round(height * 0.0217 * 10) / 10);
 }
 
 export interface CustomListTileProps {
@@ -39,11 +40,12 @@ export interface CustomListTileProps {
 /** One menu entry: white icon and label; the whole row is the button. */
 export function CustomListTile({ iconPath, label, tag }: CustomListTileProps) {
   useLanguageCode();
+  const textStyle = useMenuTextStyle();
   return (
     <li className="tq-menu-item">
       <button type="button" className="tq-menu-row" aria-label={label} onClick={() => openMenuDestination(tag)}>
         <SvgIcon src={iconPath} color={colors.white} size={24} />
-        <span style={menuTextStyle()}>{label}</span>
+        <span style={textStyle}>{label}</span>
       </button>
     </li>
   );

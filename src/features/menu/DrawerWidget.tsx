@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { AuthService, CMSFireStoreDatabase, FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import { go, locator, navigator, StorageKeys, useRouteEntry, useT } from '../../shell';
-import { alertBoxTextStyle, alertChoiceTextStyle, tamoTextStyle } from '../../shell/styles';
+import { alertBoxTextStyle, alertChoiceTextStyle, cssFontFamily, tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { AlertDialog, Picture, SvgIcon } from '../../ui';
-import { CustomListTile, menuTextStyle } from './CustomListTile';
+import { CustomListTile, useMenuTextStyle } from './CustomListTile';
 import './menu.css';
 
 interface MenuFlags {
@@ -18,7 +18,7 @@ interface MenuFlags {
 const allClosed: MenuFlags = { daily: false, practice: false, crossword: false, event: false };
 
 const nameStyle = {
-  fontFamily: '"Nunito_Sans", "Nunito Sans", sans-serif',
+  fontFamily: cssFontFamily('Nunito_Sans'),
   fontSize: 20,
   fontWeight: 600,
   color: colors.white,
@@ -66,6 +66,7 @@ export function DrawerWidget() {
   const entry = useRouteEntry();
   const kv = keyValueStore();
   const [flags, setFlags] = useState<MenuFlags>(allClosed);
+  const menuText = useMenuTextStyle();
 
   // Read once when the page is created; later changes of the language are not followed.
   const [languageRead] = useState(() => {
@@ -145,7 +146,7 @@ export function DrawerWidget() {
         <hr className="tq-menu-divider" />
         <button type="button" className="tq-menu-row" onClick={() => void confirmLogout(t)}>
           <SvgIcon src="/assets/languageSvgImgs/iconsMenuLogout.svg" color={colors.white} size={24} />
-          <span style={{ ...menuTextStyle(), fontFamily: nameStyle.fontFamily }}>{t('logOut')}</span>
+          <span style={{ ...menuText, fontFamily: nameStyle.fontFamily }}>{t('logOut')}</span>
         </button>
       </div>
     </nav>
