@@ -12,7 +12,8 @@ import { runStartup } from './startup';
 import { TamoQuizMain } from './TamoQuizMain';
 
 async function createBackend(): Promise<Backend> {
-  if (settings.backend === 'firebase') {
+  // Read directly so that a local build leaves the Firebase SDK out.
+  if (import.meta.env.VITE_BACKEND === 'firebase') {
     const { createFirebaseBackend } = await import('../platform/firebase');
     return createFirebaseBackend(settings);
   }
@@ -38,6 +39,10 @@ async function main() {
   platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting() }));
   registerAppScreens();
   const kv = new KeyValueStore(capacitorPreferences);
+  const showStartFailed = (retry: () => void) => {
+    document.getElementById('tq-splash')?.remove();
+    render(<StartFailed onRetry={retry} />);
+  };
   await runStartup({
     createBackend,
     kv,
@@ -46,10 +51,11 @@ async function main() {
     registerControllers: registerAppControllers,
     setupLocator: startServices.setupLocator,
     startShell: () => render(<TamoQuizMain />),
-    showStartFailed: (retry) => {
-      document.getElementById('tq-splash')?.remove();
-      render(<StartFailed onRetry={retry} />);
-    },
+    showStartFailed,
+  }).catch((error: unknown) => {
+    // Without a backend (device storage refused, content file unreadable) nothing can run.
+    console.error('TamoQuiz could not start', error);
+    showStartFailed(() => window.location.reload());
   });
 }
 
