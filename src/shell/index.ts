@@ -1,4 +1,5 @@
 export * from './controllers';
+export { loadBaseFonts, loadFontsFor } from './fonts';
 export * from './i18n';
 export type { StorageKey } from './keys';
 export { AppState, QuizStatus, StorageKeys } from './keys';
@@ -7,4 +8,5 @@ export * from './navigator';
 export * from './notices';
 export type { ScreenName } from './screens';
 export { go, hasScreen, makeScreen, registerScreen } from './screens';
+export * from './styles';
 export { colors } from './theme';

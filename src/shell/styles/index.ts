@@ -1,0 +1,23 @@
+export type { TamoTextStyle, TamoTextStyleOptions } from './textStyles';
+export {
+  alertBoxTextStyle,
+  alertChoiceTextStyle,
+  answerTextStyleReview,
+  appBarTitleTextStyle,
+  buttonTextStyle,
+  congratsText,
+  cssFontFamily,
+  defaultFontFamily,
+  familyName,
+  fontFamilies,
+  getFontFamily1,
+  getFontFamily2,
+  getFontFamily3,
+  MenuTextStyle,
+  questionNumStyleReview,
+  questionTextStyle,
+  questionTextStyleReview,
+  sourceTextStyle,
+  tamoTextStyle,
+  WelcomeText,
+} from './textStyles';
