@@ -1,6 +1,7 @@
 import { FirebaseUtils } from '../data';
 import { AboutController, AccessibilityController, registerAboutScreens } from '../features/about';
 import { registerAccountsScreens } from '../features/accounts';
+import { DailyController, registerDailyScreens } from '../features/daily';
 import { registerHomeScreens } from '../features/home';
 import { HomeController, registerLanguageScreens } from '../features/language';
 import { registerMenuScreens } from '../features/menu';
@@ -13,6 +14,7 @@ import { setupLocator } from '../shell/setupLocator';
 export function registerAppScreens(): void {
   registerLanguageScreens();
   registerHomeScreens();
+  registerDailyScreens();
   registerMenuScreens();
   registerAboutScreens();
   registerAccountsScreens();
@@ -22,6 +24,7 @@ export function registerAppScreens(): void {
 /** The screen controllers registered at start-up, in order. */
 export function registerAppControllers(): void {
   controllers.register(HomeController, () => new HomeController());
+  controllers.register(DailyController, () => new DailyController());
   controllers.register(AboutController, () => new AboutController());
   controllers.register(ProfileController, () => new ProfileController());
   controllers.register(AccessibilityController, () => new AccessibilityController());

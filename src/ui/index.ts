@@ -14,6 +14,7 @@ export { flatButtonStyle, raisedButtonStyle, textButtonStyle } from './buttonSty
 export type { ContainerButtonProps, FlatContainerButtonProps, QuizButtonContainerProps } from './buttons';
 export { buildContainerButton, ContainerButton, FlatContainerButton, QuizButtonContainer, quizButtonContainer } from './buttons';
 export { CenteredTextWithPadding } from './CenteredTextWithPadding';
+export * from './cachedImage';
 export { DottedLineSeparator, dashCount } from './DottedLineSeparator';
 export { buildInstruction, Instruction, LocalText, Mybullet } from './instructions';
 export { Loader } from './Loader';

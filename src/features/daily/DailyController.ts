@@ -1,0 +1,135 @@
+import { DailyQuizStore, FireStoreDatabase, getLocalCurrentDate } from '../../data';
+import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
+import { DateTimeValue, type InstructionsMap, type Question } from '../../records';
+import { Controller, go, isNoticeShown, StorageKeys, showNotice, t } from '../../shell';
+import type { DailyQuizPageArgs } from './quizPageModel';
+
+export interface DailyState {
+  /** Today's questions once loaded; empty until then. */
+  questions: Question[];
+  alreadyTaken: boolean;
+  startVisible: boolean;
+  currentIndex: number;
+  /** Translation key of the start button's label. */
+  buttonTextKey: string;
+}
+
+const initialState: DailyState = {
+  questions: [],
+  alreadyTaken: false,
+  startVisible: true,
+  currentIndex: 0,
+  buttonTextKey: 'dailyQuizStartButton',
+};
+
+/**
+ * The daily entry screen's state: applies the once-a-day-per-language rule and loads today's
+ * paper. The already-taken check and the paper read run side by side; either order of
+ * completion ends in the same state.
+ */
+export class DailyController extends Controller<DailyState> {
+  readonly gateway: FireStoreDatabase;
+  /** The already-taken check and the paper (`store`; the base class keeps the observable state under that name). */
+  readonly dailyStore: DailyQuizStore;
+  readonly settings: KeyValueStore;
+  userId: string | undefined;
+  language: string | undefined;
+  quizCode: string | undefined;
+  quizDate: string | undefined;
+
+  constructor(deps: { gateway?: FireStoreDatabase; store?: DailyQuizStore; settings?: KeyValueStore } = {}) {
+    super({ ...initialState });
+    this.gateway = deps.gateway ?? new FireStoreDatabase();
+    this.dailyStore = deps.store ?? new DailyQuizStore();
+    this.settings = deps.settings ?? keyValueStore();
+  }
+
+  private readKey(key: string): string | undefined {
+    const value = this.settings.read(key);
+    return value === undefined || value === '' ? undefined : value;
+  }
+
+  override onInit(): void {
+    this.language = this.readKey(StorageKeys.Lang);
+    this.userId = this.readKey(StorageKeys.userId);
+  }
+
+  override onReady(): void {
+    this.language = this.readKey(StorageKeys.Lang);
+    this.getInitialData();
+    this.userId = this.readKey(StorageKeys.userId);
+    this.setState({ alreadyTaken: false });
+    void this.readQUiz();
+  }
+
+  /** Without a user id the sign-in screen opens over this one; otherwise the already-taken check starts. */
+  getInitialData(): void {
+    if (this.userId === undefined) {
+      go.open('signIn');
+      return;
+    }
+    void this.checkForQuizStatusOfUser();
+  }
+
+  /** Sends a user who filed today's result in this language to the thank-you screen. */
+  async checkForQuizStatusOfUser(): Promise<void> {
+    const userId = this.readKey(StorageKeys.userId);
+    const lang = this.readKey(StorageKeys.Lang);
+    let taken: Awaited<ReturnType<DailyQuizStore['checkIfDailyQuizAlreadyTaken']>>;
+    try {
+      taken = await this.dailyStore.checkIfDailyQuizAlreadyTaken(userId ?? 'null', lang ?? 'null');
+    } catch (error) {
+      // An unreadable stored result leaves the screen as it is, start button shown.
+      recordError(error);
+      return;
+    }
+    if (this.closed) return;
+    if (taken === undefined) {
+      void this.readQUiz();
+      this.setState({ buttonTextKey: 'dailyQuizStartButton', startVisible: true });
+      return;
+    }
+    this.setState({ alreadyTaken: true });
+    go.clearAndOpen('dailyThankYou');
+  }
+
+  /** Loads today's paper; a missing or unreadable paper, or one without code or date, changes nothing. */
+  async readQUiz(): Promise<void> {
+    const today = await getLocalCurrentDate();
+    const paper = await this.dailyStore.readDailyQuizQuestionPaper(today, this.language ?? 'null');
+    if (this.closed || paper === undefined) return;
+    if (paper.quizCode === undefined || paper.quizDate === undefined) return;
+    this.quizCode = paper.quizCode;
+    this.quizDate = paper.quizDate;
+    this.setState({ questions: [...paper.questions.values()] });
+  }
+
+  /** The instruction map of the selected language. Errors reach the caller. */
+  instructionsMap(): Promise<InstructionsMap> {
+    return this.gateway.getQuizInstructions(this.language ?? 'null');
+  }
+
+  /** The start button. */
+  _startQuiz(): void {
+    const { alreadyTaken, questions } = this.state;
+    if (alreadyTaken) {
+      go.clearAndOpen('dailyThankYou');
+      return;
+    }
+    if (questions.length > 0 && this.quizCode !== undefined && this.quizDate !== undefined) {
+      const args: DailyQuizPageArgs = {
+        questions,
+        userId: this.userId ?? '',
+        language: this.language ?? '',
+        quizCode: this.quizCode,
+        quizDate: this.quizDate,
+        startTime: DateTimeValue.nowUtc(),
+      };
+      go.open('dailyQuizPage', args);
+      return;
+    }
+    void this.readQUiz();
+    // Tell the reader why nothing opens; one notice at a time.
+    if (!isNoticeShown()) showNotice(t('tamoQuiz'), t('dailyQuizNotAvailableYet'));
+  }
+}

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { DailyQuizStore, FireStoreDatabase } from '../../data';
+import { keyValueStore, recordError } from '../../platform';
+import { go, StorageKeys, useT } from '../../shell';
+import { congratsText } from '../../shell/styles';
+import { colors } from '../../shell/theme';
+import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
+import './daily.css';
+
+/** The stored score of today's daily quiz, a congratulation and the language's thank-you line. */
+export function DailyThankyouView() {
+  const t = useT();
+  const [score, setScore] = useState('');
+  const [line, setLine] = useState('');
+
+  // checkForQuizStatusOfUser: once, when first shown.
+  useEffect(() => {
+    let shown = true;
+    const kv = keyValueStore();
+    const userId = kv.read(StorageKeys.userId) ?? 'null';
+    const lang = kv.read(StorageKeys.Lang) ?? 'null';
+    new FireStoreDatabase()
+      .getThankYouLine2(lang)
+      .then((text) => {
+        if (shown) setLine(text);
+      })
+      .catch((error: unknown) => recordError(error));
+    new DailyQuizStore()
+      .checkIfDailyQuizAlreadyTaken(userId, lang)
+      .then((result) => {
+        if (shown && result) setScore(result.score === undefined ? '' : String(result.score));
+      })
+      .catch((error: unknown) => recordError(error));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <div className="tq-daily-page tq-daily-thanks">
+      <GlobalAppBarWithOutActionButton title={t('Quiz Already taken')} confirm={false} />
+      <main className="tq-daily-body tq-daily-thanks-body">
+        <div className="tq-daily-score" role="img" aria-label={`${t('srcObtained')} ${score}`}>
+          <img src="/assets/svgimages/doneEmpty.svg" alt="" aria-hidden="true" draggable={false} />
+          <span className="tq-daily-score-text" aria-hidden="true" style={{ color: colors.white, fontSize: 54, fontWeight: 700 }}>
+            {score}
+          </span>
+        </div>
+        <p className="tq-daily-congrats" style={congratsText(28)}>
+          {t('dq_Congratulations')}
+        </p>
+        <p className="tq-daily-thanks-line" style={congratsText(18)}>
+          {line}
+        </p>
+      </main>
+      <footer className="tq-daily-bottom">
+        <QuizButtonContainer label={t('practiceDailyCheckAnswerDone')} onPress={() => go.clearAndOpen('home')} />
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import type { ReactNode } from 'react';
+import type { Question } from '../../records';
+import { showNotice, t, useT } from '../../shell';
+import { questionTextStyle, tamoTextStyle } from '../../shell/styles';
+import { colors } from '../../shell/theme';
+import { CustomCheckBoxGroup, CustomRadioButton, tamoQuizCachedImage, useScreenSize } from '../../ui';
+import { NUMERIC_MAX_LENGTH } from './quizPageModel';
+
+const LETTERS = ['A', 'B', 'C', 'D'];
+
+/** Only "10" pictures are shown; "20" questions carry an address that is not displayed. */
+export function showsPicture(code: string): boolean {
+  return code.slice(2, 4) === '10';
+}
+
+/** The question picture: a centred area 215 high, for picture questions only. */
+export function imageQuestion(code: string, imagePath: string | undefined): ReactNode {
+  if (!showsPicture(code)) return null;
+  return (
+    <div className="tq-daily-picture" style={{ height: 215, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      {imagePath ? tamoQuizCachedImage(imagePath) : null}
+    </div>
+  );
+}
+
+function optionTexts(question: Question, count: number): string[] {
+  return question.option.slice(0, count).map((o) => o.option ?? '');
+}
+
+interface ChoiceProps {
+  question: Question;
+  /** How many choices the control offers. */
+  count: number;
+  recorded: string | undefined;
+  onChoose: (text: string) => void;
+}
+
+/** Single choice and true/false (`CrtRadioButton`, `CrtTrueFalseButton`). */
+export function CrtRadioButton({ question, count, recorded, onChoose }: ChoiceProps) {
+  const screen = useScreenSize();
+  const labels = optionTexts(question, count);
+  return (
+    <CustomRadioButton
+      unselectedColor={colors.canvas}
+      labels={labels}
+      letters={LETTERS.slice(0, labels.length)}
+      values={labels}
+      reviewMode={false}
+      buttonHeight={0.115 * screen.height}
+      onSelect={onChoose}
+      selectedColor={colors.grey}
+      defaultSelection={recorded ?? ''}
+    />
+  );
+}
+
+/** Several choices (`CrtCheckBox`): the ticks follow the recorded answer on every build. */
+export function CrtCheckBox({
+  question,
+  selectedParts,
+  onTick,
+}: {
+  question: Question;
+  selectedParts: readonly string[];
+  onTick: (values: string[]) => void;
+}) {
+  const screen = useScreenSize();
+  const labels = optionTexts(question, 4);
+  return (
+    <CustomCheckBoxGroup
+      unselectedColor={colors.canvas}
+      labels={labels}
+      letters={LETTERS.slice(0, labels.length)}
+      values={labels}
+      onChange={onTick}
+      buttonHeight={0.115 * screen.height}
+      defaultSelections={selectedParts}
+      reviewMode={false}
+      selectedColor={colors.grey}
+    />
+  );
+}
+
+function ShowSelectedButton({ text }: { text: string }) {
+  const tr = useT();
+  return (
+    <button type="button" className="tq-daily-show-selected" onClick={() => showNotice('', `${t('selectedPrefix')}${text}`)}>
+      {tr('showSelected')}
+    </button>
+  );
+}
+
+/** Accessible single choice (`radioButtonList`): one radio row per choice. */
+export function radioButtonList(question: Question, recorded: string | undefined, onChoose: (text: string) => void): ReactNode {
+  const name = `daily-radio-${question.code}`;
+  return (
+    <div className="tq-daily-rows">
+      <div role="radiogroup" aria-label={question.question ?? ''}>
+        {question.option.map((o, i) => {
+          const text = o.option ?? '';
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; texts may repeat
+            <label key={i} className="tq-daily-row" style={questionTextStyle()}>
+              <input type="radio" name={name} value={text} checked={recorded === text} onChange={() => onChoose(text)} />
+              <span>{text}</span>
+            </label>
+          );
+        })}
+      </div>
+      <ShowSelectedButton text={recorded ?? ''} />
+    </div>
+  );
+}
+
+/** Accessible several choices (`checkBoxesMultiple`): at most four check rows. */
+export function checkBoxesMultiple(
+  question: Question,
+  selectedParts: readonly string[],
+  onTickRow: (index: number, on: boolean) => void,
+): ReactNode {
+  const choices = question.option.slice(0, 4);
+  const ticked = choices.map((o) => o.option ?? '').filter((text) => selectedParts.includes(text));
+  return (
+    <div className="tq-daily-rows">
+      <fieldset className="tq-daily-fieldset" aria-label={question.question ?? ''}>
+        {choices.map((o, i) => {
+          const text = o.option ?? '';
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; texts may repeat
+            <label key={i} className="tq-daily-row" style={questionTextStyle()}>
+              <input type="checkbox" checked={selectedParts.includes(text)} onChange={(e) => onTickRow(i, e.target.checked)} />
+              <span>{text}</span>
+            </label>
+          );
+        })}
+      </fieldset>
+      <ShowSelectedButton text={ticked.join(', ')} />
+    </div>
+  );
+}
+
+/** The numeric answer (`CrtTextField`): digits only, at most five; taken when the question is left. */
+export function CrtTextField({ value, onType }: { value: string; onType: (text: string) => boolean }) {
+  const tr = useT();
+  const label = `${tr('Ans')}   `;
+  return (
+    <label className="tq-daily-numeric">
+      <span style={{ ...tamoTextStyle({ type: 2, color: colors.darkGrey, size: 20 }), whiteSpace: 'pre' }}>{label}</span>
+      <input
+        className="tq-daily-numeric-input"
+        style={questionTextStyle()}
+        type="text"
+        inputMode="numeric"
+        enterKeyHint="done"
+        pattern="[0-9]*"
+        autoComplete="off"
+        // biome-ignore lint/a11y/noAutofocus: the keyboard opens at once for a numeric question
+        autoFocus
+        maxLength={NUMERIC_MAX_LENGTH}
+        placeholder={tr('practiceDailyLabelHintText')}
+        aria-label={tr('practiceDailyLabelHintText')}
+        value={value}
+        onChange={(e) => {
+          onType(e.target.value);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+      />
+    </label>
+  );
+}

@@ -1,0 +1,10 @@
+export type { CachedImageProps } from './TamoQuizCachedImage';
+export {
+  CachedImage,
+  forgetCachedPictures,
+  loadCachedPicture,
+  MAX_PICTURE_BYTES,
+  PictureTooLargeError,
+  tamoQuizCachedImage,
+  tamoQuizCachedImage100,
+} from './TamoQuizCachedImage';
