@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Fakes, fakeUser, installFakes, settle } from '../../data/testFakes';
+import { Timestamp } from '../../platform';
+import { TamoQuizUserInfo } from '../../records';
+import { controllers, navigator, noticeState, registerScreen } from '../../shell';
+import { _nn, ProfileController } from './ProfileController';
+
+let fakes: Fakes;
+
+const stackNames = () => navigator.stack.map((e) => e.screen.name);
+
+async function openProfile(): Promise<ProfileController> {
+  const controller = new ProfileController();
+  controller.onReady();
+  await settle();
+  return controller;
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakes = await installFakes();
+  for (const name of ['home', 'signIn', 'profile'] as const) registerScreen(name, () => ({ name, render: () => null }));
+  navigator.clearAndOpen({ name: 'profile', render: () => null });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  controllers.reset();
+  noticeState.setState({ notices: [] });
+});
+
+describe('_nn', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['null', ''],
+    ['  NULL ', ''],
+    ['  Asha ', 'Asha'],
+    ['nullah', 'nullah'],
+  ])('%j gives %j', (value, expected) => {
+    expect(_nn(value)).toBe(expected);
+  });
+});
+
+describe('readProfile', () => {
+  it('shows the text "null" as empty and keeps the country IN for a document without a phone', async () => {
+    fakes.kv.write('userId', 'u1');
+    fakes.kv.write('userName', 'viriruzive');
+    await fakes.documents.set('users/u1', new TamoQuizUserInfo({ mydeviceId: 'u1', emailAddress: 'a@example.org' }).toJson());
+    const c = await openProfile();
+    expect(c.state).toMatchObject({ firstName: '', location: '', phoneInput: '', email: 'a@example.org', phoneNumber: { isoCode: 'IN' } });
+    expect(c.state.phoneNumber.phoneNumber).toBeUndefined();
+    expect(fakes.kv.entries()).toMatchObject({ userName: '', userEmail: 'a@example.org' });
+  });
+
+  it('starts the phone field from the stored country and international number', async () => {
+    fakes.kv.write('userId', 'u1');
+    await fakes.documents.set(
+      'users/u1',
+      new TamoQuizUserInfo({
+        mydeviceId: 'u1',
+        firstName: 'Kiran',
+        phoneNumber: '+12025550143',
+        countryISOCodeOfPhoneNo: 'US',
+        phoneNumberWithCountryCode: '+12025550143',
+        location: ' Pune ',
+      }).toJson(),
+    );
+    const c = await openProfile();
+    expect(c.state).toMatchObject({ firstName: 'Kiran', location: 'Pune', phoneNumber: { isoCode: 'US', phoneNumber: '+12025550143' } });
+  });
+
+  it('opens empty and reads nothing without a user id', async () => {
+    fakes.kv.write('userName', 'Someone');
+    const get = vi.spyOn(fakes.documents, 'get');
+    const c = await openProfile();
+    expect(c.state.firstName).toBe('');
+    expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('saveProfile', () => {
+  it('writes the trimmed fields and the phone number with its country, keeps the name and goes home', async () => {
+    fakes.kv.write('userId', 'u1');
+    await fakes.documents.set('users/u1', new TamoQuizUserInfo({ mydeviceId: 'u1', firstName: 'Old', language: 'te' }).toJson());
+    const c = await openProfile();
+    c.setFirstName('  Meera  ');
+    c.setLocation(' Chennai ');
+    c.setPhoneCountry('US');
+    c.setPhoneValue('+12025550143');
+    c.saveProfile();
+    await settle();
+    const doc = (await fakes.documents.get('users/u1')).data;
+    expect(doc).toMatchObject({
+      firstName: 'Meera',
+      location: 'Chennai',
+      countryISOCodeOfPhoneNo: 'US',
+      phoneNumber: '+12025550143',
+      phoneNumberWithCountryCode: '+12025550143',
+      language: 'te',
+    });
+    expect(doc?.modifiedDateTime).toBeInstanceOf(Timestamp);
+    expect(fakes.kv.read('userName')).toBe('Meera');
+    expect(stackNames()).toEqual(['home']);
+  });
+
+  it('changes nothing in the store for a user without a document, and still goes home', async () => {
+    fakes.kv.write('userId', 'ghost');
+    const c = await openProfile();
+    c.setFirstName('Ghost');
+    c.saveProfile();
+    await settle();
+    expect((await fakes.documents.get('users/ghost')).exists).toBe(false);
+    expect(fakes.kv.read('userName')).toBe('Ghost');
+    expect(stackNames()).toEqual(['home']);
+  });
+});
+
+describe('deleteAccount', () => {
+  async function seedAccount() {
+    fakes.kv.write('userId', 'u1');
+    fakes.kv.write('userName', 'Asha');
+    fakes.kv.write('userEmail', 'a@example.org');
+    fakes.kv.write('Lang', 'en');
+    fakes.auth.current = fakeUser('u1');
+    await fakes.documents.set('users/u1', new TamoQuizUserInfo({ mydeviceId: 'u1', firstName: 'Asha' }).toJson());
+    await fakes.documents.set('u1/20240301_en_daily', { score: 3 });
+    await fakes.documents.set('20240301_en_daily/u1', { score: 3 });
+    await fakes.documents.set('20240301_en_daily/u2', { score: 5 });
+  }
+
+  it('deletes the document, results, summaries and sign-in account, logs out and opens sign-in', async () => {
+    await seedAccount();
+    const deleteUser = vi.spyOn(fakes.auth, 'deleteCurrentUser');
+    const c = await openProfile();
+    const close = vi.fn();
+    await c.deleteAccount(close);
+    expect((await fakes.documents.get('users/u1')).exists).toBe(false);
+    expect(await fakes.documents.query('u1')).toEqual([]);
+    expect((await fakes.documents.get('20240301_en_daily/u1')).exists).toBe(false);
+    // Other readers' summaries stay.
+    expect((await fakes.documents.get('20240301_en_daily/u2')).exists).toBe(true);
+    expect(deleteUser).toHaveBeenCalledOnce();
+    expect(close).toHaveBeenCalledOnce();
+    expect(fakes.kv.entries()).toEqual({ Lang: 'en' });
+    expect(stackNames()).toEqual(['signIn']);
+  });
+
+  it('still logs out and opens sign-in when the sign-in account cannot be deleted', async () => {
+    await seedAccount();
+    vi.spyOn(fakes.auth, 'deleteCurrentUser').mockRejectedValue(new Error('auth/requires-recent-login'));
+    const c = await openProfile();
+    await c.deleteAccount(() => undefined);
+    expect(fakes.errors.map((e) => (e as Error).message)).toEqual(['auth/requires-recent-login']);
+    expect(fakes.kv.read('userId')).toBeUndefined();
+    expect(stackNames()).toEqual(['signIn']);
+  });
+
+  it('skips the deletion without a user id, logs out and opens sign-in', async () => {
+    const remove = vi.spyOn(fakes.documents, 'delete');
+    const c = await openProfile();
+    await c.deleteAccount(() => undefined);
+    expect(remove).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['signIn']);
+  });
+
+  it('shows the notice and stays when the user document cannot be deleted', async () => {
+    await seedAccount();
+    fakes.auth.current = null;
+    const c = await openProfile();
+    await c.deleteAccount(() => undefined);
+    expect(noticeState.getState().notices.map((n) => [n.title, n.message])).toEqual([
+      ['Error', 'Unable to delete account. Please try again.'],
+    ]);
+    expect(fakes.kv.read('userId')).toBe('u1');
+    expect(stackNames()).toEqual(['profile']);
+  });
+});
