@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { type Backend, KeyValueStore, platform, settings } from '../platform';
 import { capacitorPreferences } from '../platform/device/capacitorPreferences';
 import { createWebDevice } from '../platform/device/webDevice';
-import { deviceLocale, setLocale } from '../shell';
+import { deviceLocale, loadBaseFonts, setLocale } from '../shell';
 import './app.css';
 import { hookFrameworkErrors } from './frameworkErrors';
 import { registerAppControllers, registerAppScreens, startServices } from './registrations';
@@ -36,6 +36,7 @@ function render(node: React.ReactNode) {
 
 async function main() {
   setLocale(deviceLocale());
+  void loadBaseFonts();
   platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting() }));
   registerAppScreens();
   const kv = new KeyValueStore(capacitorPreferences);

@@ -2,7 +2,6 @@ import { CMSFireStoreDatabase, FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import type { Language } from '../../records';
 import { Controller, go, StorageKeys, setLocale, t } from '../../shell';
-import { loadFontsFor } from '../../shell/fonts';
 
 interface HomeState {
   userName: string;
@@ -74,9 +73,8 @@ export class HomeController extends Controller<HomeState> {
       .catch((error: unknown) => console.log('Event metadata not read', error));
   }
 
-  /** Makes the locale the interface language; open screens redraw in it. */
+  /** Makes the locale the interface language; open screens redraw in it (and its fonts load). */
   updateLanguage(locale: string): void {
     setLocale(locale);
-    void loadFontsFor(locale);
   }
 }
