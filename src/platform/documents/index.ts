@@ -1,4 +1,4 @@
-export { Timestamp, isTimestamp } from './timestamp';
-export type { DocValue, DocData, DocSnapshot, WhereClause, QueryOptions, DocumentStore } from './types';
-export { docPath, splitPath } from './types';
 export { MemoryDocumentStore } from './memoryDocumentStore';
+export { isTimestamp, Timestamp } from './timestamp';
+export type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions, WhereClause } from './types';
+export { docPath, splitPath } from './types';
