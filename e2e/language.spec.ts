@@ -1,0 +1,125 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { dump, kv, openApp, openAppWith, waitForBackend } from './support/app';
+import { fiveLanguages, languageDoc, SCRIPT, screens } from './support/languages';
+
+const tiles = (page: Page): Locator => page.locator('.tq-lang-grid').getByRole('button');
+
+async function box(tile: Locator) {
+  const b = await tile.boundingBox();
+  if (!b) throw new Error('tile not laid out');
+  return b;
+}
+
+test.describe('language grid', () => {
+  test('five languages by sortId make two full rows and a last tile across both columns; one without sortId is not listed', async ({
+    page,
+  }) => {
+    // Stored out of order, plus a sixth language without a sort position.
+    const content = fiveLanguages({ ml: languageDoc('ml', 'Malayalam', undefined) });
+    const docs = content.documents.language;
+    content.documents.language = { kn: docs.kn, ml: docs.ml, hi: docs.hi, en: docs.en, ta: docs.ta, te: docs.te };
+    await openApp(page, content);
+
+    await expect(tiles(page)).toHaveCount(5);
+    await expect(tiles(page)).toHaveText(['ENGLISH', 'తెలుగు', 'हिन्दी', 'தமிழ்', 'ಕನ್ನಡ'].map((name) => new RegExp(name)));
+    await expect(page.getByText(/malayalam/i)).toHaveCount(0);
+
+    const [b0, b1, b2, b3, b4] = await Promise.all([0, 1, 2, 3, 4].map((i) => box(tiles(page).nth(i))));
+    if (!b0 || !b1 || !b2 || !b3 || !b4) throw new Error('five tiles expected');
+    // Rows: two tiles side by side, each one cell high.
+    for (const [left, right] of [
+      [b0, b1],
+      [b2, b3],
+    ] as const) {
+      expect(Math.abs(left.y - right.y)).toBeLessThan(1);
+      expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+      expect(Math.abs(left.width - right.width)).toBeLessThan(1);
+      expect(Math.abs(left.height - right.height)).toBeLessThan(1);
+    }
+    expect(b2.y).toBeGreaterThanOrEqual(b0.y + b0.height);
+    expect(b4.y).toBeGreaterThanOrEqual(b2.y + b2.height);
+    // The fifth tile spans from the left column's start to the right column's end, and is as high as the others.
+    expect(Math.abs(b4.x - b0.x)).toBeLessThan(1);
+    expect(Math.abs(b4.x + b4.width - (b1.x + b1.width))).toBeLessThan(1);
+    expect(Math.abs(b4.height - b0.height)).toBeLessThan(1);
+    // Every tile is inside the viewport's width.
+    const width = page.viewportSize()?.width ?? 0;
+    for (const b of [b0, b1, b2, b3, b4]) expect(b.x + b.width).toBeLessThanOrEqual(width);
+  });
+
+  test('each tile speaks the language name and shows it in its own script', async ({ page }) => {
+    await openApp(page, fiveLanguages());
+    await expect(tiles(page)).toHaveCount(5);
+    // The icon's spoken label is the language's name in its own script; the name below it is the same, in upper case.
+    for (const name of ['English', 'తెలుగు', 'हिन्दी', 'தமிழ்', 'ಕನ್ನಡ']) {
+      await expect(page.getByRole('img', { name, exact: true })).toBeVisible();
+      await expect(tiles(page).filter({ has: page.getByRole('img', { name, exact: true }) })).toHaveText(name.toUpperCase());
+    }
+  });
+});
+
+test.describe('choosing a language', () => {
+  test('Telugu with a stored user id: Lang "te", the switches stored, home in Telugu at once, the user document updated', async ({
+    page,
+  }) => {
+    const content = fiveLanguages({ te: languageDoc('te', 'Telugu', 2, { isDailyQuizActive: true, isPracticeQuizActive: true }) });
+    await openAppWith(page, content, { userId: 'u1' });
+    await expect(tiles(page)).toHaveCount(5);
+    const before = Date.now();
+    await tiles(page).filter({ hasText: 'తెలుగు' }).click();
+
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+    expect(await screens(page)).toEqual(['home']);
+    // The next screen's texts are Telugu straight away: the welcome line and the quiz cards.
+    await expect(page.locator('.tq-home-welcome')).toHaveText(SCRIPT.te as RegExp);
+    const cards = page.locator('.tq-home-cards').getByRole('button');
+    await expect(cards).toHaveCount(2);
+    for (const label of await cards.allTextContents()) expect(label).toMatch(SCRIPT.te as RegExp);
+
+    await expect
+      .poll(async () => {
+        const v = await kv(page);
+        return [v.Lang, v.dailyQuizActive, v.practiceQuizActive, v.crosswordQuizActive, v.eventQuizActive, v.eventQuizBtnText];
+      })
+      .toEqual(['te', '1', '1', '0', '0', 'Telugu Event']);
+    await expect.poll(async () => (await dump(page)).documents.users.u1.language).toBe('te');
+    const user = (await dump(page)).documents.users.u1;
+    const modified = Date.parse(user.modifiedDateTime.$timestamp);
+    expect(modified).toBeGreaterThanOrEqual(before - 1000);
+    expect(modified).toBeLessThanOrEqual(Date.now() + 1000);
+    // The rest of the document is as it was.
+    expect(user.firstName).toBe('Asha');
+  });
+
+  for (const [label, values] of [
+    ['no stored user id', {}],
+    ['a user id stored as the empty text', { userId: '' }],
+  ] as const) {
+    test(`with ${label}, choosing Telugu writes no user document and leads to sign-in in Telugu`, async ({ page }) => {
+      const content = fiveLanguages();
+      await openAppWith(page, content, values);
+      await expect(tiles(page)).toHaveCount(5);
+      await tiles(page).filter({ hasText: 'తెలుగు' }).click();
+
+      await expect(page.locator('[data-screen="signIn"]')).toBeVisible();
+      expect(await screens(page)).toEqual(['signIn']);
+      await expect(page.locator('[data-screen="signIn"] h1')).toHaveText(SCRIPT.te as RegExp);
+      await expect.poll(async () => (await kv(page)).Lang).toBe('te');
+      // Give the choice's background writes time to land, then check nothing touched the users.
+      await page.waitForTimeout(300);
+      expect((await dump(page)).documents.users).toEqual(content.documents.users);
+    });
+  }
+
+  test('a failed read of the list leaves the loading indicator', async ({ page }) => {
+    // A language document without its required config makes the whole list unreadable.
+    const broken = languageDoc('en', 'English', 1);
+    delete broken.config;
+    await openApp(page, { documents: { language: { en: broken } } });
+    await waitForBackend(page);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(tiles(page)).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+  });
+});
