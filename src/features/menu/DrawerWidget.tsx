@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AuthService, CMSFireStoreDatabase, FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import { go, locator, navigator, StorageKeys, useRouteEntry, useT } from '../../shell';
-import { alertBoxTextStyle, alertChoiceTextStyle, cssFontFamily, tamoTextStyle } from '../../shell/styles';
+import { cssFontFamily, tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { AlertDialog, Picture, SvgIcon } from '../../ui';
 import { CustomListTile, useMenuTextStyle } from './CustomListTile';
@@ -33,8 +33,6 @@ export function confirmLogout(t: (key: string) => string): Promise<unknown> {
       <AlertDialog
         title={t('logOut')}
         content={t('logOutMessage')}
-        titleStyle={alertBoxTextStyle()}
-        contentStyle={{ ...alertChoiceTextStyle(), color: colors.darkGrey }}
         actions={[
           {
             label: t('AlertYesButton'),

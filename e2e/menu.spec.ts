@@ -1,0 +1,91 @@
+import { expect, type Page, test } from '@playwright/test';
+import { type ContentFile, kv, openAppWith } from './support/app';
+
+function content(config: Record<string, boolean>): ContentFile {
+  return {
+    documents: {
+      language: {
+        en: {
+          code: 'en',
+          language: 'English',
+          key: 'languageSelectionEnglish',
+          active: true,
+          sortId: 1,
+          config,
+          thankYouLine2: 'Thank you',
+        },
+      },
+      users: { u1: { mydeviceId: 'u1', firstName: 'Asha', email: 'a@example.org' } },
+    },
+    auth: {
+      accounts: [
+        { uid: 'u1', provider: 'password', email: 'a@example.org', password: 'secret-pass-1', emailVerified: true, displayName: 'Asha' },
+      ],
+    },
+  };
+}
+
+/** A signed-in reader of English on the home screen. */
+async function home(page: Page, config: Record<string, boolean>) {
+  await openAppWith(page, content(config), { Lang: 'en', userId: 'u1', userName: 'Asha', userEmail: 'a@example.org' });
+  await expect(page.getByText('Asha', { exact: true })).toBeVisible();
+}
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+test.describe('menu page', () => {
+  test('a language with only practice on lists Home, About, Practice and History', async ({ page }) => {
+    await home(page, { isPracticeQuizActive: true });
+    const menu = await openMenu(page);
+    const entries = menu.getByRole('list').getByRole('button');
+    await expect(entries).toHaveText(['Home', 'About TamoQuiz', 'Practice Quiz', 'Quiz History']);
+    await expect(menu.getByText('Asha')).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+  });
+
+  test('log-out: No keeps the reader signed in on the menu, Yes logs out and opens sign-in', async ({ page }) => {
+    await home(page, { isDailyQuizActive: true });
+    const menu = await openMenu(page);
+
+    await menu.getByRole('button', { name: 'Log Out' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Log Out' });
+    await expect(dialog).toContainText('Are you sure you want to log out?');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(menu).toBeVisible();
+    expect((await kv(page)).userId).toBe('u1');
+
+    await menu.getByRole('button', { name: 'Log Out' }).click();
+    await page.getByRole('alertdialog', { name: 'Log Out' }).getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(menu).toHaveCount(0);
+    const stored = await kv(page);
+    expect(stored.userId).toBeUndefined();
+    expect(stored.userName).toBeUndefined();
+    expect(stored.Lang).toBe('en');
+  });
+
+  test('the Daily entry clears the stack, so the back action on the daily screen leaves the app', async ({ page }) => {
+    await home(page, { isDailyQuizActive: true });
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Daily Quiz' }).click();
+    await expect(page.getByRole('heading', { name: 'Daily Quiz' })).toBeVisible();
+    await expect(page.locator('.tq-page')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('body')).toHaveAttribute('data-app-closed', 'true');
+  });
+
+  test('the close icon closes the menu and leaves the screen under it', async ({ page }) => {
+    await home(page, {});
+    const menu = await openMenu(page);
+    await expect(menu.getByRole('list').getByRole('button')).toHaveText(['Home', 'About TamoQuiz', 'Quiz History']);
+    await menu.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByText('Asha', { exact: true })).toBeVisible();
+  });
+});
