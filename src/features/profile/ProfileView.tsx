@@ -1,5 +1,5 @@
 import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import PhoneInput, { type Country } from 'react-phone-number-input';
+import PhoneInput, { type Country, type FlagProps } from 'react-phone-number-input';
 import 'react-phone-number-input/style.css';
 import { AnalyticsService } from '../../data';
 import { locator, navigator, t as translate, useController, useControllerState, useLanguageCode, useT, useWillPop } from '../../shell';
@@ -11,6 +11,16 @@ import './profile.css';
 
 const DELETE_TITLE = 'Delete Account';
 const DELETE_CONTENT = 'Delete your account and all your Quiz history will be deleted. Are you sure you want to delete your account?';
+
+/** The country's flag drawn from the font (regional indicator letters), so that no picture is fetched from elsewhere. */
+function CountryFlag({ country, countryName }: FlagProps) {
+  const flag = String.fromCodePoint(...Array.from(country, (letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+  return (
+    <span className="tq-profile-flag" role="img" aria-label={countryName}>
+      {flag}
+    </span>
+  );
+}
 
 /** The Next action of a field: focus moves to the field of that id instead of sending the form. */
 function nextOnEnter(nextId: string | null) {
@@ -115,7 +125,9 @@ export function ProfileView() {
               international
               countryCallingCodeEditable={false}
               addInternationalOption={false}
+              flagComponent={CountryFlag}
               countries={[...PHONE_COUNTRIES]}
+              countryOptionsOrder={[...PHONE_COUNTRIES]}
               defaultCountry={state.phoneNumber.isoCode as Country}
               value={state.phoneNumber.phoneNumber}
               onChange={(value) => controller.setPhoneValue(value)}

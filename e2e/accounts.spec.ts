@@ -1,0 +1,129 @@
+import { expect, type Page, test } from '@playwright/test';
+import { type ContentFile, dump, events, type Json, kv, openApp } from './support/app';
+import { fiveLanguages, screens, screenViews } from './support/languages';
+
+const PASSWORD = 'right-horse-42';
+
+/** Five languages, a verified and an unverified password account and two Google accounts (one known). */
+function content(): ContentFile {
+  const file = fiveLanguages();
+  file.documents.users = {
+    asha: {
+      mydeviceId: 'asha',
+      mobileDeviceId: 'asha',
+      firstName: 'Asha',
+      lastName: 'null',
+      emailAddress: 'asha@example.org',
+      phoneNumber: '+919876543210',
+      countryISOCodeOfPhoneNo: 'IN',
+      phoneNumberWithCountryCode: '+919876543210',
+      location: 'Hyderabad',
+      countryNameCode: 'null',
+      photoUrl: 'null',
+      language: 'en',
+      createdDateTime: '2024-01-05 10:22:33.120Z',
+      lastLoginDateTime: '2024-01-05 10:22:33.120',
+    },
+  };
+  file.auth = {
+    accounts: [
+      { uid: 'asha', provider: 'password', email: 'asha@example.org', password: PASSWORD, emailVerified: true, displayName: 'Asha' },
+      { uid: 'ravi', provider: 'password', email: 'ravi@example.org', password: PASSWORD, emailVerified: false, displayName: 'Ravi' },
+      {
+        uid: 'bala',
+        provider: 'google',
+        email: 'bala@example.org',
+        displayName: 'Bala',
+        photoUrl: '',
+        createdAt: '2024-02-01T08:00:00.000Z',
+      },
+    ],
+  };
+  return file;
+}
+
+/** A fresh install: choose English on the language screen, which leads to the sign-in screen. */
+async function reachSignIn(page: Page, file: ContentFile = content()): Promise<void> {
+  await openApp(page, file);
+  await page.getByRole('button', { name: /ENGLISH/ }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+}
+
+function userDocs(data: Json): Record<string, Json> {
+  return data.documents?.users ?? {};
+}
+
+const chooser = (page: Page) => page.getByRole('dialog', { name: 'Choose an account' });
+
+test.describe('sign-in screen', () => {
+  test('shows Login with Skip, the picture, "Continue with" and the Google tile, and reports its view', async ({ page }) => {
+    await reachSignIn(page);
+    const screen = page.locator('[data-screen="signIn"]');
+    await expect(screen.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await expect(screen.getByText('Continue with', { exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Google' })).toBeVisible();
+    await expect(screen.locator('img[src="/assets/images/nuvoRegister2.png"]')).toHaveCSS('object-fit', 'cover');
+    await expect.poll(() => screenViews(page)).toContainEqual(['Signin View', 'Signin View']);
+  });
+
+  test('Skip signs in anonymously and opens the profile screen with an empty form', async ({ page }) => {
+    await reachSignIn(page);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    expect(await screens(page)).toEqual(['profile']);
+    await expect(page.getByLabel('First Name')).toHaveValue('');
+    await expect(page.getByLabel('Location')).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('+91');
+    await expect(page.getByRole('combobox', { name: 'Phone number country' })).toHaveValue('IN');
+
+    const stored = await kv(page);
+    expect(stored.userId).toBeTruthy();
+    const doc = userDocs(await dump(page))[stored.userId ?? ''];
+    expect(doc).toMatchObject({ mydeviceId: stored.userId, firstName: '', lastName: 'null', phoneNumber: 'null', location: 'null' });
+    expect(doc.mobileDeviceId).not.toBe('null');
+  });
+
+  test('a first Google sign-in opens the profile; signing in again with the same account goes home', async ({ page }) => {
+    await reachSignIn(page);
+    await page.getByRole('button', { name: 'Google' }).click();
+    await chooser(page).getByRole('button', { name: 'Bala bala@example.org' }).click();
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByLabel('First Name')).toHaveValue('Bala');
+    await expect(page.getByText('bala@example.org')).toBeVisible();
+    // Opened over the sign-in screen.
+    expect(await screens(page)).toEqual(['signIn', 'profile']);
+    expect(await kv(page)).toMatchObject({ userId: 'bala', userName: 'Bala', userEmail: 'bala@example.org' });
+    const first = userDocs(await dump(page)).bala;
+    expect(first).toMatchObject({
+      firstName: 'Bala',
+      language: 'en',
+      emailAddress: 'bala@example.org',
+      createdDateTime: '2024-02-01 08:00:00.000Z',
+    });
+
+    // Back on the sign-in screen, the same account is known now.
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await page.getByRole('button', { name: 'Google' }).click();
+    await chooser(page).getByRole('button', { name: 'Bala bala@example.org' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    const second = userDocs(await dump(page)).bala;
+    expect(second.lastLoginDateTime).toHaveProperty('$timestamp');
+    const { lastLoginDateTime: _a, ...before } = first;
+    const { lastLoginDateTime: _b, ...after } = second;
+    expect(after).toEqual(before);
+  });
+
+  test('a cancelled account chooser goes home and stores nothing', async ({ page }) => {
+    await reachSignIn(page);
+    const before = await kv(page);
+    await page.getByRole('button', { name: 'Google' }).click();
+    await expect(chooser(page)).toBeVisible();
+    await chooser(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    const after = await kv(page);
+    for (const key of ['userId', 'userName', 'userEmail']) expect(after[key]).toBe(before[key]);
+    expect(after.userId).toBeUndefined();
+    expect(Object.keys(userDocs(await dump(page)))).toEqual(['asha']);
+  });
+});

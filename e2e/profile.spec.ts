@@ -1,0 +1,161 @@
+import { expect, type Page, test } from '@playwright/test';
+import { type ContentFile, dump, type Json, kv, openApp } from './support/app';
+import { fiveLanguages, screens, screenViews } from './support/languages';
+
+const RESULT = '20240301_en_daily';
+
+/** Five languages; Google accounts Bala (new to the app) and Kiran (known, first name and phone "null"); Bala's filed results. */
+function content(): ContentFile {
+  const file = fiveLanguages();
+  file.documents.users = {
+    kiran: {
+      mydeviceId: 'kiran',
+      mobileDeviceId: 'kiran',
+      firstName: 'null',
+      lastName: 'null',
+      emailAddress: 'kiran@example.org',
+      phoneNumber: 'null',
+      countryISOCodeOfPhoneNo: 'null',
+      phoneNumberWithCountryCode: 'null',
+      location: 'null',
+      countryNameCode: 'null',
+      photoUrl: 'null',
+      language: 'en',
+      createdDateTime: '2024-01-05 10:22:33.120Z',
+      lastLoginDateTime: '2024-01-05 10:22:33.120',
+    },
+  };
+  file.documents.bala = { [RESULT]: { quizCode: RESULT, score: 3 }, '20240302_en_daily': { quizCode: '20240302_en_daily', score: 4 } };
+  file.documents[RESULT] = { bala: { fullName: 'Bala null', score: 3 }, other: { fullName: 'Other Reader', score: 5 } };
+  file.documents['20240302_en_daily'] = { bala: { fullName: 'Bala null', score: 4 } };
+  file.auth = {
+    accounts: [
+      { uid: 'bala', provider: 'google', email: 'bala@example.org', displayName: 'Bala', photoUrl: '' },
+      { uid: 'kiran', provider: 'google', email: 'kiran@example.org', displayName: 'Kiran', lastSignInAt: '2024-02-01T08:00:00.000Z' },
+    ],
+  };
+  return file;
+}
+
+async function signInPage(page: Page): Promise<void> {
+  await openApp(page, content());
+  await page.getByRole('button', { name: /ENGLISH/ }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+}
+
+/** Skip on the sign-in screen: an anonymous reader on the profile screen. Gives the user id. */
+async function skipToProfile(page: Page): Promise<string> {
+  await signInPage(page);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  // The stored name of the anonymous reader is replaced by the document's empty first name once read.
+  await expect(page.getByLabel('First Name')).toHaveValue('');
+  const userId = (await kv(page)).userId;
+  if (!userId) throw new Error('no user id after Skip');
+  return userId;
+}
+
+async function userDoc(page: Page, uid: string): Promise<Json> {
+  return (await dump(page)).documents?.users?.[uid];
+}
+
+test.describe('profile screen', () => {
+  test('a first name of blanks shows "Please enter first name" and saves nothing', async ({ page }) => {
+    const uid = await skipToProfile(page);
+    await expect.poll(() => screenViews(page)).toContainEqual(['Profile View', 'Profile View']);
+    const before = await userDoc(page, uid);
+    await page.getByLabel('First Name').fill('   ');
+    await page.getByLabel('Location').fill('Pune');
+    await expect(page.getByText('Please enter first name')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please enter first name')).toBeVisible();
+    expect(await screens(page)).toEqual(['profile']);
+    expect(await userDoc(page, uid)).toEqual(before);
+  });
+
+  test('a name with blanks around it is saved trimmed and becomes the stored name', async ({ page }) => {
+    const uid = await skipToProfile(page);
+    await page.getByLabel('First Name').fill('  Meera  ');
+    await page.getByLabel('Location').fill(' Chennai ');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    await expect(page.getByRole('heading', { name: 'Meera', exact: true })).toBeVisible();
+    expect((await kv(page)).userName).toBe('Meera');
+    await expect.poll(async () => (await userDoc(page, uid))?.firstName).toBe('Meera');
+    const doc = await userDoc(page, uid);
+    expect(doc).toMatchObject({ location: 'Chennai', phoneNumber: '', countryISOCodeOfPhoneNo: 'IN', phoneNumberWithCountryCode: '' });
+    expect(doc.modifiedDateTime).toHaveProperty('$timestamp');
+  });
+
+  test('a US phone number is saved with "US" and the same international number in both phone keys', async ({ page }) => {
+    const uid = await skipToProfile(page);
+    await page.getByLabel('First Name').fill('Sam');
+    await page.getByRole('combobox', { name: 'Phone number country' }).selectOption('US');
+    // Only the four offered countries.
+    await expect(page.getByRole('combobox', { name: 'Phone number country' }).locator('option')).toHaveText([
+      'India',
+      'United States',
+      'United Kingdom',
+      'Australia',
+    ]);
+    const phone = page.getByRole('textbox', { name: 'Mobile Number' });
+    await expect(phone).toHaveValue('+1');
+    await phone.pressSequentially('2025550143');
+    await expect(phone).toHaveValue('+1 202 555 0143');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    await expect.poll(async () => (await userDoc(page, uid))?.countryISOCodeOfPhoneNo).toBe('US');
+    expect(await userDoc(page, uid)).toMatchObject({ phoneNumber: '+12025550143', phoneNumberWithCountryCode: '+12025550143' });
+  });
+
+  test('a document with first name and phone "null" opens with both empty and the country IN', async ({ page }) => {
+    await signInPage(page);
+    await page.getByRole('button', { name: 'Google' }).click();
+    await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: 'Kiran kiran@example.org' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByText('kiran@example.org')).toBeVisible();
+    await expect(page.getByLabel('First Name')).toHaveValue('');
+    await expect(page.getByLabel('Location')).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('+91');
+    await expect(page.getByRole('combobox', { name: 'Phone number country' })).toHaveValue('IN');
+  });
+
+  test('deleting the account removes the user document, results and summaries, logs out and opens sign-in', async ({ page }) => {
+    await signInPage(page);
+    await page.getByRole('button', { name: 'Google' }).click();
+    await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: 'Bala bala@example.org' }).click();
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await expect.poll(async () => (await userDoc(page, 'bala'))?.firstName).toBe('Bala');
+
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Delete Account' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(
+      'Delete your account and all your Quiz history will be deleted. Are you sure you want to delete your account?',
+    );
+    // Neither a tap outside nor the back action closes it.
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    expect(await screens(page)).toEqual(['signIn', 'profile']);
+
+    await dialog.getByRole('button', { name: 'Delete Account' }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    expect(await screens(page)).toEqual(['signIn']);
+    const data = await dump(page);
+    expect(data.documents.users?.bala).toBeUndefined();
+    expect(data.documents.bala ?? {}).toEqual({});
+    expect(data.documents[RESULT]).toEqual({ other: { fullName: 'Other Reader', score: 5 } });
+    expect(data.documents['20240302_en_daily'] ?? {}).toEqual({});
+    // The sign-in account is gone too; the other reader's and the language screen's anonymous one stay.
+    const uids = data.auth.accounts.map((a: Json) => a.uid);
+    expect(uids).not.toContain('bala');
+    expect(uids).toContain('kiran');
+    const stored = await kv(page);
+    expect(stored.Lang).toBe('en');
+    for (const key of ['userId', 'userName', 'userEmail']) expect(stored[key]).toBeUndefined();
+  });
+});
