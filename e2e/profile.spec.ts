@@ -123,6 +123,16 @@ test.describe('profile screen', () => {
     await expect(page.getByRole('combobox', { name: 'Phone number country' })).toHaveValue('IN');
   });
 
+  test('in Telugu, Submit is the Telugu submit picture, spoken as the Telugu submit text', async ({ page }) => {
+    await openApp(page, content());
+    await page.getByRole('button', { name: /తెలుగు/ }).click();
+    await page.getByRole('button', { name: 'దాటవేయండి' }).click();
+    await expect(page.getByRole('heading', { name: 'ప్రొఫైల్' })).toBeVisible();
+    const submit = page.getByRole('button', { name: 'సమర్పించండి' });
+    await expect(submit.locator('img')).toHaveAttribute('src', '/assets/languageSvgImgs/submit.svg');
+    await expect(submit).not.toContainText('సమర్పించండి');
+  });
+
   test('deleting the account removes the user document, results and summaries, logs out and opens sign-in', async ({ page }) => {
     await signInPage(page);
     await page.getByRole('button', { name: 'Google' }).click();
