@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Fakes, installFakes, settle } from '../../data/testFakes';
+import { Timestamp } from '../../platform';
+import { controllers, navigator, noticeState, registerScreen, setLocale } from '../../shell';
+import { DailyController } from './DailyController';
+import type { DailyQuizPageArgs } from './quizPageModel';
+
+const TODAY = '20240131';
+let fakes: Fakes;
+let opened: Array<{ name: string; args: unknown[] }>;
+
+const stackNames = () => navigator.stack.map((e) => e.screen.name);
+
+const question = (code: string) => ({ code, question: `${code}?`, questionType: '1', option: [{ option: 'A', answer: true }] });
+
+function storePaper(extra: Record<string, unknown> = {}) {
+  return fakes.documents.set(`questionPaper_en_daily/${TODAY}`, {
+    quizDate: TODAY,
+    quizCode: 'DQ1',
+    isActive: true,
+    questions: { b: question('B1'), a: question('A1'), c: question('C1') },
+    ...extra,
+  });
+}
+
+function storeResult(data: Record<string, unknown> = {}) {
+  return fakes.documents.set(`u1/${TODAY}_en_daily`, {
+    userId: 'u1',
+    questions: [],
+    quizStartDateTime: Timestamp.fromMillis(Date.UTC(2024, 0, 31, 8)),
+    score: 2,
+    ...data,
+  });
+}
+
+async function ready(): Promise<DailyController> {
+  controllers.register(DailyController, () => new DailyController());
+  const c = controllers.find(DailyController);
+  // The ready hook runs after the first frame; then both reads finish.
+  await new Promise((r) => setTimeout(r, 20));
+  await settle();
+  return c;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2024-01-31T10:00:00Z'));
+  fakes = await installFakes();
+  setLocale('en_US');
+  opened = [];
+  for (const name of ['signIn', 'dailyThankYou', 'dailyQuizPage'] as const) {
+    registerScreen(name, (...args: unknown[]) => {
+      opened.push({ name, args });
+      return { name, render: () => null };
+    });
+  }
+  navigator.clearAndOpen({ name: 'daily', render: () => null });
+  fakes.kv.write('Lang', 'en');
+  fakes.kv.write('userId', 'u1');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  controllers.reset();
+  noticeState.setState({ notices: [] });
+});
+
+describe('DailyController', () => {
+  it("loads today's paper in the order its question map yields, and Start opens the quiz page with it", async () => {
+    await storePaper();
+    const c = await ready();
+    expect(c.state.questions.map((q) => q.code)).toEqual(['B1', 'A1', 'C1']);
+    expect(c.quizCode).toBe('DQ1');
+    expect(c.state.alreadyTaken).toBe(false);
+    vi.setSystemTime(new Date('2024-01-31T10:00:07Z'));
+    c._startQuiz();
+    expect(stackNames()).toEqual(['daily', 'dailyQuizPage']);
+    const args = opened.at(-1)?.args[0] as DailyQuizPageArgs;
+    expect(args).toMatchObject({ userId: 'u1', language: 'en', quizCode: 'DQ1', quizDate: TODAY });
+    expect(args.startTime.isUtc).toBe(true);
+    expect(args.startTime.toDate().toISOString()).toBe('2024-01-31T10:00:07.000Z');
+    expect(args.answers).toBeUndefined();
+  });
+
+  it("sends a user who filed today's result to the thank-you screen, clearing the stack", async () => {
+    await storePaper();
+    await storeResult();
+    const c = await ready();
+    expect(stackNames()).toEqual(['dailyThankYou']);
+    expect(c.closed).toBe(true);
+  });
+
+  it('a result in another language does not count', async () => {
+    await storePaper();
+    await fakes.documents.set(`u1/${TODAY}_te_daily`, { userId: 'u1', questions: [], quizStartDateTime: Timestamp.now() });
+    const c = await ready();
+    expect(stackNames()).toEqual(['daily']);
+    expect(c.state.questions).toHaveLength(3);
+  });
+
+  it('without a user id opens sign-in over the entry screen and still reads the paper', async () => {
+    fakes.kv.remove('userId');
+    await storePaper();
+    const c = await ready();
+    expect(stackNames()).toEqual(['daily', 'signIn']);
+    expect(c.state.questions).toHaveLength(3);
+  });
+
+  it('with no paper, Start only asks for it again and tells the reader; a paper that arrives later is then used', async () => {
+    const c = await ready();
+    c._startQuiz();
+    c._startQuiz();
+    expect(stackNames()).toEqual(['daily']);
+    expect(noticeState.getState().notices).toHaveLength(1);
+    expect(noticeState.getState().notices[0]?.message).toBe("Today's quiz is not available yet. Please try again shortly.");
+    await storePaper();
+    c._startQuiz();
+    await settle();
+    c._startQuiz();
+    expect(stackNames()).toEqual(['daily', 'dailyQuizPage']);
+  });
+
+  it.each([
+    ['without quizCode', { quizCode: null }],
+    ['without quizDate', { quizDate: null }],
+    ['with a question lacking its choices', { questions: { a: { code: 'X1' } } }],
+  ])('treats a paper %s as not loaded', async (_, extra) => {
+    await storePaper(extra);
+    const c = await ready();
+    expect(c.state.questions).toEqual([]);
+    c._startQuiz();
+    expect(stackNames()).toEqual(['daily']);
+  });
+
+  it('an unreadable stored result leaves the screen as it is, the error recorded', async () => {
+    await storePaper();
+    await fakes.documents.set(`u1/${TODAY}_en_daily`, { userId: 'u1' });
+    const c = await ready();
+    expect(stackNames()).toEqual(['daily']);
+    expect(c.state.startVisible).toBe(true);
+    expect(fakes.errors.length).toBeGreaterThan(0);
+    c._startQuiz();
+    expect(stackNames()).toEqual(['daily', 'dailyQuizPage']);
+  });
+
+  it('gives the instructions of the selected language', async () => {
+    await fakes.documents.set('language/en', {
+      config: {},
+      thankYouLine2: 'x',
+      dailyQuizInstructions: [
+        { order: 2, description: 'two' },
+        { order: 1, description: 'one' },
+      ],
+      dailyQuizTakenInstructions: [],
+      practiceQuizInstructions: [],
+    });
+    const c = await ready();
+    const map = await c.instructionsMap();
+    expect(map.get('dailyQuizInstructions')?.get(1)).toBe('one');
+    expect(map.get('dailyQuizInstructions')?.get(2)).toBe('two');
+  });
+});
