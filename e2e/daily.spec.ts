@@ -44,11 +44,10 @@ test.describe('daily quiz', () => {
     page,
   }) => {
     await page.clock.setFixedTime(new Date(NOW));
-    const content = dailyContent([DAY]);
     const day2 = utcDay(NEXT_DAY);
     const day2Questions = fiveQuestions('en');
     day2Questions.q1.question = 'Day two: who composed the Mahabharata?';
-    (content.documents as Record<string, Record<string, unknown>>).questionPaper_en_daily[day2] = paper(day2, 'en', day2Questions);
+    const content = dailyContent([DAY], { questionPaper_en_daily: { [day2]: paper(day2, 'en', day2Questions) } });
     await openHome(page, content);
 
     await openDailyFromHome(page);
