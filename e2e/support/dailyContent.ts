@@ -63,11 +63,12 @@ export function paper(day: string, lang: string, questions: Record<string, Json>
 }
 
 export function languageDoc(code: string, extra: Record<string, Json> = {}): Json {
+  const language = { en: 'English', te: 'Telugu', hi: 'Hindi', ta: 'Tamil', kn: 'Kannada' }[code] ?? code;
   return {
     code,
-    language: { en: 'English', te: 'Telugu', hi: 'Hindi', ta: 'Tamil', kn: 'Kannada' }[code] ?? code,
+    language,
     letter: 'A',
-    key: 'languageSelectionEnglish',
+    key: `languageSelection${language}`,
     active: true,
     sortId: { en: 1, te: 2, hi: 3, ta: 4, kn: 5 }[code] ?? 9,
     config: { isDailyQuizActive: true, isPracticeQuizActive: false, isCrosswordQuizActive: false, isEventQuizActive: false },
