@@ -24,6 +24,8 @@ test.describe('language grid', () => {
     await expect(tiles(page)).toHaveText(['ENGLISH', 'తెలుగు', 'हिन्दी', 'தமிழ்', 'ಕನ್ನಡ'].map((name) => new RegExp(name)));
     await expect(page.getByText(/malayalam/i)).toHaveCount(0);
 
+    // Measured once every script's font is in: their line heights differ.
+    await page.evaluate(() => document.fonts.ready);
     const [b0, b1, b2, b3, b4] = await Promise.all([0, 1, 2, 3, 4].map((i) => box(tiles(page).nth(i))));
     if (!b0 || !b1 || !b2 || !b3 || !b4) throw new Error('five tiles expected');
     // Rows: two tiles side by side, each one cell high.
