@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dump, kv, openApp, ts, waitForBackend } from './support/app';
+import { dump, kv, openApp, openAppWith, ts, waitForBackend } from './support/app';
 
 const language = (code: string, name: string, sortId: number) => ({
   code,
@@ -64,5 +64,38 @@ test.describe('start-up in local mode', () => {
     await expect(page.getByText('Please choose your preferred language')).toBeVisible();
     await page.waitForTimeout(300);
     expect((await kv(page)).userId2).toBeUndefined();
+  });
+});
+
+test.describe('app links and the back action', () => {
+  const content = {
+    documents: {
+      language: {
+        en: language('en', 'English', 1),
+      },
+    },
+  };
+
+  test('a link naming the home route opens home over the current screen; Back returns', async ({ page }) => {
+    // A stored empty user id keeps the reader on the sign-in screen at start.
+    await openAppWith(page, content, { Lang: 'en', userId: '' });
+    await expect(page.getByText('Skip')).toBeVisible();
+    await page.evaluate(() => {
+      window.location.hash = '#/selectLang/tamoquizHome';
+    });
+    await expect(page.getByText('Welcome')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Skip')).toBeVisible();
+    await expect(page.getByText('Welcome')).toBeHidden();
+  });
+
+  test('a link that names no route is ignored', async ({ page }) => {
+    await openApp(page, content);
+    await expect(page.getByText('Please choose your preferred language')).toBeVisible();
+    await page.evaluate(() => {
+      window.location.hash = '#/nowhere';
+    });
+    await page.waitForTimeout(200);
+    await expect(page.getByText('Please choose your preferred language')).toBeVisible();
   });
 });

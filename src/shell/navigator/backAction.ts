@@ -15,9 +15,18 @@ export function connectBackAction(nav: Navigator): () => void {
       handle.then((h) => h.remove()).catch(() => undefined);
     };
   }
-  const guard = () => window.history.pushState({ tamoQuizGuard: true }, '', window.location.href);
+  let lastHash = window.location.hash;
+  const guard = () => {
+    lastHash = window.location.hash;
+    window.history.pushState({ tamoQuizGuard: true }, '', window.location.href);
+  };
   if (!(window.history.state as { tamoQuizGuard?: boolean } | null)?.tamoQuizGuard) guard();
   const onPop = () => {
+    // A new fragment is an app link arriving (handled by the link subscription), not Back.
+    if (window.location.hash !== lastHash) {
+      guard();
+      return;
+    }
     void nav.back().finally(() => {
       if (nav.stack.length > 0) guard();
     });
