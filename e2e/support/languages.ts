@@ -97,15 +97,10 @@ export function screens(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('[data-screen]'), (e) => e.dataset.screen ?? ''));
 }
 
-/**
- * Hands the app an incoming app link naming `route`. The address is changed without a history
- * step, so that the browser's back-action handling is not involved: only the link arrives.
- */
+/** Opens a route through an app link, as a link from outside the app would: the address's fragment names it. */
 export async function openLink(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => {
-    const before = window.location.href;
-    window.history.replaceState(window.history.state, '', `#${r}`);
-    window.dispatchEvent(new HashChangeEvent('hashchange', { oldURL: before, newURL: window.location.href }));
+    window.location.hash = r;
   }, route);
 }
 
