@@ -1,5 +1,5 @@
-export { currentLanguageCode, currentLocale, deviceLocale, localeState, lookupIn, parseLocale, setLocale, t, translate } from './lookup';
-export type { Locale, Tables } from './lookup';
-export { LocaleString } from './localeString';
 export { additionalTexts } from './additionalTexts';
+export { LocaleString } from './localeString';
+export type { Locale, Tables } from './lookup';
+export { currentLanguageCode, currentLocale, deviceLocale, localeState, lookupIn, parseLocale, setLocale, t, translate } from './lookup';
 export { useLanguageCode, useT } from './useTranslation';
