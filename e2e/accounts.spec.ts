@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type ContentFile, dump, events, type Json, kv, openApp } from './support/app';
+import { type ContentFile, dump, events, type Json, kv, openApp, openAppWith } from './support/app';
 import { fiveLanguages, screens, screenViews } from './support/languages';
 
 const PASSWORD = 'right-horse-42';
@@ -127,3 +127,66 @@ test.describe('sign-in screen', () => {
     expect(Object.keys(userDocs(await dump(page)))).toEqual(['asha']);
   });
 });
+
+/**
+ * The e-mail sign-in form, as the app opens it: a stored user whose document cannot be read
+ * (a first name that is no text) is sent there by the home screen's event card.
+ */
+async function openEmailSignIn(page: Page): Promise<void> {
+  const file = content();
+  file.documents.users.broken = { mydeviceId: 'broken', firstName: 5 };
+  await openAppWith(page, file, { Lang: 'en', userId: 'broken' });
+  await expect(page.getByLabel('Enter Email')).toBeVisible();
+  expect(await screens(page)).toEqual(['signInPage']);
+}
+
+// The form is reached only through the home screen's event card, which is not built yet: these run once it is.
+test.describe
+  .fixme('e-mail sign-in form', () => {
+    test('a wrong password shows "Invalid Email Address or Password"; the right one then leads home', async ({ page }) => {
+      await openEmailSignIn(page);
+      const form = page.locator('[data-screen="signInPage"]');
+      await expect(form.getByText('Please sign up for a personalized experience', { exact: false })).toBeVisible();
+      await expect(form.getByText('OR', { exact: true })).toBeVisible();
+      await expect(form.getByRole('button', { name: 'Google' })).toBeVisible();
+
+      // Checked only on Continue; nothing is tried while a field fails.
+      await form.getByRole('button', { name: 'Continue' }).click();
+      await expect(form.getByText('Email format is invalid')).toBeVisible();
+      await expect(form.getByText('Password must be atleast 8 characters')).toBeVisible();
+
+      await form.getByLabel('Enter Email').fill('asha@example.org');
+      await form.getByLabel('Password').fill('wrong-password');
+      await form.getByRole('button', { name: 'Continue' }).click();
+      await expect(form.getByRole('alert')).toHaveText('Invalid Email Address or Password');
+      await expect(form.getByText('Email format is invalid')).toHaveCount(0);
+      await expect(form.getByLabel('Password')).toHaveValue('wrong-password');
+      expect((await kv(page)).userId).toBe('broken');
+
+      await form.getByLabel('Password').fill(PASSWORD);
+      await form.getByRole('button', { name: 'Continue' }).click();
+      await expect.poll(() => screens(page)).toEqual(['home']);
+      expect(await kv(page)).toMatchObject({ userId: 'asha', userName: 'Asha' });
+      await expect.poll(async () => userDocs(await dump(page)).asha?.lastLoginDateTime).toHaveProperty('$timestamp');
+
+      // No password reached a crash report or the device's store.
+      const { errors } = await events(page);
+      expect(errors.length).toBeGreaterThan(0);
+      const traces = JSON.stringify([errors, await kv(page)]);
+      for (const password of ['wrong-password', PASSWORD]) expect(traces).not.toContain(password);
+    });
+
+    test('an unverified address lands home signed out, with the verification e-mail sent', async ({ page }) => {
+      await openEmailSignIn(page);
+      const form = page.locator('[data-screen="signInPage"]');
+      await form.getByLabel('Enter Email').fill(' ravi@example.org ');
+      await form.getByLabel('Password').fill(PASSWORD);
+      await form.getByRole('button', { name: 'Continue' }).click();
+      await expect.poll(() => screens(page)).toEqual(['home']);
+      const stored = await kv(page);
+      for (const key of ['userId', 'userName', 'userEmail']) expect(stored[key]).toBeUndefined();
+      expect(stored.Lang).toBe('en');
+      const { emails } = await events(page);
+      expect(emails).toEqual([expect.objectContaining({ kind: 'verification', to: 'ravi@example.org' })]);
+    });
+  });
