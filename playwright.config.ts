@@ -36,7 +36,7 @@ export default defineConfig({
   webServer: externalBase
     ? undefined
     : {
-        command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+        command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
         url: 'http://127.0.0.1:4173',
         reuseExistingServer: !process.env.CI,
         timeout: 60_000,
