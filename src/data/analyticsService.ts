@@ -8,8 +8,9 @@ export class AnalyticsService {
   logEvent(screenName?: string | null, screenClass?: string | null): void {
     try {
       const params: Record<string, string> = {};
-      if (screenName) params.screen_name = screenName;
-      if (screenClass) params.screen_class = screenClass;
+      // Only parameters without a value are left out; an empty name is still a name.
+      if (screenName != null) params.screen_name = screenName;
+      if (screenClass != null) params.screen_class = screenClass;
       const port = this.analytics ?? primaryProject().analytics;
       const sent: unknown = port.logEvent('screen_view', params);
       if (sent instanceof Promise) sent.catch((error: unknown) => console.warn('Analytics report failed', error));

@@ -115,11 +115,12 @@ export class FireStoreDatabase {
     return Language.fromJson(await this.readLanguageDocument(code || 'en'));
   }
 
-  /** Every listed language by `sortId`; without a user id, an anonymous sign-in comes first (its id is not kept). */
+  /** Every language with a `sortId`, in its order; without a user id, an anonymous sign-in comes first (its id is not kept). */
   async getAllLanguages(userId?: string | null): Promise<Language[]> {
     if (!userId) await primaryProject().auth.signInAnonymously();
     const snapshots = await this.documents.query('language', { orderBy: 'sortId' });
-    return snapshots.map((s) => Language.fromJson(s.data));
+    // A language without a position is not listed; the store keeps those whose sortId is null.
+    return snapshots.filter((s) => s.data?.sortId != null).map((s) => Language.fromJson(s.data));
   }
 
   /** Notes the chosen language in the user's document; not awaited, failures recorded. */

@@ -125,6 +125,7 @@ describe('language reads', () => {
     await fakes.documents.set('language/te', languageDoc({ sortId: 2 }));
     await fakes.documents.set('language/en', languageDoc({ code: 'en', sortId: 1 }));
     await fakes.documents.set('language/hi', languageDoc({ code: 'hi' }));
+    await fakes.documents.set('language/ta', languageDoc({ code: 'ta', sortId: null }));
     expect((await db.getAllLanguages()).map((l) => l.code)).toEqual(['en', 'te']);
     expect(fakes.auth.anonymousSignIns).toBe(1);
     await db.getAllLanguages('');

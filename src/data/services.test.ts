@@ -15,14 +15,14 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('AnalyticsService', () => {
-  it('reports a screen view with the names given, leaving out empty ones', () => {
+  it('reports a screen view with the names given, leaving out only those without a value', () => {
     const analytics = new AnalyticsService();
     analytics.logEvent('Tamo Quiz Home ', 'Tamo Quiz Home');
     analytics.logEvent('Daily View', '');
     analytics.logEvent(undefined, null);
     expect(fakes.events).toEqual([
       { name: 'screen_view', params: { screen_name: 'Tamo Quiz Home ', screen_class: 'Tamo Quiz Home' } },
-      { name: 'screen_view', params: { screen_name: 'Daily View' } },
+      { name: 'screen_view', params: { screen_name: 'Daily View', screen_class: '' } },
       { name: 'screen_view', params: {} },
     ]);
   });

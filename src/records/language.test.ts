@@ -39,6 +39,13 @@ describe('Language reader', () => {
     ['config.isDailyQuizActive', { config: { isDailyQuizActive: 'true' }, thankYouLine2: 'x' }],
     ['config.publishedDateTime', { config: { publishedDateTime: '2024-01-01' }, thankYouLine2: 'x' }],
     ['dailyQuizInstructions', { config: {}, thankYouLine2: 'x', dailyQuizInstructions: 'none' }],
+    ['dailyQuizInstructions.0', { config: {}, thankYouLine2: 'x', dailyQuizInstructions: ['line'] }],
+    ['practiceQuizInstructions.0.order', { config: {}, thankYouLine2: 'x', practiceQuizInstructions: [{ order: '1', description: 'x' }] }],
+    [
+      'dailyQuizTakenInstructions.1.description',
+      { config: {}, thankYouLine2: 'x', dailyQuizTakenInstructions: [{}, { order: 2, description: 7 }] },
+    ],
+    ['language', { language: 5, config: {}, thankYouLine2: 'x' }],
   ])('fails naming %s', (key, map) => {
     try {
       Language.fromJson(map);

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { InstrDateConverted, InstrDateConverted2, InstrDateConverted3 } from './dateMarkers';
-import { nested, optFlag, optText, optTimestamp, readWith } from './readers';
+import { nested, optFlag, optInt, optText, optTimestamp, readWith } from './readers';
 
 export interface ConfigInit {
   isDailyQuizActive?: boolean;
@@ -44,7 +44,8 @@ export class Config {
   }
 }
 
-const instructionList = v.nullish(v.array(v.looseObject({})));
+// Lines of another kind fail the read of the language; missing parts are left to the instruction map.
+const instructionList = v.nullish(v.array(v.looseObject({ order: optInt, description: optText })));
 
 const languageSchema = v.object({
   code: optText,
