@@ -98,6 +98,8 @@ test.describe('profile screen', () => {
       'United Kingdom',
       'Australia',
     ]);
+    // The flag is drawn by the app (the select already speaks the country's name).
+    await expect(page.locator('svg[aria-label="United States"]')).toBeVisible();
     const phone = page.getByRole('textbox', { name: 'Mobile Number' });
     await expect(phone).toHaveValue('+1');
     await phone.pressSequentially('2025550143');
@@ -131,6 +133,12 @@ test.describe('profile screen', () => {
     const submit = page.getByRole('button', { name: 'సమర్పించండి' });
     await expect(submit.locator('img')).toHaveAttribute('src', '/assets/languageSvgImgs/submit.svg');
     await expect(submit).not.toContainText('సమర్పించండి');
+    // The first-name message and typed text use the Telugu faces, not the Latin default.
+    await submit.click();
+    const message = page.getByText('దయచేసి మొదటి పేరు నమోదు చేయండి');
+    await expect(message).toBeVisible();
+    await expect(message).toHaveCSS('font-family', /^"?Mallanna/);
+    await expect(page.getByLabel('మొదటి పేరు')).toHaveCSS('font-family', /^"?Mallanna/);
   });
 
   test('deleting the account removes the user document, results and summaries, logs out and opens sign-in', async ({ page }) => {

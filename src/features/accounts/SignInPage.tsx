@@ -32,6 +32,7 @@ function InputRow({ picture, label, type, value, error, onChange, autoComplete }
         <input
           id={id}
           className="tq-field-input"
+          style={{ fontFamily: tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 }).fontFamily }}
           type={type}
           inputMode={type === 'email' ? 'email' : undefined}
           autoComplete={autoComplete}
@@ -43,7 +44,7 @@ function InputRow({ picture, label, type, value, error, onChange, autoComplete }
           onChange={(event) => onChange(event.target.value)}
         />
         {error !== null ? (
-          <p id={errorId} className="tq-field-error">
+          <p id={errorId} className="tq-field-error" style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 14 })}>
             {error}
           </p>
         ) : null}

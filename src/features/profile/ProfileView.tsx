@@ -1,25 +1,21 @@
 import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import PhoneInput, { type Country, type FlagProps } from 'react-phone-number-input';
+import PhoneInput, { type Country } from 'react-phone-number-input';
 import 'react-phone-number-input/style.css';
 import { AnalyticsService } from '../../data';
 import { locator, navigator, t as translate, useController, useControllerState, useLanguageCode, useT, useWillPop } from '../../shell';
 import { appBarTitleTextStyle, buttonTextStyle, tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { AlertDialog } from '../../ui';
+import { CountryFlag } from './CountryFlag';
 import { PHONE_COUNTRIES, ProfileController } from './ProfileController';
 import './profile.css';
 
 const DELETE_TITLE = 'Delete Account';
 const DELETE_CONTENT = 'Delete your account and all your Quiz history will be deleted. Are you sure you want to delete your account?';
 
-/** The country's flag drawn from the font (regional indicator letters), so that no picture is fetched from elsewhere. */
-function CountryFlag({ country, countryName }: FlagProps) {
-  const flag = String.fromCodePoint(...Array.from(country, (letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
-  return (
-    <span className="tq-profile-flag" role="img" aria-label={countryName}>
-      {flag}
-    </span>
-  );
+/** Typed text in the interface language's family, so that a name in its script shows. */
+function inputFont() {
+  return { fontFamily: tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 }).fontFamily };
 }
 
 /** The Next action of a field: focus moves to the field of that id instead of sending the form. */
@@ -99,6 +95,7 @@ export function ProfileView() {
             <input
               id="tq-profile-first-name"
               className="tq-profile-input"
+              style={inputFont()}
               type="text"
               autoCapitalize="sentences"
               autoComplete="given-name"
@@ -110,7 +107,11 @@ export function ProfileView() {
               onKeyDown={nextOnEnter('tq-profile-phone')}
             />
             {firstNameError !== null ? (
-              <p id="tq-profile-first-name-error" className="tq-profile-error">
+              <p
+                id="tq-profile-first-name-error"
+                className="tq-profile-error"
+                style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 14 })}
+              >
                 {firstNameError}
               </p>
             ) : null}
@@ -152,6 +153,7 @@ export function ProfileView() {
             <input
               id="tq-profile-location"
               className="tq-profile-input"
+              style={inputFont()}
               type="text"
               autoComplete="address-level2"
               enterKeyHint="next"
