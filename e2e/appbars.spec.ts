@@ -63,6 +63,13 @@ test.describe('app bars', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('Which book does TamoQuiz follow?')).toBeVisible();
 
+    // The browser's Back closes the dialog, as No does.
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Which book does TamoQuiz follow?')).toBeVisible();
+
     await page.getByRole('button', { name: 'Home' }).click();
     await page.getByRole('alertdialog', { name: 'Warning!' }).getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('Asha', { exact: true })).toBeVisible();
@@ -72,7 +79,7 @@ test.describe('app bars', () => {
   test('the menu icon of a screen bar opens the menu over it', async ({ page }) => {
     await dailyEntry(page);
     await page.getByRole('button', { name: 'Menu' }).click();
-    const menu = page.getByRole('navigation', { name: 'Menu' });
+    const menu = page.getByRole('navigation');
     await expect(menu).toBeVisible();
     await menu.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('heading', { name: 'Daily Quiz' })).toBeVisible();

@@ -72,15 +72,16 @@ test.describe('home screen', () => {
     await expect(cards(page)).toHaveCount(2);
     const practice = cards(page).filter({ hasText: 'Practice Quiz' });
     await expect(practice).toBeVisible();
-    await expect(practice).toHaveAttribute('aria-disabled', 'true');
-    // A tap as a person makes it, though the card says it is disabled.
-    await practice.click({ force: true });
+    // It reads as any card does; a tap reaches it and does nothing.
+    await expect(practice).toBeEnabled();
+    await expect(practice).toHaveAttribute('data-disabled', 'true');
+    await practice.click();
     await page.waitForTimeout(300);
     expect(await top(page)).toBe('home');
     expect((await kv(page)).practiceQuizActive).toBe('0');
     // The enabled Daily card beside it does lead on.
     const daily = cards(page).filter({ hasText: 'Daily Quiz' });
-    await expect(daily).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(daily).not.toHaveAttribute('data-disabled', 'true');
     await daily.click();
     await expect.poll(async () => (await screens(page))[0]).toBe('daily');
   });
@@ -127,5 +128,69 @@ test.describe('home screen', () => {
     await page.getByRole('button', { name: 'భాష' }).click();
     await expect.poll(() => screens(page)).toEqual(['selectLang']);
     expect((await kv(page)).Lang).toBeUndefined();
+  });
+});
+
+test.describe('connectivity watch', () => {
+  test('home and the shell each report a lost connection while shown; the home watch ends when home closes', async ({ page, context }) => {
+    const reports: string[] = [];
+    page.on('console', (msg) => msg.text() === 'No internet connection' && reports.push(msg.text()));
+    await openAppWith(page, fiveLanguages(), { Lang: 'en', userId: 'u1' });
+    await expect(cards(page)).toHaveCount(4);
+    await context.setOffline(true);
+    // The shell's watch and the home screen's.
+    await expect.poll(() => reports.length).toBe(2);
+    await context.setOffline(false);
+
+    // The menu's About entry clears the stack: home is closed, the about screen watches nothing.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'About TamoQuiz' }).click();
+    await expect(page.getByRole('heading', { name: 'About TamoQuiz' })).toBeVisible();
+    reports.length = 0;
+    await context.setOffline(true);
+    await expect.poll(() => reports.length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(reports).toHaveLength(1);
+    await context.setOffline(false);
+  });
+});
+
+test.describe('the browser Back action', () => {
+  test('closes the menu and the about screen opened over home, then leaves the app from home', async ({ page }) => {
+    await openAppWith(page, fiveLanguages(), { Lang: 'en', userId: 'u1', userName: 'Asha' });
+    await expect(cards(page)).toHaveCount(4);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    expect(await screens(page)).toEqual(['home']);
+
+    await page.getByRole('button', { name: 'About Tamo Quiz' }).click();
+    await expect(page.getByRole('heading', { name: 'About TamoQuiz' })).toBeVisible();
+    expect(await screens(page)).toEqual(['home', 'about']);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'About TamoQuiz' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Asha' })).toBeVisible();
+    // Coming back to a home screen that stayed open is no new showing.
+    expect(await homeViews(page)).toHaveLength(1);
+
+    await page.goBack();
+    await expect(page.locator('body')).toHaveAttribute('data-app-closed', 'true');
+  });
+
+  test('on the language screen, the only screen, Back leaves the app', async ({ page }) => {
+    await openAppWith(page, fiveLanguages(), {});
+    await expect(page.locator('.tq-lang-grid').getByRole('button')).toHaveCount(5);
+    await page.goBack();
+    await expect(page.locator('body')).toHaveAttribute('data-app-closed', 'true');
+  });
+
+  test('closes the sign-in screen opened over the language screen at start', async ({ page }) => {
+    await openAppWith(page, fiveLanguages(), { Lang: 'en', userId: '' });
+    await expect(page.locator('[data-screen="signIn"]')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => screens(page)).toEqual(['selectLang']);
+    await expect(page.getByText('Please choose your preferred language')).toBeVisible();
   });
 });

@@ -125,3 +125,12 @@ test.describe('choosing a language', () => {
     await expect(page.getByRole('progressbar')).toBeVisible();
   });
 });
+
+test('the loading indicator turns once every 1.5 seconds, with reduced motion too', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // No language can be read: the indicator stays.
+  await openApp(page, { documents: { language: { en: { code: 'en', sortId: 1 } } } });
+  const spinner = page.getByRole('progressbar');
+  await expect(spinner).toBeVisible();
+  expect(await spinner.locator('svg').evaluate((e) => getComputedStyle(e).animationDuration)).toBe('1.5s');
+});

@@ -31,9 +31,12 @@ async function home(page: Page, config: Record<string, boolean>) {
   await expect(page.getByText('Asha', { exact: true })).toBeVisible();
 }
 
+const pageNames = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.tq-page'), (e) => e.dataset.screen ?? ''));
+
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  const menu = page.getByRole('navigation', { name: 'Menu' });
+  const menu = page.getByRole('navigation');
   await expect(menu).toBeVisible();
   return menu;
 }
@@ -87,5 +90,51 @@ test.describe('menu page', () => {
     await menu.getByRole('button', { name: 'Menu' }).click();
     await expect(menu).toHaveCount(0);
     await expect(page.getByText('Asha', { exact: true })).toBeVisible();
+  });
+
+  test('Back closes the log-out dialog and keeps the reader signed in on the menu; Back again closes the menu', async ({ page }) => {
+    await home(page, {});
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Log Out' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Log Out' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(menu).toBeVisible();
+    expect((await kv(page)).userId).toBe('u1');
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByText('Asha', { exact: true })).toBeVisible();
+  });
+
+  test('every entry clears the stack; Edit Profile opens the profile over the menu', async ({ page }) => {
+    await home(page, { isDailyQuizActive: true });
+    let menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect.poll(() => pageNames(page)).toEqual(['home', 'menu', 'profile']);
+    await page.goBack();
+    await expect.poll(() => pageNames(page)).toEqual(['home', 'menu']);
+
+    await menu.getByRole('button', { name: 'About TamoQuiz' }).click();
+    await expect.poll(() => pageNames(page)).toEqual(['about']);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect.poll(() => pageNames(page)).toEqual(['home']);
+
+    menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Home' }).click();
+    await expect.poll(() => pageNames(page)).toEqual(['home']);
+    await expect(page.getByText('Asha', { exact: true })).toBeVisible();
+  });
+
+  test('the Event entry is labelled with the stored event button text', async ({ page }) => {
+    await openAppWith(page, content({ isEventQuizActive: true }), {
+      Lang: 'en',
+      userId: 'u1',
+      userName: 'Asha',
+      eventQuizBtnText: 'Holy Day Quiz',
+    });
+    await expect(page.getByText('Asha', { exact: true })).toBeVisible();
+    const menu = await openMenu(page);
+    await expect(menu.getByRole('list').getByRole('button')).toHaveText(['Home', 'About TamoQuiz', 'Holy Day Quiz', 'Quiz History']);
   });
 });

@@ -1,14 +1,9 @@
 import { useEffect } from 'react';
 import { device } from '../platform';
-import { connectBackAction, NavigatorHost, NoticeHost, navigator, useT } from '../shell';
+import { connectBackAction, NavigatorHost, NetworkCheck, NoticeHost, navigator, noInternetDialog, useT } from '../shell';
 import { openAppLink } from './appLinks';
 import { ErrorBoundary } from './ErrorBoundary';
 import { screenForRoute } from './routes';
-
-/** Connection reports of the shell; the no-internet dialog hooks in here. */
-export const shellConnectivity = {
-  onNoConnection: (): void => undefined,
-};
 
 function initDeepLinks(): () => void {
   const initial = window.location.href;
@@ -19,11 +14,11 @@ function initDeepLinks(): () => void {
 
 /** Starts the connectivity watch, then the app-link subscription. */
 async function initDynamicLinks(subscriptions: Array<() => void>): Promise<void> {
-  subscriptions.push(
-    device().onConnectivityChange((kinds) => {
-      if (kinds[0] === 'none') shellConnectivity.onNoConnection();
-    }),
-  );
+  const watcher = new NetworkCheck();
+  watcher.checkInternet((connected) => {
+    if (!connected) noInternetDialog.show();
+  });
+  subscriptions.push(() => watcher.dispose());
   subscriptions.push(initDeepLinks());
 }
 

@@ -1,3 +1,4 @@
+export { NetworkCheck, noInternetDialog, useConnectivityWatch } from './connectivity';
 export * from './controllers';
 export { loadBaseFonts, loadFontsFor } from './fonts';
 export * from './i18n';

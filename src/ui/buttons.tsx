@@ -48,15 +48,19 @@ export interface FlatContainerButtonProps {
   style?: CSSProperties;
 }
 
-/** Quiz card: accent card with a white icon above its label; the whole card is one button. */
+/**
+ * Quiz card: accent card with a white icon above its label; the whole card is one button. A disabled card
+ * shows and reads the same and takes the tap, which then does nothing.
+ */
 export function FlatContainerButton({ label, onPress, disabled = false, iconPath, style }: FlatContainerButtonProps) {
   useLanguageCode();
   return (
     <button
       type="button"
       className="tq-quiz-card"
+      aria-label={label}
       style={style}
-      aria-disabled={disabled ? 'true' : undefined}
+      data-disabled={disabled ? 'true' : undefined}
       onClick={() => {
         if (!disabled) onPress();
       }}

@@ -71,7 +71,9 @@ describe('quiz card and bottom button', () => {
     const { rerender } = render(<FlatContainerButton label="Daily Quiz" onPress={onPress} disabled iconPath="/x.svg" />);
     const card = screen.getByRole('button', { name: 'Daily Quiz' });
     expect(card.hasAttribute('disabled')).toBe(false);
-    expect(card.getAttribute('aria-disabled')).toBe('true');
+    // Not announced as disabled: the card reads the same, and a tap reaches it and does nothing.
+    expect(card.hasAttribute('aria-disabled')).toBe(false);
+    expect(card.dataset.disabled).toBe('true');
     fireEvent.click(card);
     expect(onPress).not.toHaveBeenCalled();
     rerender(<FlatContainerButton label="Daily Quiz" onPress={onPress} iconPath="/x.svg" />);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsService, FireStoreDatabase } from '../../data';
 import { keyValueStore } from '../../platform';
-import { go, isNoticeShown, locator, StorageKeys, showNotice, useT } from '../../shell';
+import { go, isNoticeShown, locator, NetworkCheck, noInternetDialog, StorageKeys, showNotice, useT } from '../../shell';
 import { buttonTextStyle, tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { FlatContainerButton, SvgIcon } from '../../ui';
@@ -42,6 +42,7 @@ export function TamoquizView() {
 
   useEffect(() => {
     let shown = true;
+    const watcher = new NetworkCheck();
     const frame = requestAnimationFrame(() => {
       const lang = kv.read(StorageKeys.Lang);
       if (!shown) return;
@@ -49,6 +50,9 @@ export function TamoquizView() {
         go.clearAndOpen('selectLang');
         return;
       }
+      watcher.checkInternet((connected) => {
+        if (!connected) noInternetDialog.show();
+      });
       new FireStoreDatabase()
         .getLanguage(lang)
         .then((language) => {
@@ -74,6 +78,7 @@ export function TamoquizView() {
     return () => {
       shown = false;
       cancelAnimationFrame(frame);
+      watcher.dispose();
     };
   }, [kv]);
 

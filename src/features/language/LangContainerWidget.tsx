@@ -20,6 +20,8 @@ export function languageIcon(code: string): string {
 export function LangContainerWidget({ language, wide }: { language: Language; wide: boolean }) {
   const t = useT();
   const userId = keyValueStore().read(StorageKeys.userId);
+  // Spoken label of the icon: the key "languageSelection" + the text of the record's language name.
+  const spoken = t(`languageSelection${t(language.language)}`);
   const choose = () => {
     controllers.register(HomeController, () => new HomeController());
     controllers.find(HomeController).setSelectedLanguage(language);
@@ -28,7 +30,7 @@ export function LangContainerWidget({ language, wide }: { language: Language; wi
   };
   return (
     <button type="button" className="tq-lang-tile" style={{ gridColumn: wide ? '1 / span 2' : undefined }} onClick={choose}>
-      <img src={languageIcon(language.code)} alt={t(`languageSelection${t(language.language)}`)} className="tq-lang-icon" />
+      <img src={languageIcon(language.code)} alt={spoken} aria-label={spoken} className="tq-lang-icon" />
       <span style={{ ...tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 }), marginTop: 8 }}>{t(language.key).toUpperCase()}</span>
     </button>
   );

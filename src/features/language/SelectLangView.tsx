@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AnalyticsService } from '../../data';
 import type { Language } from '../../records';
-import { locator, useController, useT } from '../../shell';
+import { locator, useConnectivityWatch, useController, useT } from '../../shell';
 import { tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { Loader } from '../../ui';
@@ -13,6 +13,7 @@ import './language.css';
 export function SelectLangView() {
   const t = useT();
   locator.get(AnalyticsService).logEvent('Select Language', 'Select Language');
+  useConnectivityWatch();
   const controller = useController(HomeController, () => new HomeController());
   const [languages, setLanguages] = useState<Language[] | null>(null);
   useEffect(() => {

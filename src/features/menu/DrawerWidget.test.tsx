@@ -23,7 +23,7 @@ async function openMenu() {
   act(() => {
     go.open('menu');
   });
-  return screen.findByRole('navigation', { name: 'Menu' });
+  return screen.findByRole('navigation');
 }
 
 beforeEach(async () => {

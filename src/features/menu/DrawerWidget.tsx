@@ -99,11 +99,12 @@ export function DrawerWidget() {
     else navigator.pop();
   };
 
-  const userName = kv.read(StorageKeys.userName) || t('viriruzive');
+  const userName = kv.read(StorageKeys.userName) ?? t('viriruzive');
   const eventLabel = kv.read(StorageKeys.eventQuizBtnText) ?? '';
 
   return (
-    <nav className="tq-menu" aria-label={t('menu')}>
+    // No name of its own: "Menu" is the close icon's spoken label, and one control answers to it.
+    <nav className="tq-menu">
       <div className="tq-menu-top">
         <button type="button" className="tq-icon-button tq-menu-close" aria-label={t('menu')} onClick={close}>
           <SvgIcon src="/assets/languageSvgImgs/iconsActionsHamburger.svg" color={colors.white} size={26} />
