@@ -461,6 +461,13 @@ test.describe('daily quiz', () => {
     await expect(body).toHaveCSS('animation-duration', '2s');
     await expect(body).toHaveCSS('animation-timing-function', 'cubic-bezier(0.4, 0, 0.2, 1)');
     await expect(page.locator('.tq-daily-answer-line')).toHaveText(Array(5).fill('Not Answered'));
+    // "1." and two spaces before the question; the number alone is spoken.
+    const firstCard = page.locator('.tq-daily-card').first();
+    expect(await firstCard.locator('.tq-daily-card-question').evaluate((el) => el.textContent)).toBe(
+      '1.  Who is honoured as the author of the Ramayana?',
+    );
+    await expect(firstCard.getByRole('img', { name: '1', exact: true })).toHaveText('1.');
+    await expect(page.getByText('1. Who is honoured as the author of the Ramayana?')).toBeVisible();
     await expect(page.locator('.tq-daily-card').nth(4).locator(`img[data-cached-image]`)).toBeVisible();
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await expect(page.locator('[data-screen="home"]')).toBeVisible();

@@ -99,8 +99,8 @@ export function DailyCheckAnswersPage(props: DailyCheckAnswersPageProps) {
               <li key={i}>
                 <button type="button" className="tq-daily-card" onClick={() => reopen(i)}>
                   <span className="tq-daily-card-question" style={questionTextStyleReview()}>
-                    <span aria-hidden="true">{`${i + 1}.`}</span>
-                    <span className="tq-daily-hidden">{String(i + 1)}</span>
+                    {/* Spoken as the number alone; shown with its point. */}
+                    <span role="img" aria-label={String(i + 1)}>{`${i + 1}.`}</span>
                     {`  ${uq.question ?? ''}`}
                   </span>
                   {uq.imagePath !== undefined && uq.imagePath !== '' ? imageQuestion(uq.questionCode, uq.imagePath) : null}
