@@ -58,8 +58,11 @@ export function DailyQuizPage({ args }: { args: DailyQuizPageArgs }) {
   const model = useRef<QuizPageModel | null>(null);
   if (model.current === null) model.current = new QuizPageModel(args.questions, args.answers, args.requestedPosition);
   const m = model.current;
-  const [revision, setRevision] = useState(0);
+  const [, setRevision] = useState(0);
   const refresh = () => setRevision((r) => r + 1);
+  // The check-box control is new on every build, so its ticks always start from the recorded answer.
+  const builds = useRef(0);
+  builds.current += 1;
 
   useEffect(() => {
     locator.get(AnalyticsService).logEvent('Daily QuizPage', 'Daily Quiz Page');
@@ -119,7 +122,7 @@ export function DailyQuizPage({ args }: { args: DailyQuizPageArgs }) {
           });
         return (
           <CrtCheckBox
-            key={`check-${m.current}-${revision}`}
+            key={`check-${m.current}-${builds.current}`}
             question={question}
             selectedParts={m.selectedParts}
             onTick={(values) => {

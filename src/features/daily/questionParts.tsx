@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Question } from '../../records';
-import { showNotice, t, useT } from '../../shell';
+import { showNotice, useT } from '../../shell';
 import { questionTextStyle, tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { CustomCheckBoxGroup, CustomRadioButton, tamoQuizCachedImage, useScreenSize } from '../../ui';
@@ -81,11 +81,14 @@ export function CrtCheckBox({
   );
 }
 
+// The accessible lists' own texts, the same in every language.
+export const SHOW_SELECTED = 'Show Selected';
+export const SELECTED_PREFIX = 'Selected: ';
+
 function ShowSelectedButton({ text }: { text: string }) {
-  const tr = useT();
   return (
-    <button type="button" className="tq-daily-show-selected" onClick={() => showNotice('', `${t('selectedPrefix')}${text}`)}>
-      {tr('showSelected')}
+    <button type="button" className="tq-daily-show-selected" onClick={() => showNotice('', `${SELECTED_PREFIX}${text}`)}>
+      {SHOW_SELECTED}
     </button>
   );
 }
