@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { connectBackAction } from './backAction';
+import { Navigator } from './navigator';
+
+const page = (name: string) => ({ name, render: () => null });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+let disconnect: (() => void) | null = null;
+
+afterEach(() => {
+  disconnect?.();
+  disconnect = null;
+  window.history.replaceState(null, '', '/');
+});
+
+/** The browser's Back as it reaches the page: the guard entry is left, popstate fires. */
+async function browserBack() {
+  window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  await settle();
+}
+
+describe('the web back action', () => {
+  it('pops pages and dialogs, keeps a dialog that refuses it, and leaves the app after the last screen', async () => {
+    const nav = new Navigator();
+    const exit = vi.fn();
+    nav.setExitHandler(exit);
+    nav.open(page('home'));
+    nav.open(page('menu'));
+    const push = vi.spyOn(window.history, 'pushState');
+    disconnect = connectBackAction(nav);
+    expect(push).toHaveBeenCalledTimes(1);
+
+    void nav.showDialog(() => null, { refuseBack: true, label: 'update' });
+    await browserBack();
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['home', 'menu', 'update']);
+    // The guard is set again, so the next Back reaches the app too.
+    expect(push).toHaveBeenCalledTimes(2);
+
+    nav.remove(nav.top()?.id ?? -1);
+    void nav.showDialog(() => null, { label: 'logOut' });
+    await browserBack();
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['home', 'menu']);
+    await browserBack();
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['home']);
+    expect(exit).not.toHaveBeenCalled();
+    const guards = push.mock.calls.length;
+    await browserBack();
+    expect(nav.stack).toEqual([]);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(guards);
+    push.mockRestore();
+  });
+
+  it('a new fragment is an app link arriving, not Back', async () => {
+    const nav = new Navigator();
+    nav.open(page('home'));
+    nav.open(page('about'));
+    disconnect = connectBackAction(nav);
+    window.history.replaceState(window.history.state, '', '#/selectLang/tamoquizHome');
+    await browserBack();
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['home', 'about']);
+  });
+});
