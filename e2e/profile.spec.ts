@@ -73,6 +73,14 @@ test.describe('profile screen', () => {
     expect(await userDoc(page, uid)).toEqual(before);
   });
 
+  test('Cancel goes back to the screen below, or home when the profile is the only screen', async ({ page }) => {
+    await skipToProfile(page);
+    expect(await screens(page)).toEqual(['profile']);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    await expect(page.locator('body')).not.toHaveAttribute('data-app-closed', 'true');
+  });
+
   test('a name with blanks around it is saved trimmed and becomes the stored name', async ({ page }) => {
     const uid = await skipToProfile(page);
     await page.getByLabel('First Name').fill('  Meera  ');

@@ -2,7 +2,7 @@ import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from 
 import PhoneInput, { type Country } from 'react-phone-number-input';
 import 'react-phone-number-input/style.css';
 import { AnalyticsService } from '../../data';
-import { locator, navigator, t as translate, useController, useControllerState, useLanguageCode, useT, useWillPop } from '../../shell';
+import { go, locator, navigator, t as translate, useController, useControllerState, useLanguageCode, useT, useWillPop } from '../../shell';
 import { appBarTitleTextStyle, buttonTextStyle, tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { AlertDialog } from '../../ui';
@@ -25,6 +25,15 @@ function nextOnEnter(nextId: string | null) {
     event.preventDefault();
     if (nextId !== null) document.getElementById(nextId)?.focus();
   };
+}
+
+/**
+ * Back to the screen below. Opened as the only screen (after Skip), there is none: the
+ * signed-in reader goes home instead of being left on an empty page.
+ */
+function cancel(): void {
+  if (navigator.stack.filter((e) => e.kind === 'page').length > 1) navigator.pop();
+  else go.clearAndOpen('home');
 }
 
 /** The deletion dialog: neither a tap outside nor the back action closes it. */
@@ -178,12 +187,7 @@ export function ProfileView() {
             <span style={buttonTextStyle({})}>{t('dailySubmitButton')}</span>
           </button>
         )}
-        <button
-          type="button"
-          className="tq-profile-link"
-          style={tamoTextStyle({ type: 2, color: colors.grey, size: 18 })}
-          onClick={() => navigator.pop()}
-        >
+        <button type="button" className="tq-profile-link" style={tamoTextStyle({ type: 2, color: colors.grey, size: 18 })} onClick={cancel}>
           {t('cancel')}
         </button>
         <button
