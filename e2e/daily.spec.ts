@@ -123,6 +123,8 @@ test.describe('daily quiz', () => {
 
     // Thank-you: Valmiki, the set Kaveri/Godavari, 18 and Four are right; False is wrong.
     await expect(page.getByRole('heading', { name: 'Quiz taken' })).toBeVisible();
+    // Submitting cleared the stack: entry, quiz pages and review pages are gone.
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
     await expect(page.getByRole('img', { name: 'Your score 4' })).toBeVisible();
     await expect(page.getByText('Congratulations on completing the Daily TamoQuiz!')).toBeVisible();
     await expect(page.getByText('Come back tomorrow for a new quiz (en).')).toBeVisible();
