@@ -15,7 +15,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     deleteLabel: 'Delete',
   },
   te_IN: {
-    dailyQuizNotAvailableYet: 'ఈ రోజు క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
+    dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
     appStartFailedTitle: 'TamoQuiz ప్రారంభం కాలేదు',
     appStartFailedMessage: 'ఈ పరికరంలో యాప్ నిల్వను తెరవలేకపోయాము.',
     retry: 'మళ్ళీ ప్రయత్నించండి',
