@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DailyQuizStore } from '../../data';
 import { type Fakes, installFakes, settle } from '../../data/testFakes';
 import { Timestamp } from '../../platform';
+import { ChoiceOption, DailyQuestionPaper, Question, type QuizUserResponse } from '../../records';
 import { controllers, navigator, noticeState, registerScreen, setLocale } from '../../shell';
 import { DailyController } from './DailyController';
 import type { DailyQuizPageArgs } from './quizPageModel';
@@ -158,5 +160,61 @@ describe('DailyController', () => {
     const map = await c.instructionsMap();
     expect(map.get('dailyQuizInstructions')?.get(1)).toBe('one');
     expect(map.get('dailyQuizInstructions')?.get(2)).toBe('two');
+  });
+});
+
+describe('DailyController: the check and the paper side by side', () => {
+  /** A store whose answers the test hands out, counting the paper reads. */
+  function pendingStore() {
+    const checks: Array<(r: QuizUserResponse | undefined) => void> = [];
+    const papers: Array<(p: DailyQuestionPaper | undefined) => void> = [];
+    const store = new DailyQuizStore();
+    store.checkIfDailyQuizAlreadyTaken = () => new Promise((resolve) => checks.push(resolve));
+    store.readDailyQuizQuestionPaper = () => new Promise((resolve) => papers.push(resolve));
+    return { store, checks, papers };
+  }
+
+  const todaysPaper = () =>
+    new DailyQuestionPaper({
+      quizCode: 'DQ1',
+      quizDate: TODAY,
+      questions: new Map([
+        ['a', new Question({ code: 'SC1', questionType: '1', option: [new ChoiceOption({ option: 'A', answer: true })] })],
+      ]),
+    });
+
+  async function readyWith(store: DailyQuizStore): Promise<DailyController> {
+    controllers.register(DailyController, () => new DailyController({ store }));
+    const c = controllers.find(DailyController);
+    await new Promise((r) => setTimeout(r, 20));
+    return c;
+  }
+
+  it('reads the paper at once and again after a check that finds nothing', async () => {
+    const { store, checks, papers } = pendingStore();
+    await readyWith(store);
+    expect(checks).toHaveLength(1);
+    expect(papers).toHaveLength(1);
+    checks[0]?.(undefined);
+    await settle();
+    expect(papers).toHaveLength(2);
+    papers[1]?.(todaysPaper());
+    papers[0]?.(undefined);
+    await settle();
+    expect(stackNames()).toEqual(['daily']);
+  });
+
+  it('a Start before the check completes opens the quiz; a result found then clears the stack for the thank-you screen', async () => {
+    const { store, checks, papers } = pendingStore();
+    const c = await readyWith(store);
+    papers[0]?.(todaysPaper());
+    await settle();
+    c._startQuiz();
+    expect(stackNames()).toEqual(['daily', 'dailyQuizPage']);
+    checks[0]?.({ score: 1 } as QuizUserResponse);
+    await settle();
+    expect(stackNames()).toEqual(['dailyThankYou']);
+    // No second read once the result is known.
+    expect(papers).toHaveLength(1);
   });
 });
