@@ -98,6 +98,8 @@ test.describe('menu page', () => {
     await menu.getByRole('button', { name: 'Log Out' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Log Out' });
     await expect(dialog).toBeVisible();
+    // The modal as a whole answers to the plain dialog role too.
+    await expect(page.getByRole('dialog', { name: 'Log Out' })).toContainText('Are you sure you want to log out?');
     await page.goBack();
     await expect(dialog).toHaveCount(0);
     await expect(menu).toBeVisible();

@@ -49,9 +49,12 @@ function Dialog({ entry, nav, covered }: { entry: StackEntry; nav: Navigator; co
   const options = entry.dialog;
   return (
     <RouteContext.Provider value={entry}>
+      {/* The barrier is the modal dialog as a whole; the box inside is the alert it shows, under the same name. */}
       <div
         className="tq-dialog-barrier"
         data-testid="dialog-barrier"
+        role="dialog"
+        aria-label={options?.label}
         inert={covered}
         onClick={(event) => {
           if (event.target === event.currentTarget && options?.barrierDismissible) nav.remove(entry.id);
