@@ -487,6 +487,24 @@ test.describe('daily quiz', () => {
     await expect(page.locator('.tq-daily-answer-line').nth(3)).toHaveText('Ans:   18');
   });
 
+  test("the system's back action on the entry screen's quiz page leaves it and its answers", async ({ page }) => {
+    await page.clock.setFixedTime(new Date(NOW));
+    await openHome(page);
+    await openDailyFromHome(page);
+    await startQuiz(page);
+    await page.getByRole('button', { name: 'B Valmiki' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.goBack();
+    // No quit confirmation: straight back to the entry screen.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Daily Quiz' })).toBeVisible();
+    await startQuiz(page);
+    await expect(page.getByRole('button', { name: 'B Valmiki' })).toHaveAttribute('aria-pressed', 'false');
+    await expectCircle(page, 1, DARK, WHITE);
+    await expectCircle(page, 2, IDLE, GREY);
+    expect((await dump(page)).documents.u1).toBeUndefined();
+  });
+
   test('the quiz page route alone opens an empty page without breaking', async ({ page }) => {
     await openHome(page);
     // An app link naming the route (without a history entry, so no back action runs).
