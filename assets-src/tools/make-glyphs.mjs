@@ -18,8 +18,8 @@ const texts = [
   { name: 'hindiA', font: 'akshar/files/akshar-devanagari-600-normal.woff', text: 'अ' },
   { name: 'tamilA', font: 'mukta-malar/files/mukta-malar-tamil-700-normal.woff', text: 'அ' },
   { name: 'kannadaA', font: 'baloo-tamma-2/files/baloo-tamma-2-kannada-700-normal.woff', text: 'ಕ' },
-  { name: 'submitTe', font: 'mandali/files/mandali-telugu-400-normal.woff', text: 'సమర్పించు', decimals: 0 },
-  { name: 'reviewSubmitTe', font: 'mandali/files/mandali-telugu-400-normal.woff', text: 'సమీక్షించి సమర్పించు', decimals: 0 },
+  { name: 'submitTe', font: 'mandali/files/mandali-telugu-400-normal.woff', text: 'సమర్పించండి', decimals: 0 },
+  { name: 'reviewSubmitTe', font: 'mandali/files/mandali-telugu-400-normal.woff', text: 'సమీక్షించి సమర్పించండి', decimals: 0 },
   // Letters and clue numbers of the demo crossword's solution picture.
   ...[...'LOTUSIAGHNEM'].map((c) => ({ name: `cw${c}`, font: 'nunito/files/nunito-latin-700-normal.woff', text: c })),
   ...[...'12345'].map((c) => ({ name: `cw${c}`, font: 'nunito/files/nunito-latin-700-normal.woff', text: c })),
