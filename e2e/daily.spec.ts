@@ -415,6 +415,33 @@ test.describe('daily quiz', () => {
     await expect(page.locator('.tq-daily-answer-line').nth(1)).toHaveText('Ans:   Yamuna, Godavari, Kaveri');
   });
 
+  test('accessible rows of a page under a reopened one keep their own marks and show the shared answer again', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(NOW));
+    await openApp(page, dailyContent([DAY]), 'accessibleNavigation=1');
+    await waitForBackend(page);
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.Lang', 'en');
+      localStorage.setItem('CapacitorStorage.userId', 'u1');
+    });
+    await page.reload();
+    await waitForBackend(page);
+    await openDailyFromHome(page);
+    await startQuiz(page);
+    await circle(page, 5).click();
+    await page.getByRole('radio', { name: 'Four' }).check();
+    await page.getByRole('button', { name: 'Review & Submit' }).click();
+    await page.getByRole('button', { name: /How many flames burn on the lamp/ }).click();
+    await expect(page.getByRole('radio', { name: 'Four' })).toBeChecked();
+    await page.getByRole('radio', { name: 'Two' }).check();
+    await page.goBack();
+    await expect(page.locator('.tq-daily-answer-line').nth(4)).toHaveText('Ans:   Two');
+    // Back once more: the first quiz page, on its last question, shows the answer recorded there.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Question' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Two' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Four' })).not.toBeChecked();
+  });
+
   test('a reader without a user id gets the sign-in screen over the entry screen', async ({ page }) => {
     await page.clock.setFixedTime(new Date(NOW));
     await openHome(page, dailyContent([DAY]), { Lang: 'en' });

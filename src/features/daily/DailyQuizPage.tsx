@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AnalyticsService } from '../../data';
 import { device } from '../../platform';
-import { locator, navigator, useLanguageCode, useT } from '../../shell';
+import { locator, navigator, useIsTopRoute, useLanguageCode, useT } from '../../shell';
 import { buttonTextStyle, questionTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { DottedLineSeparator, GlobalAppBarWithOutActionButton, Picture, textButtonStyle } from '../../ui';
@@ -55,6 +55,9 @@ function BackArrow() {
 export function DailyQuizPage({ args }: { args: DailyQuizPageArgs }) {
   const t = useT();
   const languageCode = useLanguageCode();
+  const pageId = useId();
+  // Redrawn when shown again: a page reopened over it may have changed the shared answers.
+  useIsTopRoute();
   const model = useRef<QuizPageModel | null>(null);
   if (model.current === null) model.current = new QuizPageModel(args.questions, args.answers, args.requestedPosition);
   const m = model.current;
@@ -112,7 +115,7 @@ export function DailyQuizPage({ args }: { args: DailyQuizPageArgs }) {
     };
     switch (m.kind()) {
       case 'radio':
-        if (accessible) return radioButtonList(question, recorded, choose);
+        if (accessible) return radioButtonList(question, recorded, choose, `daily-radio-${pageId}-${m.current}`);
         return <CrtRadioButton key={`radio-${m.current}`} question={question} count={4} recorded={recorded} onChoose={choose} />;
       case 'checkBox':
         if (accessible)

@@ -93,9 +93,17 @@ function ShowSelectedButton({ text }: { text: string }) {
   );
 }
 
-/** Accessible single choice (`radioButtonList`): one radio row per choice. */
-export function radioButtonList(question: Question, recorded: string | undefined, onChoose: (text: string) => void): ReactNode {
-  const name = `daily-radio-${question.code}`;
+/**
+ * Accessible single choice (`radioButtonList`): one radio row per choice. `groupName` should be unique per
+ * page: pages under a reopened one stay in the document, and radios sharing a name untick each other.
+ */
+export function radioButtonList(
+  question: Question,
+  recorded: string | undefined,
+  onChoose: (text: string) => void,
+  groupName = `daily-radio-${question.code}`,
+): ReactNode {
+  const name = groupName;
   return (
     <div className="tq-daily-rows">
       <div role="radiogroup" aria-label={question.question ?? ''}>
