@@ -184,6 +184,10 @@ test.describe('the browser Back action', () => {
     await expect(page.locator('.tq-lang-grid').getByRole('button')).toHaveCount(5);
     await page.goBack();
     await expect(page.locator('body')).toHaveAttribute('data-app-closed', 'true');
+    // A browser tab stays open: it says so and offers the way back instead of a blank page.
+    await expect(page.getByText('You have left TamoQuiz.')).toBeVisible();
+    await page.getByRole('button', { name: 'Open TamoQuiz again' }).click();
+    await expect(page.locator('.tq-lang-grid').getByRole('button')).toHaveCount(5);
   });
 
   test('closes the sign-in screen opened over the language screen at start', async ({ page }) => {

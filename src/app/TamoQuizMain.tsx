@@ -22,6 +22,24 @@ async function initDynamicLinks(subscriptions: Array<() => void>): Promise<void>
   subscriptions.push(initDeepLinks());
 }
 
+function openInitialRoute(): void {
+  const first = screenForRoute('/selectLang');
+  if (first) navigator.clearAndOpen(first);
+}
+
+/** Shown when the last screen was closed but the platform keeps the page (a browser tab). */
+function AppClosed() {
+  const t = useT();
+  return (
+    <div className="tq-start-failed" role="status">
+      <p>{t('appClosedMessage')}</p>
+      <button type="button" onClick={openInitialRoute}>
+        {t('reopenApp')}
+      </button>
+    </div>
+  );
+}
+
 function removeSplash(): void {
   document.getElementById('tq-splash')?.remove();
 }
@@ -34,10 +52,7 @@ export function TamoQuizMain() {
   });
   useEffect(() => {
     const subscriptions: Array<() => void> = [];
-    if (navigator.stack.length === 0) {
-      const first = screenForRoute('/selectLang');
-      if (first) navigator.clearAndOpen(first);
-    }
+    if (navigator.stack.length === 0) openInitialRoute();
     navigator.setExitHandler(() => device().exitApp());
     subscriptions.push(connectBackAction(navigator));
     // The navigator marks itself ready when mounted; links are handled after that.
@@ -51,7 +66,7 @@ export function TamoQuizMain() {
   return (
     <ErrorBoundary>
       <div className="tq-app">
-        <NavigatorHost />
+        <NavigatorHost empty={<AppClosed />} />
         <NoticeHost />
       </div>
     </ErrorBoundary>

@@ -13,6 +13,10 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     selectedPrefix: 'Selected: ',
     showSelected: 'Show Selected',
     deleteLabel: 'Delete',
+    errorScreenTitle: 'Something went wrong',
+    errorScreenMessage: 'TamoQuiz met an unexpected problem. Please start it again.',
+    appClosedMessage: 'You have left TamoQuiz.',
+    reopenApp: 'Open TamoQuiz again',
   },
   te_IN: {
     dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
@@ -24,6 +28,10 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     selectedPrefix: 'ఎంచుకున్నవి: ',
     showSelected: 'ఎంచుకున్నవి చూపించండి',
     deleteLabel: 'తొలగించండి',
+    errorScreenTitle: 'ఏదో పొరపాటు జరిగింది',
+    errorScreenMessage: 'TamoQuizలో అనుకోని సమస్య ఎదురైంది. దయచేసి మళ్ళీ ప్రారంభించండి.',
+    appClosedMessage: 'మీరు TamoQuiz నుండి నిష్క్రమించారు.',
+    reopenApp: 'TamoQuizను మళ్ళీ తెరవండి',
   },
   hi_IN: {
     dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
@@ -35,6 +43,10 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     selectedPrefix: 'चयनित: ',
     showSelected: 'चयनित दिखाएँ',
     deleteLabel: 'हटाएँ',
+    errorScreenTitle: 'कुछ गड़बड़ हो गई',
+    errorScreenMessage: 'TamoQuiz में एक अप्रत्याशित समस्या आई। कृपया इसे फिर से शुरू करें।',
+    appClosedMessage: 'आपने TamoQuiz से बाहर निकल लिया है।',
+    reopenApp: 'TamoQuiz फिर से खोलें',
   },
   ta_IN: {
     dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
@@ -46,6 +58,10 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     selectedPrefix: 'தேர்ந்தெடுத்தவை: ',
     showSelected: 'தேர்ந்தெடுத்தவற்றைக் காட்டவும்',
     deleteLabel: 'நீக்கவும்',
+    errorScreenTitle: 'ஏதோ தவறு நேர்ந்தது',
+    errorScreenMessage: 'TamoQuiz-இல் எதிர்பாராத சிக்கல் ஏற்பட்டது. தயவுசெய்து மீண்டும் தொடங்கவும்.',
+    appClosedMessage: 'நீங்கள் TamoQuiz-இலிருந்து வெளியேறிவிட்டீர்கள்.',
+    reopenApp: 'TamoQuiz-ஐ மீண்டும் திறக்கவும்',
   },
   kn_IN: {
     dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -57,5 +73,9 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     selectedPrefix: 'ಆಯ್ಕೆಮಾಡಿದವು: ',
     showSelected: 'ಆಯ್ಕೆಮಾಡಿದವನ್ನು ತೋರಿಸಿ',
     deleteLabel: 'ಅಳಿಸಿ',
+    errorScreenTitle: 'ಏನೋ ತಪ್ಪಾಗಿದೆ',
+    errorScreenMessage: 'TamoQuiz ನಲ್ಲಿ ಅನಿರೀಕ್ಷಿತ ಸಮಸ್ಯೆ ಎದುರಾಯಿತು. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಾರಂಭಿಸಿ.',
+    appClosedMessage: 'ನೀವು TamoQuiz ನಿಂದ ನಿರ್ಗಮಿಸಿದ್ದೀರಿ.',
+    reopenApp: 'TamoQuiz ಅನ್ನು ಮತ್ತೆ ತೆರೆಯಿರಿ',
   },
 };
