@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AnalyticsService } from '../../data';
 import { recordError } from '../../platform';
-import { locator, useController, useControllerState, useT } from '../../shell';
+import { locator, useConnectivityWatch, useController, useControllerState, useT } from '../../shell';
 import { buildContainerButton, buildInstruction, GlobalAppBar, Loader } from '../../ui';
 import { DailyController } from './DailyController';
 import './daily.css';
@@ -13,6 +13,7 @@ export function DailyView() {
   const startVisible = useControllerState(controller, (s) => s.startVisible);
   const buttonTextKey = useControllerState(controller, (s) => s.buttonTextKey);
   const [instructions, setInstructions] = useState<Map<number, string> | null>(null);
+  useConnectivityWatch();
 
   useEffect(() => {
     locator.get(AnalyticsService).logEvent('Daily View', 'Daily View');
