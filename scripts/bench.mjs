@@ -13,7 +13,9 @@ if (!executablePath) {
 }
 execSync('npx vite build', { stdio: 'inherit', env: { ...process.env, VITE_BACKEND: 'local' } });
 const port = 4199;
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  stdio: 'ignore',
+});
 const base = `http://127.0.0.1:${port}`;
 
 async function waitForServer() {
