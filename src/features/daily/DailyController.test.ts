@@ -39,7 +39,7 @@ async function ready(): Promise<DailyController> {
   controllers.register(DailyController, () => new DailyController());
   const c = controllers.find(DailyController);
   // The ready hook runs after the first frame; then both reads finish.
-  await new Promise((r) => setTimeout(r, 20));
+  await c.whenReady;
   await settle();
   return c;
 }
@@ -186,7 +186,8 @@ describe('DailyController: the check and the paper side by side', () => {
   async function readyWith(store: DailyQuizStore): Promise<DailyController> {
     controllers.register(DailyController, () => new DailyController({ store }));
     const c = controllers.find(DailyController);
-    await new Promise((r) => setTimeout(r, 20));
+    await c.whenReady;
+    await settle();
     return c;
   }
 

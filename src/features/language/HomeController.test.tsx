@@ -19,7 +19,12 @@ import { HomeController, registerLanguageScreens } from '.';
 
 let fakes: Fakes;
 const pages = () => navigator.stack.filter((e) => e.kind === 'page').map((e) => e.screen.name);
-const nextFrames = () => act(() => new Promise((r) => setTimeout(r, 40)));
+// The language screen's controller moves on in its ready hook, after the first frame.
+const nextFrames = () =>
+  act(async () => {
+    if (controllers.isLive(HomeController)) await controllers.find(HomeController).whenReady;
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 function languageDoc(code: string, name: string, sortId: number, config: Record<string, boolean>) {
   return { code, language: name, key: `languageSelection${name}`, sortId, config, thankYouLine2: 'Thank you' };

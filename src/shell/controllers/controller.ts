@@ -25,4 +25,15 @@ export abstract class Controller<S extends object = object> {
 
   /** True once discarded; asynchronous work checks it before touching state. */
   closed = false;
+
+  private readyResolve: () => void = () => undefined;
+  /** Settles once the ready hook has run. */
+  readonly whenReady: Promise<void> = new Promise((resolve) => {
+    this.readyResolve = resolve;
+  });
+
+  /** Called by the registry after the ready hook. */
+  markReady(): void {
+    this.readyResolve();
+  }
 }

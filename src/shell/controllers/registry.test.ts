@@ -40,7 +40,8 @@ describe('ControllerRegistry', () => {
     const registry = new ControllerRegistry(new Navigator());
     registry.register(CountingController, () => new CountingController('x'));
     const c = registry.find(CountingController, null);
-    await new Promise((r) => setTimeout(r, 50));
+    expect(c.hooks).toEqual(['init']);
+    await c.whenReady;
     expect(c.hooks).toEqual(['init', 'ready']);
   });
 

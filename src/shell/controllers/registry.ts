@@ -64,6 +64,7 @@ export class ControllerRegistry {
     controller.onInit();
     const ready = () => {
       if (!controller.closed) controller.onReady();
+      controller.markReady();
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(ready, 0));
     else setTimeout(ready, 0);
