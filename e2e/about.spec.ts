@@ -1,19 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { events, openAppWith } from './support/app';
+import { languageDoc } from './support/languages';
 
 const content = {
   documents: {
-    language: {
-      en: {
-        code: 'en',
-        language: 'English',
-        key: 'languageSelectionEnglish',
-        active: true,
-        sortId: 1,
-        config: {},
-        thankYouLine2: 'Thank you',
-      },
-    },
+    language: { en: languageDoc('en', 'English', 1, {}) },
   },
 };
 

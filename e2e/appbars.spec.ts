@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type ContentFile, kv, openAppWith } from './support/app';
+import { languageDoc } from './support/languages';
 
 // Today's paper is named by the UTC day.
 const today = () => new Date().toISOString().slice(0, 10).replaceAll('-', '');
@@ -7,20 +8,7 @@ const today = () => new Date().toISOString().slice(0, 10).replaceAll('-', '');
 function content(day: string): ContentFile {
   return {
     documents: {
-      language: {
-        en: {
-          code: 'en',
-          language: 'English',
-          key: 'languageSelectionEnglish',
-          active: true,
-          sortId: 1,
-          config: { isDailyQuizActive: true },
-          thankYouLine2: 'Thank you',
-          dailyQuizInstructions: [{ order: 1, description: 'Read every question carefully.' }],
-          dailyQuizTakenInstructions: [],
-          practiceQuizInstructions: [],
-        },
-      },
+      language: { en: languageDoc('en', 'English', 1, { isDailyQuizActive: true }) },
       users: { u1: { mydeviceId: 'u1', firstName: 'Asha', email: 'a@example.org' } },
       questionPaper_en_daily: {
         [day]: {

@@ -1,20 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type ContentFile, kv, openAppWith } from './support/app';
+import { languageDoc } from './support/languages';
 
 function content(config: Record<string, boolean>): ContentFile {
   return {
     documents: {
-      language: {
-        en: {
-          code: 'en',
-          language: 'English',
-          key: 'languageSelectionEnglish',
-          active: true,
-          sortId: 1,
-          config,
-          thankYouLine2: 'Thank you',
-        },
-      },
+      language: { en: languageDoc('en', 'English', 1, config) },
       users: { u1: { mydeviceId: 'u1', firstName: 'Asha', email: 'a@example.org' } },
     },
     auth: {
