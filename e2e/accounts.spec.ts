@@ -126,6 +126,19 @@ test.describe('sign-in screen', () => {
     expect(after.userId).toBeUndefined();
     expect(Object.keys(userDocs(await dump(page)))).toEqual(['asha']);
   });
+
+  test('Back while the account chooser is open cancels it and keeps the sign-in screen', async ({ page }) => {
+    await reachSignIn(page);
+    const before = await screens(page);
+    await page.getByRole('button', { name: 'Google' }).click();
+    await expect(chooser(page)).toBeVisible();
+    await page.goBack();
+    await expect(chooser(page)).toHaveCount(0);
+    // A cancelled chooser leads home, as the Cancel button does; the app was not left.
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    expect(before).toContain('signIn');
+    await expect(page.locator('body')).not.toHaveAttribute('data-app-closed', 'true');
+  });
 });
 
 /**

@@ -448,6 +448,26 @@ test.describe('daily quiz', () => {
     await openDailyFromHome(page);
     await expect(page.locator('[data-screen="signIn"]')).toBeVisible();
     await expect(page.locator('[data-screen="daily"]')).toHaveCount(1);
+    // Back to the entry screen, still nobody signed in: Start asks for the sign-in again
+    // instead of a quiz whose result could not be filed.
+    await page.goBack();
+    await expect(page.locator('[data-screen="signIn"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await expect(page.locator('[data-screen="signIn"]')).toBeVisible();
+    await expect(page.locator('[data-screen="dailyQuizPage"]')).toHaveCount(0);
+  });
+
+  test('a double tap on Review & Submit opens the review page and files nothing', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(NOW));
+    await openHome(page);
+    await openDailyFromHome(page);
+    await startQuiz(page);
+    for (let n = 1; n < 5; n++) await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Review & Submit' }).dblclick();
+    await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-screen="dailyThankYou"]')).toHaveCount(0);
+    expect((await dump(page)).documents.u1).toBeUndefined();
   });
 
   test('papers outside the limits: one circle per question, the choices there are, the score counts what is there', async ({ page }) => {

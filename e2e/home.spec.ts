@@ -188,6 +188,9 @@ test.describe('the browser Back action', () => {
     await expect(page.getByText('You have left TamoQuiz.')).toBeVisible();
     await page.getByRole('button', { name: 'Open TamoQuiz again' }).click();
     await expect(page.locator('.tq-lang-grid').getByRole('button')).toHaveCount(5);
+    // Opened again, Back reaches the app again.
+    await page.goBack();
+    await expect(page.getByText('You have left TamoQuiz.')).toBeVisible();
   });
 
   test('closes the sign-in screen opened over the language screen at start', async ({ page }) => {

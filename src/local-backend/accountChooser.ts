@@ -1,3 +1,4 @@
+import { interceptBack } from '../platform/device/backInterceptors';
 /** A Google account the chooser offers. */
 export interface ChooserAccount {
   uid: string;
@@ -58,8 +59,12 @@ export const domAccountChooser: AccountChooser = (accounts) =>
       element('p', { margin: '0 24px 16px', fontSize: '14px', color: '#5f6368', textAlign: 'center' }, 'to continue to TamoQuiz'),
     );
 
+    // Back while the chooser is open cancels it, as closing a sign-in window does, and goes no further.
+    const releaseBack = interceptBack(() => finish(null));
+
     const finish = (uid: string | null) => {
       document.removeEventListener('keydown', onKey, true);
+      releaseBack();
       backdrop.remove();
       previousFocus?.focus();
       resolve(uid);

@@ -1,7 +1,7 @@
 export type { AuthPort, AuthUser, SignInResult } from './auth';
 export * from './backend';
 export type { AccessibilityFlags, ConnectionKind, DevicePort, PreferencesBackend } from './device';
-export { KeyValueStore, MemoryPreferences } from './device';
+export { interceptBack, KeyValueStore, MemoryPreferences, takeBackAction } from './device';
 export type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions } from './documents';
 export { isTimestamp, MemoryDocumentStore, Timestamp } from './documents';
 export type { FirebaseOptions, Settings } from './settings';

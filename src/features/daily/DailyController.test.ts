@@ -106,6 +106,11 @@ describe('DailyController', () => {
     const c = await ready();
     expect(stackNames()).toEqual(['daily', 'signIn']);
     expect(c.state.questions).toHaveLength(3);
+    // Back from sign-in, still nobody signed in: Start asks for the sign-in again, not the quiz
+    // (its result could not be filed).
+    navigator.pop();
+    c._startQuiz();
+    expect(stackNames()).toEqual(['daily', 'signIn']);
   });
 
   it('with no paper, Start only asks for it again and tells the reader; a paper that arrives later is then used', async () => {
@@ -202,6 +207,15 @@ describe('DailyController: the check and the paper side by side', () => {
     papers[1]?.(todaysPaper());
     papers[0]?.(undefined);
     await settle();
+    expect(stackNames()).toEqual(['daily']);
+  });
+
+  it('a Start while the paper is still being read says to wait, not that there is no quiz', async () => {
+    const { store, papers } = pendingStore();
+    const c = await readyWith(store);
+    expect(papers).toHaveLength(1);
+    c._startQuiz();
+    expect(noticeState.getState().notices.map((n) => n.message)).toEqual(['Loading…']);
     expect(stackNames()).toEqual(['daily']);
   });
 

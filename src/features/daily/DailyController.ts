@@ -44,6 +44,9 @@ export class DailyController extends Controller<DailyState> {
     this.settings = deps.settings ?? keyValueStore();
   }
 
+  /** Paper reads in flight: Start pressed meanwhile is told to wait, not that there is no quiz. */
+  private paperReads = 0;
+
   private readKey(key: string): string | undefined {
     const value = this.settings.read(key);
     return value === undefined || value === '' ? undefined : value;
@@ -95,8 +98,14 @@ export class DailyController extends Controller<DailyState> {
 
   /** Loads today's paper; a missing or unreadable paper, or one without code or date, changes nothing. */
   async readQUiz(): Promise<void> {
-    const today = await getLocalCurrentDate();
-    const paper = await this.dailyStore.readDailyQuizQuestionPaper(today, this.language ?? 'null');
+    this.paperReads += 1;
+    let paper: Awaited<ReturnType<DailyQuizStore['readDailyQuizQuestionPaper']>>;
+    try {
+      const today = await getLocalCurrentDate();
+      paper = await this.dailyStore.readDailyQuizQuestionPaper(today, this.language ?? 'null');
+    } finally {
+      this.paperReads -= 1;
+    }
     if (this.closed || paper === undefined) return;
     if (paper.quizCode === undefined || paper.quizDate === undefined) return;
     this.quizCode = paper.quizCode;
@@ -117,6 +126,13 @@ export class DailyController extends Controller<DailyState> {
       return;
     }
     if (questions.length > 0 && this.quizCode !== undefined && this.quizDate !== undefined) {
+      // Without a signed-in reader the result could not be filed: sign in first.
+      const userId = this.readKey(StorageKeys.userId);
+      if (userId === undefined || userId === '') {
+        go.open('signIn');
+        return;
+      }
+      this.userId = userId;
       const args: DailyQuizPageArgs = {
         questions,
         userId: this.userId ?? '',
@@ -128,8 +144,9 @@ export class DailyController extends Controller<DailyState> {
       go.open('dailyQuizPage', args);
       return;
     }
+    // Tell the reader why nothing opens (still loading, or no paper yet); one notice at a time.
+    const loading = this.paperReads > 0;
     void this.readQUiz();
-    // Tell the reader why nothing opens; one notice at a time.
-    if (!isNoticeShown()) showNotice(t('tamoQuiz'), t('dailyQuizNotAvailableYet'));
+    if (!isNoticeShown()) showNotice(t('tamoQuiz'), t(loading ? 'loading' : 'dailyQuizNotAvailableYet'));
   }
 }

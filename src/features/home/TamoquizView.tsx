@@ -133,7 +133,7 @@ export function TamoquizView() {
           {t('tamoQuizHomeWelcome')}
         </p>
         <h1 className="tq-home-name" style={tamoTextStyle({ type: 1, color: colors.darkGrey, size: 26 })}>
-          {userName ?? t('viriruzive')}
+          {userName?.trim() ? userName : t('viriruzive')}
         </h1>
         {homeSlots.eventIntro ? homeSlots.eventIntro() : null}
         <div className="tq-home-cards">

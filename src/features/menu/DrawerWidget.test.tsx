@@ -90,6 +90,12 @@ describe('DrawerWidget', () => {
     fakes.kv.remove(StorageKeys.userName);
     const again = await openMenu();
     expect(within(again).getByText('ViriRuzive')).toBeTruthy();
+    cleanup();
+    act(() => navigator.state.setState({ stack: [] }));
+    // A reader who skipped the profile has an empty stored name: greeted like no name.
+    fakes.kv.write(StorageKeys.userName, '');
+    const blank = await openMenu();
+    expect(within(blank).getByText('ViriRuzive')).toBeTruthy();
   });
 
   it.each([

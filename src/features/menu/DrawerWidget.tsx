@@ -99,7 +99,9 @@ export function DrawerWidget() {
     else navigator.pop();
   };
 
-  const userName = kv.read(StorageKeys.userName) ?? t('viriruzive');
+  // A blank stored name (a reader who has not given one yet) greets like no name.
+  const stored = kv.read(StorageKeys.userName);
+  const userName = stored?.trim() ? stored : t('viriruzive');
   const eventLabel = kv.read(StorageKeys.eventQuizBtnText) ?? '';
 
   return (

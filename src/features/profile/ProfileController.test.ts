@@ -104,6 +104,34 @@ describe('saveProfile', () => {
     expect(stackNames()).toEqual(['home']);
   });
 
+  it('a country chosen without a number saves no phone number, only the country', async () => {
+    fakes.kv.write('userId', 'u1');
+    await fakes.documents.set('users/u1', new TamoQuizUserInfo({ mydeviceId: 'u1', firstName: 'Asha' }).toJson());
+    const c = await openProfile();
+    c.setPhoneCountry('GB');
+    c.setPhoneValue('+44');
+    c.saveProfile();
+    await settle();
+    expect((await fakes.documents.get('users/u1')).data).toMatchObject({
+      phoneNumber: '',
+      phoneNumberWithCountryCode: '',
+      countryISOCodeOfPhoneNo: 'GB',
+    });
+  });
+
+  it('keeps what the reader typed while the document was still being read', async () => {
+    fakes.kv.write('userId', 'u1');
+    await fakes.documents.set(
+      'users/u1',
+      new TamoQuizUserInfo({ mydeviceId: 'u1', firstName: 'Stored', location: 'Madurai', emailAddress: 'a@example.org' }).toJson(),
+    );
+    const c = new ProfileController();
+    c.onReady();
+    c.setFirstName('Typed early');
+    await settle();
+    expect(c.state).toMatchObject({ firstName: 'Typed early', location: 'Madurai', email: 'a@example.org' });
+  });
+
   it('changes nothing in the store for a user without a document, and still goes home', async () => {
     fakes.kv.write('userId', 'ghost');
     const c = await openProfile();

@@ -47,6 +47,8 @@ export class ProfileController extends Controller<ProfileState> {
   private readonly kv: KeyValueStore = keyValueStore();
   private readonly db = new FireStoreDatabase();
   private deleting = false;
+  /** Fields the reader changed since the screen opened; the profile read does not overwrite them. */
+  private readonly edited = new Set<'firstName' | 'location' | 'phone'>();
 
   constructor() {
     super({ firstName: '', phoneInput: '', location: '', phoneNumber: { isoCode: 'IN' }, email: '', userId: '', loaded: 0 });
@@ -62,15 +64,18 @@ export class ProfileController extends Controller<ProfileState> {
   }
 
   setFirstName(firstName: string): void {
+    this.edited.add('firstName');
     this.setState({ firstName });
   }
 
   setLocation(location: string): void {
+    this.edited.add('location');
     this.setState({ location });
   }
 
   /** A change of the phone field's number (international form, undefined when empty). */
   setPhoneValue(value: string | undefined): void {
+    this.edited.add('phone');
     this.setState({
       phoneInput: value ? formatPhoneNumberIntl(value) : '',
       phoneNumber: { isoCode: this.state.phoneNumber.isoCode, phoneNumber: value },
@@ -79,6 +84,7 @@ export class ProfileController extends Controller<ProfileState> {
 
   /** A change of the phone field's country. */
   setPhoneCountry(isoCode: string | undefined): void {
+    this.edited.add('phone');
     this.setState({ phoneNumber: { ...this.state.phoneNumber, isoCode: isoCode ?? 'IN' } });
   }
 
@@ -102,7 +108,15 @@ export class ProfileController extends Controller<ProfileState> {
         const number = _nn(record?.phoneNumberWithCountryCode) || phoneInput;
         phoneNumber = { isoCode, phoneNumber: internationalForm(number, isoCode) };
       }
-      this.setState({ firstName, location, email, phoneInput, phoneNumber, loaded: this.state.loaded + 1 });
+      // What the reader already typed while the document was read stays.
+      this.setState({
+        firstName: this.edited.has('firstName') ? this.state.firstName : firstName,
+        location: this.edited.has('location') ? this.state.location : location,
+        email,
+        phoneInput: this.edited.has('phone') ? this.state.phoneInput : phoneInput,
+        phoneNumber: this.edited.has('phone') ? this.state.phoneNumber : phoneNumber,
+        loaded: this.state.loaded + 1,
+      });
       // Only what was read is kept: a failed read does not wipe the stored name.
       if (record) {
         this.kv.write(StorageKeys.userName, firstName);
@@ -118,7 +132,9 @@ export class ProfileController extends Controller<ProfileState> {
   saveProfile(): void {
     try {
       const { phoneNumber } = this.state;
-      const phone = (phoneNumber.phoneNumber ?? '').trim();
+      const typed = (phoneNumber.phoneNumber ?? '').trim();
+      // A country chosen without a number leaves only its calling code ("+61"): no phone number.
+      const phone = /^\+\d{1,3}$/.test(typed) ? '' : typed;
       const record = new TamoQuizUserInfo({
         firstName: this.state.firstName.trim(),
         location: this.state.location.trim(),

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
 
@@ -28,11 +28,25 @@ export function useWillPop(handler: () => boolean | Promise<boolean>, nav: Navig
   }, [entry, nav]);
 }
 
+/** How long a newly shown screen ignores taps, so the second tap of a double tap does not land on it. */
+export const TAP_SETTLE_MS = 350;
+
+function useSettling(): boolean {
+  const [settling, setSettling] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettling(false), TAP_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return settling;
+}
+
 function Page({ entry, covered, underDialog }: { entry: StackEntry; covered: boolean; underDialog: boolean }) {
   const slide = entry.screen.transition === 'slideRight';
+  const settling = useSettling();
   return (
     <RouteContext.Provider value={entry}>
       <div
+        style={settling ? { pointerEvents: 'none' } : undefined}
         className={slide ? 'tq-page tq-slide-right' : 'tq-page'}
         data-screen={entry.screen.name}
         hidden={covered}
@@ -47,12 +61,14 @@ function Page({ entry, covered, underDialog }: { entry: StackEntry; covered: boo
 
 function Dialog({ entry, nav, covered }: { entry: StackEntry; nav: Navigator; covered: boolean }) {
   const options = entry.dialog;
+  const settling = useSettling();
   return (
     <RouteContext.Provider value={entry}>
       {/* The barrier is the modal dialog as a whole; the box inside is the alert it shows, under the same name. */}
       <div
         className="tq-dialog-barrier"
         data-testid="dialog-barrier"
+        style={settling ? { pointerEvents: 'none' } : undefined}
         role="dialog"
         aria-label={options?.label}
         inert={covered}

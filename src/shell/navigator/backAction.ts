@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { takeBackAction } from '../../platform/device/backInterceptors';
 import type { Navigator } from './navigator';
 
 /**
@@ -9,7 +10,7 @@ import type { Navigator } from './navigator';
 export function connectBackAction(nav: Navigator): () => void {
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener('backButton', () => {
-      void nav.back();
+      if (!takeBackAction()) void nav.back();
     });
     return () => {
       handle.then((h) => h.remove()).catch(() => undefined);
@@ -23,7 +24,7 @@ export function connectBackAction(nav: Navigator): () => void {
   if (!(window.history.state as { tamoQuizGuard?: boolean } | null)?.tamoQuizGuard) guard();
   const onPop = () => {
     // A new fragment is an app link arriving (handled by the link subscription), not Back.
-    if (window.location.hash !== lastHash) {
+    if (window.location.hash !== lastHash || takeBackAction()) {
       guard();
       return;
     }
@@ -32,5 +33,12 @@ export function connectBackAction(nav: Navigator): () => void {
     });
   };
   window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
+  // Opened again after its last screen was closed: Back must reach the app again.
+  const unsubscribe = nav.state.subscribe((state, previous) => {
+    if (previous.stack.length === 0 && state.stack.length > 0) guard();
+  });
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    unsubscribe();
+  };
 }
