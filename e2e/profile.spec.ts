@@ -147,6 +147,9 @@ test.describe('profile screen', () => {
     await expect(message).toBeVisible();
     await expect(message).toHaveCSS('font-family', /^"?Mallanna/);
     await expect(page.getByLabel('మొదటి పేరు')).toHaveCSS('font-family', /^"?Mallanna/);
+    // The phone country list speaks Telugu too.
+    const country = page.getByRole('combobox', { name: 'ఫోన్ నంబర్ దేశం' });
+    await expect(country.locator('option:checked')).toHaveText('భారతదేశం');
   });
 
   test('deleting the account removes the user document, results and summaries, logs out and opens sign-in', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import PhoneInput, { type Country } from 'react-phone-number-input';
+import phoneLabelsEn from 'react-phone-number-input/locale/en.json';
 import 'react-phone-number-input/style.css';
 import { AnalyticsService } from '../../data';
 import { go, locator, navigator, t as translate, useController, useControllerState, useLanguageCode, useT, useWillPop } from '../../shell';
@@ -143,6 +144,14 @@ export function ProfileView() {
               onChange={(value) => controller.setPhoneValue(value)}
               onCountryChange={(country) => controller.setPhoneCountry(country)}
               placeholder={t('enterPhoneNumber')}
+              labels={{
+                ...phoneLabelsEn,
+                IN: t('countryIN'),
+                US: t('countryUS'),
+                GB: t('countryGB'),
+                AU: t('countryAU'),
+                country: t('phoneCountry'),
+              }}
               numberInputProps={{
                 id: 'tq-profile-phone',
                 'aria-label': t('mobileNumber'),
