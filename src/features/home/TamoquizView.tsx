@@ -29,7 +29,6 @@ export function TamoquizView() {
   const t = useT();
   const kv = keyValueStore();
   const [flags, setFlags] = useState<Flags>(closedFlags);
-  const flagsRef = useRef(flags);
   const userName = kv.read(StorageKeys.userName);
   const reported = useRef(false);
 
@@ -63,11 +62,8 @@ export function TamoquizView() {
             isCrosswordQuizActive: language.config.isCrosswordQuizActive === true,
             isEventQuizActive: language.config.isEventQuizActive === true,
           };
-          const old = flagsRef.current;
-          if ((Object.keys(next) as (keyof Flags)[]).some((k) => next[k] !== old[k])) {
-            flagsRef.current = next;
-            setFlags(next);
-          }
+          // Redraw only when a switch differs from what is shown.
+          setFlags((old) => ((Object.keys(next) as (keyof Flags)[]).some((k) => next[k] !== old[k]) ? next : old));
         })
         .catch((error: unknown) => {
           console.log('Language config not read', error);

@@ -21,7 +21,6 @@ export class HomeController extends Controller<HomeState> {
   override onInit(): void {
     // Nothing depends on the content-manager list; a refused or failed read changes nothing.
     new CMSFireStoreDatabase().getCMSUSers().catch((error: unknown) => console.log('getCMSUSers failed', error));
-    this.kv.read(StorageKeys.userEmail);
     this.setState({
       userName: this.kv.read(StorageKeys.userName) ?? t('viriruzive'),
       lang: this.kv.read(StorageKeys.Lang) ?? '',

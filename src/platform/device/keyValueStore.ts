@@ -14,7 +14,6 @@ export interface PreferencesBackend {
 export class KeyValueStore {
   private readonly values = new Map<string, string>();
   private pending: Promise<void> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
   /** Keys written or removed while loading; their new state wins over the saved one. */
   private touched: Set<string> | null = null;
 
@@ -70,14 +69,8 @@ export class KeyValueStore {
     return this.pending;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private save(op: () => Promise<void>): void {
     this.pending = this.pending.then(op).catch((error) => console.warn('Key-value store save failed', error));
-    for (const l of this.listeners) l();
   }
 }
 
