@@ -4,17 +4,23 @@ import { findChromium } from './scripts/find-chromium.mjs';
 const executablePath = findChromium() ?? undefined;
 // A helper may run its own preview server and point the tests at it.
 const externalBase = process.env.PW_BASE_URL;
+// npm test picks a free port; a direct run gets one from its process id. The workers
+// inherit it through the environment, so they all reach the same server.
+process.env.PW_PORT ??= String(20000 + (process.pid % 20000));
+const port = Number(process.env.PW_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  // PW_WORKERS lets several checkouts share one machine.
+  workers: process.env.PW_WORKERS ? Number(process.env.PW_WORKERS) : process.env.CI ? 6 : 8,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: externalBase ?? 'http://127.0.0.1:4173',
+    baseURL: externalBase ?? `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -36,9 +42,10 @@ export default defineConfig({
   webServer: externalBase
     ? undefined
     : {
-        command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
-        url: 'http://127.0.0.1:4173',
-        reuseExistingServer: !process.env.CI,
+        command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+        url: `http://127.0.0.1:${port}`,
+        // Never test against whatever already listens there.
+        reuseExistingServer: false,
         timeout: 60_000,
       },
 });
