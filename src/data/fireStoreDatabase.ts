@@ -5,10 +5,12 @@ import type { DocumentStore } from '../platform/documents/types';
 import { InstrDateConverted } from '../records/dateMarkers';
 import type { DateTimeValue } from '../records/dateTimeValue';
 import { EventQuizMetaData } from '../records/eventQuizMetaData';
+import type { HistoryMix } from '../records/historyMix';
 import { type InstructionsMap, Language } from '../records/language';
 import type { QuizUserResponse } from '../records/quizUserResponse';
 import { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
 import { formatUtc, getServerCurrentTime } from './dateTimeUtil';
+import { getQuizHistoryOf7days } from './quizHistory';
 import { UserProfileService } from './userProfileService';
 
 /** The quiz kinds that name their results by a rule; any other kind gets a fresh id. */
@@ -108,6 +110,18 @@ export class FireStoreDatabase {
     } catch (error) {
       recordError(error);
     }
+  }
+
+  /** The daily results (or else papers) of the seven days before today, oldest first; see quizHistory. */
+  async getQuizHistoryOf7days(userId: string, lang: string): Promise<HistoryMix[]> {
+    let documents: DocumentStore;
+    try {
+      documents = this.documents;
+    } catch (error) {
+      recordError(error);
+      return [];
+    }
+    return getQuizHistoryOf7days(documents, userId, lang);
   }
 
   /** The language document of `code` ("en" when none). Fails when it is missing or malformed. */

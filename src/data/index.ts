@@ -20,6 +20,15 @@ export { FirebaseUtils } from './firebaseUtils';
 export type { QuizKind } from './fireStoreDatabase';
 export { FireStoreDatabase, resultIdFor } from './fireStoreDatabase';
 export { PracticeQuizStore } from './practiceQuizStore';
+export { historyDays } from './quizHistory';
 export type { AnswerMap } from './quizQuestionPaperService';
 export { isAnswerCorrect, isSetAnswerCorrect, QuizQuestionPaperService, scoreQuestions } from './quizQuestionPaperService';
+export {
+  bracketFree,
+  isStoredAnswerCorrect,
+  paperCorrectAnswer,
+  sourceOrUndefined,
+  storedCorrectAnswer,
+  storedUserAnswer,
+} from './storedAnswers';
 export { UserProfileService } from './userProfileService';

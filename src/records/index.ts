@@ -7,6 +7,7 @@ export { InstrDateConverted, InstrDateConverted2, InstrDateConverted3 } from './
 export { DateTimeValue } from './dateTimeValue';
 export type { EventQuizMetaDataInit } from './eventQuizMetaData';
 export { EventQuizMetaData } from './eventQuizMetaData';
+export { HistoryMix } from './historyMix';
 export { builtImagePath, imagePathFor, isImageQuestionCode } from './imagePath';
 export type { ConfigInit, InstructionsKind, InstructionsMap, LanguageInit } from './language';
 export { Config, Language } from './language';

@@ -2,6 +2,7 @@ import { type ContentFile, mergeContentFiles } from '../contentFile';
 import { accounts } from './accounts';
 import { cmsUsers } from './cmsUsers';
 import { dailyPapers } from './dailyPapers';
+import { dailyResults } from './dailyResults';
 import { eventIntro } from './eventIntro';
 import { languages } from './languages';
 import type { DemoPart } from './part';
@@ -12,7 +13,7 @@ export type { DemoPart } from './part';
  * The parts of the demo content. Each feature adds its own module beside this one and lists it here;
  * parts are merged by collection (documents of the same id: the later part wins).
  */
-export const demoParts: DemoPart[] = [languages, eventIntro, cmsUsers, accounts, dailyPapers];
+export const demoParts: DemoPart[] = [languages, eventIntro, cmsUsers, accounts, dailyPapers, dailyResults];
 
 /** The content that fills an empty embedded store. */
 export function generateDemoContent(now: Date): ContentFile {
