@@ -1,12 +1,102 @@
-import { keyValueStore } from '../platform/backend';
+import { type ContentProject, contentProject, keyValueStore, recordError } from '../platform/backend';
 import type { KeyValueStore } from '../platform/device/keyValueStore';
+import { Book } from '../records/book';
+import { Question } from '../records/question';
+import { FirebaseUtils } from './firebaseUtils';
 
-/** The practice books and chapters of the content project (its reads come with the practice quiz). */
+/** The content project's collection of practice books. */
+export const BOOKS_COLLECTION = 'books-new';
+
+/** Practice keeps only multiple-choice ("MC") and multiple-answer ("MA") questions. */
+export function isPracticeCode(code: string): boolean {
+  return code.includes('MC') || code.includes('MA');
+}
+
+/** A uniformly random order (Fisher–Yates), leaving the given list as it was. */
+export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j] as T, out[i] as T];
+  }
+  return out;
+}
+
+/** The practice questions of a chapter document: every field read as a question, filtered. */
+export function practiceQuestionsOf(data: Record<string, unknown> | undefined): Question[] {
+  if (data === undefined) return [];
+  return Object.values(data)
+    .map((value) => Question.fromJson(value))
+    .filter((q) => isPracticeCode(q.code));
+}
+
+export interface PracticeQuizStoreDeps {
+  content?: () => ContentProject;
+  /** Signs in to the content project and stores `userId2`. */
+  signIn?: () => Promise<unknown>;
+  random?: () => number;
+}
+
+/** Reads the practice books and chapter questions of the content project, signed in to it first. */
 export class PracticeQuizStore {
-  constructor(private readonly kv?: KeyValueStore) {}
+  constructor(
+    private readonly kv?: KeyValueStore,
+    private readonly deps: PracticeQuizStoreDeps = {},
+  ) {}
 
   /** The key-value store, where the content project's user id (`userId2`) is kept. */
   get settings(): KeyValueStore {
     return this.kv ?? keyValueStore();
+  }
+
+  private get content(): ContentProject {
+    return (this.deps.content ?? contentProject)();
+  }
+
+  /**
+   * Signs in to the content project when no `userId2` is stored (or its session is gone) and
+   * waits for it, so the read that follows is made as a signed-in reader.
+   */
+  async ensureSignedIn(): Promise<void> {
+    const stored = this.settings.read('userId2');
+    if (stored && this.content.auth.currentUser() !== null) return;
+    await (this.deps.signIn ?? (() => new FirebaseUtils(this.settings).signInAnonymously2()))();
+  }
+
+  /** The active books of the language, signed in first. */
+  async getBooksByLang(lang: string): Promise<Book[]> {
+    await this.ensureSignedIn();
+    return this.getBooks(lang);
+  }
+
+  /** The active books of the language in the store's order; a book without chapters is not listed. */
+  async getBooks(lang: string): Promise<Book[]> {
+    const snapshots = await this.content.documents.query(BOOKS_COLLECTION, {
+      where: [
+        ['language', '==', lang],
+        ['active', '==', true],
+      ],
+    });
+    return snapshots.map((s) => Book.fromJson(s.data)).filter((book) => book.chapters !== undefined);
+  }
+
+  /**
+   * The shuffled practice questions of a chapter document; nothing when the read cannot start
+   * (the failure is recorded). A failing read itself reaches the caller.
+   */
+  async getDocument(collectionName: string, documentId: string): Promise<Question[] | undefined> {
+    try {
+      await this.ensureSignedIn();
+    } catch (error) {
+      recordError(error);
+      return undefined;
+    }
+    return this.getQuestions(collectionName, documentId);
+  }
+
+  /** A new random order on every call. */
+  async getQuestions(collectionName: string, documentId: string): Promise<Question[]> {
+    const snapshot = await this.content.documents.get(`${collectionName}/${documentId}`);
+    return shuffled(practiceQuestionsOf(snapshot.data), this.deps.random);
   }
 }

@@ -1,3 +1,5 @@
+export type { BookInit, ChapterInit } from './book';
+export { activeChapterItems, Book, Chapter, CheckBoxModal } from './book';
 export type { ChoiceOptionInit } from './choiceOption';
 export { ChoiceOption } from './choiceOption';
 export { CMSUsers } from './cmsUsers';

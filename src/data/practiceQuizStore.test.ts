@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { platform } from '../platform/backend';
+import type { DevicePort } from '../platform/device/types';
+import { MemoryDocumentStore } from '../platform/documents/memoryDocumentStore';
+import type { DocumentStore } from '../platform/documents/types';
+import { PracticeQuizStore, shuffled } from './practiceQuizStore';
+import { FakeAuth, type Fakes, installFakes } from './testFakes';
+
+const q = (code: string, text = code) => ({ code, question: text, questionType: '1', option: [{ option: 'a', answer: true }] });
+
+/** Reads that fail unless the content project's reader is signed in, as its rules demand. */
+function guarded(store: DocumentStore, auth: FakeAuth): DocumentStore {
+  const check = () => {
+    if (auth.currentUser() === null) throw new Error('permission-denied');
+  };
+  return {
+    ...store,
+    get: async (path) => {
+      check();
+      return store.get(path);
+    },
+    query: async (c, o) => {
+      check();
+      return store.query(c, o);
+    },
+  } as DocumentStore;
+}
+
+let fakes: Fakes;
+let auth: FakeAuth;
+let docs: MemoryDocumentStore;
+
+beforeEach(async () => {
+  fakes = await installFakes();
+  platform.setDevice({ deviceId: async () => 'build-1' } as unknown as DevicePort);
+  auth = new FakeAuth('content-7');
+  docs = new MemoryDocumentStore();
+  platform.setContent({ documents: guarded(docs, auth), auth });
+});
+
+const book = (id: string, fields: Record<string, unknown>) =>
+  docs.set(`books-new/${id}`, {
+    siNo: id,
+    bookCode: id.toUpperCase(),
+    bookName: `Book ${id}`,
+    collectionName: `col_${id}`,
+    type: 'scripture',
+    chapters: [{ id: 1, chapter: 'One', displayName: 'c1', active: true }],
+    ...fields,
+  } as never);
+
+describe('PracticeQuizStore books', () => {
+  it('signs in to the content project first, then lists the active books of the language in document-id order', async () => {
+    await book('b', { language: 'en', active: true });
+    await book('a', { language: 'en', active: true });
+    await book('c', { language: 'en', active: false });
+    await book('d', { language: 'te', active: true });
+    await book('e', { language: 'en', active: true, chapters: null });
+    const store = new PracticeQuizStore(fakes.kv);
+    const books = await store.getBooksByLang('en');
+    expect(books.map((b) => b.bookName)).toEqual(['Book a', 'Book b']);
+    expect(fakes.kv.read('userId2')).toBe('content-7');
+    expect(auth.anonymousSignIns).toBe(1);
+    await store.getBooksByLang('en');
+    expect(auth.anonymousSignIns).toBe(1);
+  });
+
+  it('signs in again when userId2 is stored but the session is gone', async () => {
+    fakes.kv.write('userId2', 'old');
+    const books = await new PracticeQuizStore(fakes.kv).getBooksByLang('en');
+    expect(books).toEqual([]);
+    expect(auth.anonymousSignIns).toBe(1);
+  });
+
+  it('passes a failed books query to the caller', async () => {
+    await expect(new PracticeQuizStore(fakes.kv).getBooks('en')).rejects.toThrow('permission-denied');
+  });
+});
+
+describe('PracticeQuizStore questions', () => {
+  it('keeps the questions whose code holds MC or MA, case-sensitive, in a new order each start', async () => {
+    const fields: Record<string, unknown> = {};
+    for (let i = 0; i < 8; i++) fields[`f${i}`] = q(`ENMC0${i}`);
+    fields.x = q('ENSC01');
+    fields.y = q('ENmc02');
+    fields.z = q('ENMA03');
+    await docs.set('col_a/c1', fields as never);
+    const store = new PracticeQuizStore(fakes.kv);
+    const orders = new Set<string>();
+    for (let start = 0; start < 6; start++) {
+      const questions = await store.getDocument('col_a', 'c1');
+      expect(questions?.map((x) => x.code).sort()).toEqual([...Array.from({ length: 8 }, (_, i) => `ENMC0${i}`), 'ENMA03'].sort());
+      orders.add(questions?.map((x) => x.code).join() ?? '');
+    }
+    expect(orders.size).toBeGreaterThan(1);
+  });
+
+  it('gives no questions for a missing document and fails on a malformed question', async () => {
+    const store = new PracticeQuizStore(fakes.kv);
+    expect(await store.getDocument('col_a', 'none')).toEqual([]);
+    await docs.set('col_a/bad', { one: { code: 'ENMC01' } } as never);
+    await expect(store.getDocument('col_a', 'bad')).rejects.toThrow(/option/);
+  });
+
+  it('gives nothing and records the failure when the sign-in cannot be made', async () => {
+    auth.failSignIn = new Error('auth/network-request-failed');
+    expect(await new PracticeQuizStore(fakes.kv).getDocument('col_a', 'c1')).toBeUndefined();
+    expect(fakes.errors.map((e) => (e as Error).message)).toEqual(['auth/network-request-failed']);
+  });
+});
+
+describe('shuffled', () => {
+  it('reaches every order of three about equally often and leaves its input alone', () => {
+    const input = ['a', 'b', 'c'];
+    const counts = new Map<string, number>();
+    for (let i = 0; i < 6000; i++) {
+      const key = shuffled(input).join('');
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    expect(input).toEqual(['a', 'b', 'c']);
+    expect(counts.size).toBe(6);
+    for (const n of counts.values()) expect(n).toBeGreaterThan(800);
+  });
+});

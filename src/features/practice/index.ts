@@ -1,0 +1,2 @@
+export type { PracticeCheck } from './practiceAnswers';
+export { checkPracticeAnswer, messageKeyFor, percentageOf, practiceScore, spokenKeyFor, summaryAnswerText } from './practiceAnswers';
