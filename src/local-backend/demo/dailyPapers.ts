@@ -23,7 +23,7 @@ interface BankQuestion {
 const TRUE_FALSE: Record<Lang, readonly [string, string]> = {
   en: ['True', 'False'],
   te: ['ఒప్పు', 'తప్పు'],
-  hi: ['सही', 'गलत'],
+  hi: ['सही', 'ग़लत'],
   ta: ['சரி', 'தவறு'],
   kn: ['ಸರಿ', 'ತಪ್ಪು'],
 };
