@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AnalyticsService, QuizQuestionPaperService } from '../../data';
+import { AnalyticsService, QuizQuestionPaperService, scoreQuestions } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import type { DateTimeValue, Question, UserQuestion } from '../../records';
 import { go, locator, StorageKeys, t, useIsTopRoute, useLanguageCode, useT } from '../../shell';
@@ -7,6 +7,7 @@ import { answerTextStyleReview, appBarTitleTextStyle, questionTextStyleReview } 
 import { colors } from '../../shell/theme';
 import { QuizButtonContainer, SvgIcon } from '../../ui';
 import { imageQuestion } from './questionParts';
+import type { DailyThankyouViewProps } from './DailyThankyouView';
 import type { DailyQuizPageArgs } from './quizPageModel';
 import './daily.css';
 
@@ -69,7 +70,8 @@ export function DailyCheckAnswersPage(props: DailyCheckAnswersPageProps) {
       )
       .catch((error: unknown) => recordError(error));
     keyValueStore().write(StorageKeys.quizButton, t('viewAnswersButton'));
-    go.clearAndOpen('dailyThankYou');
+    const thanks: DailyThankyouViewProps = { filedScore: scoreQuestions(props.questions, props.answers).score };
+    go.clearAndOpen('dailyThankYou', thanks);
   };
 
   return (

@@ -7,10 +7,20 @@ import { colors } from '../../shell/theme';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
 import './daily.css';
 
-/** The stored score of today's daily quiz, a congratulation and the language's thank-you line. */
-export function DailyThankyouView() {
+export interface DailyThankyouViewProps {
+  /**
+   * The score of the result just filed, when opened right after a submission. The result is filed under
+   * its paper's day, which is no longer today when the reader submits after 00:00 UTC, so the lookup by
+   * day is only for a later visit.
+   */
+  filedScore?: number;
+}
+
+/** The score of today's daily quiz, a congratulation and the language's thank-you line. */
+export function DailyThankyouView({ filedScore }: DailyThankyouViewProps) {
   const t = useT();
-  const [score, setScore] = useState('');
+  const [storedScore, setScore] = useState('');
+  const score = filedScore === undefined ? storedScore : String(filedScore);
   const [line, setLine] = useState('');
 
   // checkForQuizStatusOfUser: once, when first shown.
@@ -25,16 +35,18 @@ export function DailyThankyouView() {
         if (shown) setLine(text);
       })
       .catch((error: unknown) => recordError(error));
-    new DailyQuizStore()
-      .checkIfDailyQuizAlreadyTaken(userId, lang)
-      .then((result) => {
-        if (shown && result) setScore(result.score === undefined ? '' : String(result.score));
-      })
-      .catch((error: unknown) => recordError(error));
+    if (filedScore === undefined) {
+      new DailyQuizStore()
+        .checkIfDailyQuizAlreadyTaken(userId, lang)
+        .then((result) => {
+          if (shown && result) setScore(result.score === undefined ? '' : String(result.score));
+        })
+        .catch((error: unknown) => recordError(error));
+    }
     return () => {
       shown = false;
     };
-  }, []);
+  }, [filedScore]);
 
   return (
     <div className="tq-daily-page tq-daily-thanks">

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { DateTimeValue } from '../../records';
 import { registerScreen } from '../../shell';
 import { DailyQuizPage } from './DailyQuizPage';
-import { DailyThankyouView } from './DailyThankyouView';
+import { DailyThankyouView, type DailyThankyouViewProps } from './DailyThankyouView';
 import { DailyView } from './DailyView';
 import type { DailyQuizPageArgs } from './quizPageModel';
 
@@ -11,6 +11,7 @@ export { DailyCheckAnswersPage } from './DailyCheckAnswersPage';
 export type { DailyState } from './DailyController';
 export { DailyController } from './DailyController';
 export { DailyQuizPage } from './DailyQuizPage';
+export type { DailyThankyouViewProps } from './DailyThankyouView';
 export { DailyThankyouView } from './DailyThankyouView';
 export { DailyView } from './DailyView';
 export { CrtCheckBox, CrtRadioButton, CrtTextField, checkBoxesMultiple, imageQuestion, radioButtonList } from './questionParts';
@@ -28,5 +29,8 @@ export function registerDailyScreens(): void {
     const given = args ?? emptyArgs();
     return { name: 'dailyQuizPage', render: () => createElement(DailyQuizPage, { args: given }) };
   });
-  registerScreen('dailyThankYou', () => ({ name: 'dailyThankYou', render: () => createElement(DailyThankyouView) }));
+  registerScreen('dailyThankYou', (args?: DailyThankyouViewProps) => ({
+    name: 'dailyThankYou',
+    render: () => createElement(DailyThankyouView, { filedScore: args?.filedScore }),
+  }));
 }
