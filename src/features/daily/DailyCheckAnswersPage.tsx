@@ -6,8 +6,8 @@ import { go, locator, StorageKeys, t, useIsTopRoute, useLanguageCode, useT } fro
 import { answerTextStyleReview, appBarTitleTextStyle, questionTextStyleReview } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { QuizButtonContainer, SvgIcon } from '../../ui';
-import { imageQuestion } from './questionParts';
 import type { DailyThankyouViewProps } from './DailyThankyouView';
+import { imageQuestion } from './questionParts';
 import type { DailyQuizPageArgs } from './quizPageModel';
 import './daily.css';
 
