@@ -186,5 +186,15 @@ test.describe('profile screen', () => {
     const stored = await kv(page);
     expect(stored.Lang).toBe('en');
     for (const key of ['userId', 'userName', 'userEmail']) expect(stored[key]).toBeUndefined();
+
+    // As with a real Google account, the identity stays on offer; signing in with it makes a new user.
+    await page.getByRole('button', { name: 'Google' }).click();
+    await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: 'Bala bala@example.org' }).click();
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByLabel('First Name')).toHaveValue('Bala');
+    const again = await kv(page);
+    expect(again.userId).toBeTruthy();
+    expect(again.userId).not.toBe('bala');
+    expect(again.userEmail).toBe('bala@example.org');
   });
 });

@@ -97,6 +97,32 @@ describe('LocalAuth', () => {
     expect(auth.currentUser()).toBeNull();
   });
 
+  it('deleting a Google user keeps its identity in the chooser; signing in with it again makes a new user', async () => {
+    const offered: string[][] = [];
+    const { auth, reopen } = await setUp((uids) => {
+      offered.push(uids);
+      return uids.find((u) => u !== 'g2') ?? null;
+    });
+    const first = await auth.signInWithGoogle();
+    await auth.deleteCurrentUser();
+    expect(auth.currentUser()).toBeNull();
+    const again = await (await reopen()).signInWithGoogle();
+    expect(offered[1]).toHaveLength(2);
+    expect(again?.isNewUser).toBe(true);
+    expect(again?.user.uid).not.toBe(first?.user.uid);
+    expect(again?.user).toMatchObject({ email: 'b@example.org', displayName: 'Bala', isAnonymous: false });
+  });
+
+  it('deleting an e-mail user removes it for good', async () => {
+    const { auth } = await setUp();
+    await auth.signInWithEmailAndPassword('a@example.org', 'open sesame');
+    await auth.deleteCurrentUser();
+    await expect(auth.signInWithEmailAndPassword('a@example.org', 'open sesame')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+    expect(auth.exportAccounts().map((a) => a.uid)).toEqual(['u2', 'g1', 'g2']);
+  });
+
   it('records the verification e-mail to the signed-in address', async () => {
     const { auth, emails } = await setUp();
     await auth.signInWithEmailAndPassword('c@example.org', 'open sesame');

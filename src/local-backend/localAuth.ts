@@ -80,6 +80,21 @@ export function toContentAccount(account: StoredAccount): ContentAccount {
   return out;
 }
 
+/** A Google identity offered again after its user was deleted: a new user id, never signed in. */
+function googleIdentityOf(deleted: StoredAccount, now: number): StoredAccount {
+  return {
+    uid: uid(),
+    provider: 'google',
+    email: deleted.email,
+    emailVerified: deleted.emailVerified,
+    displayName: deleted.displayName,
+    photoUrl: deleted.photoUrl,
+    phoneNumber: null,
+    createdAt: now,
+    lastSignInAt: null,
+  };
+}
+
 /**
  * The embedded sign-in of one project. Accounts and the signed-in user are kept in IndexedDB,
  * so the user stays signed in across reloads as with Firebase.
@@ -192,6 +207,9 @@ export class LocalAuth implements AuthPort {
     if (!account) throw new LocalAuthError('auth/null-user');
     this.accounts.delete(account.uid);
     await this.db.deleteAccount(this.project, account.uid);
+    // Deleting the app's user leaves the Google identity itself: the chooser still offers it, and
+    // signing in with it again makes a new user.
+    if (account.provider === 'google') await this.saveAccount(googleIdentityOf(account, this.now()));
     await this.setCurrent(null);
   }
 
