@@ -50,6 +50,7 @@ describe('start-up sequence', () => {
   });
 
   it('stops before the controllers when the store cannot be opened, and goes on after a retry', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let fail = true;
     const prefs: PreferencesBackend = {
       ...new MemoryPreferences(),
@@ -74,5 +75,8 @@ describe('start-up sequence', () => {
     retry?.();
     await expect(started).resolves.toBe('started');
     expect(calls).toContain('shell');
+    expect(logged).toHaveBeenCalledOnce();
+    expect(logged.mock.calls[0]?.[0]).toBe('The key-value store could not be opened');
+    logged.mockRestore();
   });
 });

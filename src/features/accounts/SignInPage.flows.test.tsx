@@ -87,6 +87,8 @@ const stackNames = () => navigator.stack.map((e) => e.screen.name);
 
 describe('SignInPage on the embedded backend', () => {
   it('a wrong password shows the failure message; the right one then leads home with the stack cleared', async () => {
+    // The local crash recorder warns of each recorded error; here they are expected.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<NavigatorHost />);
     fill('Enter Email', 'asha@example.org');
     fill('Password', WRONG);
@@ -105,6 +107,11 @@ describe('SignInPage on the embedded backend', () => {
     // Recorded twice (service and form) for the wrong password; no password reached a report or the device.
     const { errors } = backend.events();
     expect(errors).toHaveLength(2);
+    expect(warned.mock.calls.map((call) => String(call[1]))).toEqual([
+      'Error: Firebase: Error (auth/invalid-credential).',
+      'Error: Firebase: Error (auth/invalid-credential).',
+    ]);
+    warned.mockRestore();
     const traces = JSON.stringify([errors, kv.entries()]);
     for (const password of [WRONG, PASSWORD]) expect(traces).not.toContain(password);
   });

@@ -87,7 +87,7 @@ export function DrawerWidget() {
       })
       .catch((error: unknown) => {
         // Without the switches only the fixed entries show.
-        console.warn('Menu: language not read', error);
+        console.debug('Menu: language not read', error);
       });
     return () => {
       open = false;
