@@ -14,8 +14,10 @@ export {
   InstrDateConverted2,
   InstrDateConverted3,
 } from './dateTimeUtil';
-export { EventQuizQuestionPaperService } from './eventQuizQuestionPaperService';
-export { EventQuizStore } from './eventQuizStore';
+export type { EventResponseBuilt } from './eventQuizQuestionPaperService';
+export { buildEventQuizResponse, EventQuizQuestionPaperService } from './eventQuizQuestionPaperService';
+export { EventQuizStore, eventPaperCollection } from './eventQuizStore';
+export { GetCorrectScore, isEventAnswerCorrect } from './eventScoring';
 export { FirebaseUtils } from './firebaseUtils';
 export type { QuizKind } from './fireStoreDatabase';
 export { FireStoreDatabase, resultIdFor } from './fireStoreDatabase';
