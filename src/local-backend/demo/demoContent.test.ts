@@ -57,8 +57,8 @@ describe('demo event intro', () => {
     for (const text of [meta.title, meta.intro, meta.btnText, meta.thankyouHeader, meta.eventQuizTakenInstruction]) {
       expect(text).toMatch(SCRIPTS[code] as RegExp);
     }
-    // Three UTC days on, 13:30 UTC = 07:00 PM in India.
-    expect(meta.eventQuizTakenInstruction).toContain('Mar 08, 2024 07:00 PM');
+    // A day after the event closes (seven UTC days on), 13:30 UTC = 07:00 PM in India.
+    expect(meta.eventQuizTakenInstruction).toContain('Mar 13, 2024 07:00 PM');
     expect([...meta.instructions.keys()]).toEqual([1, 2, 3, 4, 5]);
     for (const line of meta.instructions.values()) expect(line).toMatch(SCRIPTS[code] as RegExp);
   });

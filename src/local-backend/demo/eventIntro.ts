@@ -86,11 +86,16 @@ const INTROS: Record<string, EventIntroTexts> = {
 };
 
 /**
- * When the demo event's answers are published: three UTC days after `now`, at 13:30 UTC.
- * An hour past 12 on purpose: markers read the hour on the twelve-hour clock, so "12" would mean 00.
+ * When the demo event closes: seven UTC days after `now`, at 13:30 UTC. An hour past 12 on
+ * purpose: markers read the hour on the twelve-hour clock, so "12" would mean 00.
  */
+export function demoEventClosesAt(now: Date): Date {
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 7, 13, 30, 0));
+}
+
+/** When the demo event's answers are published: one day after it closes. */
 export function demoEventAnswersPublishAt(now: Date): Date {
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 3, 13, 30, 0));
+  return new Date(demoEventClosesAt(now).getTime() + 86_400_000);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

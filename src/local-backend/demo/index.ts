@@ -4,6 +4,7 @@ import { cmsUsers } from './cmsUsers';
 import { dailyPapers } from './dailyPapers';
 import { dailyResults } from './dailyResults';
 import { eventIntro } from './eventIntro';
+import { eventQuiz } from './eventQuiz';
 import { languages } from './languages';
 import type { DemoPart } from './part';
 import { practiceBooks } from './practiceBooks';
@@ -14,7 +15,7 @@ export type { DemoPart } from './part';
  * The parts of the demo content. Each feature adds its own module beside this one and lists it here;
  * parts are merged by collection (documents of the same id: the later part wins).
  */
-export const demoParts: DemoPart[] = [languages, eventIntro, cmsUsers, accounts, dailyPapers, dailyResults, practiceBooks];
+export const demoParts: DemoPart[] = [languages, eventIntro, eventQuiz, cmsUsers, accounts, dailyPapers, dailyResults, practiceBooks];
 
 /** The content that fills an empty embedded store. */
 export function generateDemoContent(now: Date): ContentFile {
