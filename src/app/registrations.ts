@@ -2,6 +2,7 @@ import { FirebaseUtils } from '../data';
 import { AboutController, AccessibilityController, registerAboutScreens } from '../features/about';
 import { registerAccountsScreens } from '../features/accounts';
 import { DailyController, registerDailyScreens } from '../features/daily';
+import { registerHistoryScreens } from '../features/history';
 import { registerHomeScreens } from '../features/home';
 import { HomeController, registerLanguageScreens } from '../features/language';
 import { registerMenuScreens } from '../features/menu';
@@ -15,6 +16,7 @@ export function registerAppScreens(): void {
   registerLanguageScreens();
   registerHomeScreens();
   registerDailyScreens();
+  registerHistoryScreens();
   registerMenuScreens();
   registerAboutScreens();
   registerAccountsScreens();

@@ -25,12 +25,16 @@ export { PracticeQuizStore } from './practiceQuizStore';
 export { historyDays } from './quizHistory';
 export type { AnswerMap } from './quizQuestionPaperService';
 export { isAnswerCorrect, isSetAnswerCorrect, QuizQuestionPaperService, scoreQuestions } from './quizQuestionPaperService';
+export type { StoredAnswerLine, Translate } from './storedAnswers';
 export {
   bracketFree,
   isStoredAnswerCorrect,
   paperCorrectAnswer,
+  paperSourceLine,
   sourceOrUndefined,
   storedCorrectAnswer,
+  storedSourceLine,
   storedUserAnswer,
+  userAnswerLine,
 } from './storedAnswers';
 export { UserProfileService } from './userProfileService';

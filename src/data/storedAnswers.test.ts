@@ -3,7 +3,16 @@ import { ChoiceOption } from '../records/choiceOption';
 import { Question } from '../records/question';
 import { UserQuestion } from '../records/userQuestion';
 import { scoreQuestions } from './quizQuestionPaperService';
-import { isStoredAnswerCorrect, paperCorrectAnswer, sourceOrUndefined, storedCorrectAnswer, storedUserAnswer } from './storedAnswers';
+import {
+  isStoredAnswerCorrect,
+  paperCorrectAnswer,
+  paperSourceLine,
+  sourceOrUndefined,
+  storedCorrectAnswer,
+  storedSourceLine,
+  storedUserAnswer,
+  userAnswerLine,
+} from './storedAnswers';
 
 /** A user question as it comes back from the store: both lists one bracketed text. */
 const stored = (questionCode: string, answers: string, userAnswers: string) =>
@@ -73,5 +82,33 @@ describe('the answer a paper shows', () => {
     ['no choice marked', q('SC1', ['a', 'b'], []), ''],
   ])('%s', (_, question, expected) => {
     expect(paperCorrectAnswer(question)).toBe(expected);
+  });
+});
+
+describe('answer and source lines', () => {
+  const texts: Record<string, string> = {
+    Ans: 'Ans: ',
+    'Ans Not Answered': 'Not Answered',
+    practiceSource: 'Source',
+    Lorebook: 'Lorebook',
+  };
+  const t = (key: string) => texts[key] ?? key;
+
+  it.each([
+    ['several answers, history list', 'MA1', '[X, Y]', '[Y|X]', {}, 'Ans:    Y, X', true],
+    ['several answers, event page keeps the bar', 'MA1', '[X, Y]', '[Y|X]', { gap: '  ', bars: null }, 'Ans:   Y|X', true],
+    ['unanswered', 'SC1', '[a]', '[]', {}, 'Not Answered', false],
+    ['a leading zero', 'NU1', '[07]', '[7]', {}, 'Ans:    7', false],
+  ])('%s', (_, code, answers, userAnswers, options, text, correct) => {
+    expect(userAnswerLine(stored(code, answers, userAnswers), t, options)).toMatchObject({ text, correct });
+  });
+
+  it.each([
+    [undefined, 'Source:   Lorebook', 'Source:   LBK'],
+    ['null', 'Source:   Lorebook', 'Source:   LBK'],
+    ['Lorebook, chapter 3', 'Source:   Lorebook, chapter 3', 'Source:   Lorebook, chapter 3'],
+  ])('source %s: %s for a stored question, %s for a paper question', (sourceDetails, storedLine, paperLine) => {
+    expect(storedSourceLine({ sourceDetails }, t)).toBe(storedLine);
+    expect(paperSourceLine({ sourceDetails }, t)).toBe(paperLine);
   });
 });

@@ -46,3 +46,39 @@ export function paperCorrectAnswer(question: Pick<Question, 'code' | 'option' | 
   }
   return strip(question.correctAnswerText);
 }
+
+/** The translation lookup, handed in so that these texts stay free of the screens. */
+export type Translate = (key: string) => string;
+
+export interface StoredAnswerLine {
+  text: string;
+  /** The judgement that colours the line. */
+  correct: boolean;
+  answered: boolean;
+}
+
+/**
+ * The user's answer line of a stored question: "Not Answered", or the text of `Ans`, a gap and the
+ * bracket-free answer. The history list puts three spaces and shows several answers with ", ";
+ * the event answers page puts two and keeps the "|" (`bars: null`).
+ */
+export function userAnswerLine(
+  question: Pick<UserQuestion, 'questionCode' | 'answers' | 'userAnswers'>,
+  t: Translate,
+  { gap = '   ', bars = ', ' }: { gap?: string; bars?: string | null } = {},
+): StoredAnswerLine {
+  const correct = isStoredAnswerCorrect(question);
+  const answer = storedUserAnswer(question);
+  if (answer === undefined) return { text: t('Ans Not Answered'), correct, answered: false };
+  return { text: `${t('Ans')}${gap}${bars === null ? answer : answer.replaceAll('|', bars)}`, correct, answered: true };
+}
+
+/** The source line of a stored question in the history: the reference, or the book's title. */
+export function storedSourceLine(question: Pick<UserQuestion, 'sourceDetails'>, t: Translate): string {
+  return `${t('practiceSource')}:   ${sourceOrUndefined(question.sourceDetails) ?? t('Lorebook')}`;
+}
+
+/** The source line of a paper's question: the reference, or "LBK". */
+export function paperSourceLine(question: Pick<Question, 'sourceDetails'>, t: Translate): string {
+  return `${t('practiceSource')}:   ${sourceOrUndefined(question.sourceDetails) ?? 'LBK'}`;
+}

@@ -1,0 +1,59 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { AnalyticsService } from '../../data';
+import { locator, useController, useControllerState, useT } from '../../shell';
+import { GlobalAppBar, Loader } from '../../ui';
+import { RowWithDate } from './DayStrip';
+import { HistoryCheckUsrAnswersPage } from './HistoryCheckUsrAnswersPage';
+import { HistoryNoUsrAnswersPage } from './HistoryNoUsrAnswersPage';
+import { NoQuizTakenContainer } from './NoQuizTakenContainer';
+import { QuizHistoryController } from './QuizHistoryController';
+import './history.css';
+
+/** The daily quizzes of the last seven days: a strip of days over the answers of the selected one. */
+export function QuizHistory() {
+  const t = useT();
+  const controller = useController(QuizHistoryController, () => new QuizHistoryController());
+  const loading = useControllerState(controller, (s) => s.loading);
+  const history = useControllerState(controller, (s) => s.history);
+  const tiles = useControllerState(controller, (s) => s.tiles);
+  const selected = useControllerState(controller, (s) => s.selected);
+  const [sliding, setSliding] = useState(true);
+
+  useEffect(() => {
+    locator.get(AnalyticsService).logEvent('Tamo Quiz History', 'Tamo Quiz History');
+  }, []);
+
+  const day = history[selected];
+  let body: ReactNode;
+  if (loading) body = <Loader />;
+  else if (!day) body = <NoQuizTakenContainer />;
+  else {
+    body = (
+      <>
+        <RowWithDate tiles={tiles} selected={selected} onSelect={(i) => controller.select(i)} />
+        <div className="tq-history-answers">
+          {day.userQuizResponse ? (
+            <HistoryCheckUsrAnswersPage key={selected} questions={day.userQuizResponse.questions} />
+          ) : day.dailyQuestionPaper ? (
+            <HistoryNoUsrAnswersPage key={selected} paper={day.dailyQuestionPaper} />
+          ) : null}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className="tq-history-page">
+      <GlobalAppBar title={t('myHistory')} />
+      <main
+        className={sliding ? 'tq-history-body tq-history-slide-in' : 'tq-history-body'}
+        aria-busy={loading}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) setSliding(false);
+        }}
+      >
+        {body}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { FireStoreDatabase } from '../../data';
+import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
+import type { HistoryMix } from '../../records';
+import { Controller, StorageKeys } from '../../shell';
+import { crtDatesList, type DayTile } from './dayTiles';
+
+export interface QuizHistoryState {
+  /** Until the history is complete; for good when no user id or language is stored. */
+  loading: boolean;
+  /** Oldest day first. */
+  history: HistoryMix[];
+  tiles: DayTile[];
+  /** Position of the selected day in `history`. */
+  selected: number;
+}
+
+/** The history screen's state: the seven days, read once when the screen is first shown, and the selected day. */
+export class QuizHistoryController extends Controller<QuizHistoryState> {
+  readonly gateway: FireStoreDatabase;
+  readonly settings: KeyValueStore;
+
+  constructor(deps: { gateway?: FireStoreDatabase; settings?: KeyValueStore } = {}) {
+    super({ loading: true, history: [], tiles: [], selected: -1 });
+    this.gateway = deps.gateway ?? new FireStoreDatabase();
+    this.settings = deps.settings ?? keyValueStore();
+  }
+
+  override onReady(): void {
+    void this.createList();
+  }
+
+  /** Reads the history of the stored user and language; the most recent day comes selected. */
+  async createList(): Promise<void> {
+    const userId = this.settings.read(StorageKeys.userId);
+    const lang = this.settings.read(StorageKeys.Lang);
+    if (!userId || !lang) return;
+    let history: HistoryMix[];
+    try {
+      history = await this.gateway.getQuizHistoryOf7days(userId, lang);
+    } catch (error) {
+      recordError(error);
+      history = [];
+    }
+    if (this.closed) return;
+    const { tiles, error } = crtDatesList(history);
+    if (error !== undefined) recordError(error);
+    this.setState({ loading: false, history, tiles, selected: history.length - 1 });
+  }
+
+  /** A tap on a tile or its score circle. */
+  select(position: number): void {
+    if (position >= 0 && position < this.state.history.length) this.setState({ selected: position });
+  }
+}
