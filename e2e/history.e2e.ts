@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type ContentFile, events, type Json, openAppWith, ts } from './support/app';
-import { setPageTime } from './support/clock';
 import { dailyContent, fiveQuestions, paper } from './support/dailyContent';
+import { moveTimeTo, setPageTime } from './support/time';
 
 // 10:00 UTC on 8 March 2024: the history runs from 1 to 7 March.
 const NOW = '2024-03-08T10:00:00.000Z';
@@ -153,9 +153,8 @@ test.describe('quiz history', () => {
     await expect(strip(page)).toHaveCount(7);
     await expect(strip(page).last()).toHaveText('07Mar--');
 
-    // 00:00:05 UTC on 9 March (05:30 in India).
-    await setPageTime(page, '2024-03-09T00:00:05.000Z');
-    await page.reload();
+    // 00:00:05 UTC on 9 March (05:30 in India): the history opened again.
+    await moveTimeTo(page, '2024-03-09T00:00:05.000Z');
     await goToHistory(page);
     await expect(strip(page)).toHaveText(['02Mar--', '03Mar--', '04Mar--', '05Mar--', '06Mar--', '07Mar--', '08Mar4']);
     await expect(strip(page).last()).toHaveAttribute('aria-pressed', 'true');
