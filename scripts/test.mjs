@@ -1,6 +1,11 @@
 // npm test: set up, then type check, lint, unit tests and browser tests against a local-mode build.
+// The Firestore and Auth emulators run alongside for the suites of the Firebase adapters and the rules.
 import { execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startEmulators } from './emulators.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
 
@@ -21,10 +26,46 @@ const freePort = () =>
     });
   });
 
+/** How many tests of the emulator suites (`*.emulator.test.ts`) passed, failed or were skipped. */
+function emulatorCounts(reportFile) {
+  const counts = { passed: 0, failed: 0, skipped: 0 };
+  try {
+    const report = JSON.parse(readFileSync(reportFile, 'utf8'));
+    for (const file of report.testResults ?? []) {
+      if (!/\.emulator\.test\.tsx?$/.test(file.name)) continue;
+      for (const test of file.assertionResults ?? []) {
+        if (test.status === 'passed') counts.passed += 1;
+        else if (test.status === 'failed') counts.failed += 1;
+        else counts.skipped += 1;
+      }
+    }
+  } catch {
+    // no report: the run failed before writing it
+  }
+  return counts;
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'tamoquiz-test-'));
+// Started now, ready by the time the unit tests need them.
+const emulatorsStarting = startEmulators();
+emulatorsStarting.catch(() => undefined);
+let emulators = null;
+let failed = false;
 try {
   run('npx tsc --noEmit -p tsconfig.json');
   run('npx biome check .');
-  run('npx vitest run', { TZ: 'Asia/Kolkata' });
+  emulators = await emulatorsStarting;
+  const report = join(scratch, 'vitest.json');
+  try {
+    run(`npx vitest run --reporter=default --reporter=json --outputFile.json=${report}`, { TZ: 'Asia/Kolkata', ...emulators?.env });
+  } finally {
+    const c = emulatorCounts(report);
+    console.log(
+      emulators
+        ? `\nEmulator suites (Firestore ${emulators.firestore}, Auth ${emulators.auth}): ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped`
+        : `\n!!! Emulator suites SKIPPED (no emulators): ${c.skipped} tests not run !!!`,
+    );
+  }
   if (!findChromium()) {
     console.error('No Chromium found: install chromium or set CHROMIUM_PATH.');
     process.exit(1);
@@ -32,5 +73,9 @@ try {
   run('npx vite build', { VITE_BACKEND: 'local' });
   run('npx playwright test', { PW_PORT: String(await freePort()) });
 } catch {
-  process.exit(1);
+  failed = true;
+} finally {
+  await (emulators ?? (await emulatorsStarting.catch(() => null)))?.stop();
+  rmSync(scratch, { recursive: true, force: true });
 }
+process.exit(failed ? 1 : 0);

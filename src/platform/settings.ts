@@ -20,8 +20,31 @@ export interface Settings {
   crosswordRefusedUrl: string;
   feedbackEmail: string;
   accessibleNavigation: boolean;
-  /** The Firestore emulator ("host:port"), when tests should use one. */
-  firestoreEmulatorHost: string;
+  /** Emulators ("host:port") the firebase-mode build talks to instead of the real services; a `demo-` project only. */
+  emulators: EmulatorHosts;
+}
+
+export interface EmulatorHosts {
+  firestore?: string;
+  auth?: string;
+}
+
+/**
+ * `VITE_FIREBASE_EMULATORS=firestore=host:port,auth=host:port`. Honoured only when the primary project id
+ * starts with "demo-", so that a build for a real project can never be pointed at emulators.
+ */
+export function readEmulatorHosts(value: string, projectId: string): EmulatorHosts {
+  if (!value) return {};
+  if (!projectId.startsWith('demo-')) {
+    console.warn('VITE_FIREBASE_EMULATORS is ignored: the project id does not start with "demo-"');
+    return {};
+  }
+  const hosts: EmulatorHosts = {};
+  for (const part of value.split(',')) {
+    const [name, host] = part.trim().split('=');
+    if ((name === 'firestore' || name === 'auth') && host && /^[\w.-]+:\d+$/.test(host)) hosts[name] = host;
+  }
+  return hosts;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -46,16 +69,17 @@ function firebaseOptions(env: Env, prefix: string): FirebaseOptions {
 
 export function readSettings(env: Env): Settings {
   const bucket = text(env, 'VITE_STORAGE_BUCKET_ADDRESS', 'gs://tamoquiz-local/');
+  const primaryFirebase = firebaseOptions(env, 'VITE_FIREBASE_');
   return {
     backend: text(env, 'VITE_BACKEND', 'local') === 'firebase' ? 'firebase' : 'local',
-    primaryFirebase: firebaseOptions(env, 'VITE_FIREBASE_'),
+    primaryFirebase,
     contentFirebase: firebaseOptions(env, 'VITE_CONTENT_FIREBASE_'),
     storageBucketAddress: bucket.endsWith('/') ? bucket : `${bucket}/`,
     appStoreId: text(env, 'VITE_APP_STORE_ID', 'org.tamoquiz.app'),
     crosswordRefusedUrl: text(env, 'VITE_CROSSWORD_REFUSED_URL', 'https://www.youtube.com/'),
     feedbackEmail: text(env, 'VITE_FEEDBACK_EMAIL', 'feedback@tamoquiz.org'),
     accessibleNavigation: text(env, 'VITE_ACCESSIBLE_NAVIGATION') === '1' || text(env, 'VITE_ACCESSIBLE_NAVIGATION') === 'true',
-    firestoreEmulatorHost: text(env, 'VITE_FIRESTORE_EMULATOR_HOST'),
+    emulators: readEmulatorHosts(text(env, 'VITE_FIREBASE_EMULATORS'), primaryFirebase.projectId),
   };
 }
 

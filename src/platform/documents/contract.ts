@@ -49,6 +49,17 @@ export function documentStoreContract(name: string, makeStore: () => DocumentSto
       expect((back.list as unknown[])[4]).toBeInstanceOf(Timestamp);
     });
 
+    it('keeps timestamps to the microsecond, as the cloud store does', async () => {
+      await store.set('things/precise', { at: new Timestamp(1_700_000_000, 123_456_789), list: [new Timestamp(5, 999)] });
+      await store.update('things/precise', { later: new Timestamp(1_700_000_001, 1_999) });
+      const data = (await store.get('things/precise')).data ?? {};
+      expect((data.at as Timestamp).nanoseconds).toBe(123_456_000);
+      expect(((data.list as Timestamp[])[0] as Timestamp).nanoseconds).toBe(0);
+      expect((data.later as Timestamp).nanoseconds).toBe(1_000);
+      const found = await ids('things', { where: [['at', '==', new Timestamp(1_700_000_000, 123_456_000)]] });
+      expect(found).toEqual(['precise']);
+    });
+
     it('hands out copies: changing a snapshot or the written object leaves the store alone', async () => {
       const data: DocData = { list: [1], map: { a: 'b' } };
       await store.set('things/copy', data);
@@ -76,8 +87,8 @@ export function documentStoreContract(name: string, makeStore: () => DocumentSto
       });
     });
 
-    it('update fails on a missing document and does not create it', async () => {
-      await expect(store.update('things/missing', { a: 1 })).rejects.toBeTruthy();
+    it('update fails on a missing document with the code not-found and does not create it', async () => {
+      await expect(store.update('things/missing', { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
       expect((await store.get('things/missing')).exists).toBe(false);
     });
 
@@ -173,6 +184,29 @@ export function documentStoreContract(name: string, makeStore: () => DocumentSto
       await store.set('langs/ta', { sortId: 3 });
       await store.set('langs/big', { sortId: 10 });
       expect(await ids('langs', { orderBy: 'sortId' })).toEqual(['en', 'te', 'hi', 'ta', 'kn', 'big']);
+    });
+
+    it("orderBy puts values of different kinds in the cloud store's order: null, flags, numbers, timestamps, texts, lists, maps", async () => {
+      await store.set('mixed/map', { v: { a: 1 } });
+      await store.set('mixed/text', { v: 'a' });
+      await store.set('mixed/list', { v: [1] });
+      await store.set('mixed/number', { v: -3 });
+      await store.set('mixed/at', { v: Timestamp.fromMillis(0) });
+      await store.set('mixed/flag', { v: false });
+      await store.set('mixed/null', { v: null });
+      await store.set('mixed/none', { other: 1 });
+      expect(await ids('mixed', { orderBy: 'v' })).toEqual(['null', 'flag', 'number', 'at', 'text', 'list', 'map']);
+    });
+
+    it('orders texts and document ids by code point, as the cloud store does (not by UTF-16 unit)', async () => {
+      // U+FB00 comes before U+1F600, although its UTF-16 unit is the greater one.
+      await store.set('texts/a', { name: '\u{1F600}' });
+      await store.set('texts/b', { name: '\uFB00' });
+      await store.set('texts/c', { name: 'z' });
+      expect(await ids('texts', { orderBy: 'name' })).toEqual(['c', 'b', 'a']);
+      await store.set('codes/\u{1F600}', { n: 1 });
+      await store.set('codes/\uFB00', { n: 2 });
+      expect(await ids('codes')).toEqual(['\uFB00', '\u{1F600}']);
     });
 
     it('orderBy sorts texts and timestamps by value', async () => {

@@ -16,6 +16,33 @@ export function cloneValue<T extends DocValue>(value: T): T {
   return value;
 }
 
+/** A copy as the cloud store keeps it: timestamps cut to whole microseconds. */
+export function storedValue<T extends DocValue>(value: T): T {
+  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds - (value.nanoseconds % 1000)) as T;
+  if (Array.isArray(value)) return value.map((v) => storedValue(v)) as T;
+  if (value !== null && typeof value === 'object') {
+    const out: DocData = {};
+    for (const [k, v] of Object.entries(value)) out[k] = storedValue(v);
+    return out as T;
+  }
+  return value;
+}
+
+/** Texts in the cloud store's order: by Unicode code point (UTF-8 byte order), not by UTF-16 unit. */
+export function compareTexts(a: string, b: string): number {
+  if (a === b) return 0;
+  const ia = a[Symbol.iterator]();
+  const ib = b[Symbol.iterator]();
+  for (;;) {
+    const ca = ia.next();
+    const cb = ib.next();
+    if (ca.done || cb.done) return ca.done ? (cb.done ? 0 : -1) : 1;
+    const pa = ca.value.codePointAt(0) ?? 0;
+    const pb = cb.value.codePointAt(0) ?? 0;
+    if (pa !== pb) return pa - pb;
+  }
+}
+
 /** Equality as the cloud store applies it in queries: same kind and same value. */
 export function valuesEqual(a: DocValue, b: DocValue): boolean {
   if (a instanceof Timestamp || b instanceof Timestamp) {
@@ -49,13 +76,11 @@ export function compareValues(a: DocValue, b: DocValue): number {
   if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   if (a instanceof Timestamp && b instanceof Timestamp) return a.toMillis() - b.toMillis() || a.nanoseconds - b.nanoseconds;
-  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
+  if (typeof a === 'string' && typeof b === 'string') return compareTexts(a, b);
   return 0;
 }
 
-function compareIds(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
+const compareIds = compareTexts;
 
 export function freshId(): string {
   const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -82,7 +107,7 @@ export class MemoryDocumentStore implements DocumentStore {
   load(all: Record<string, Record<string, DocData>>): void {
     this.collections.clear();
     for (const [collection, docs] of Object.entries(all)) {
-      for (const [id, data] of Object.entries(docs)) this.put(collection, id, cloneValue(data));
+      for (const [id, data] of Object.entries(docs)) this.put(collection, id, storedValue(data));
     }
   }
 
@@ -146,7 +171,7 @@ export class MemoryDocumentStore implements DocumentStore {
 
   async set(path: string, data: DocData): Promise<void> {
     const { collection, id } = splitPath(path);
-    const copy = cloneValue(data);
+    const copy = storedValue(data);
     this.put(collection, id, copy);
     this.emit({ kind: 'set', collection, id, data: cloneValue(copy) });
   }
@@ -154,8 +179,8 @@ export class MemoryDocumentStore implements DocumentStore {
   async update(path: string, fields: DocData): Promise<void> {
     const { collection, id } = splitPath(path);
     const current = this.collections.get(collection)?.get(id);
-    if (current === undefined) throw new Error(`No document to update: ${path}`);
-    const next: DocData = { ...current, ...cloneValue(fields) };
+    if (current === undefined) throw Object.assign(new Error(`No document to update: ${path}`), { code: 'not-found' });
+    const next: DocData = { ...current, ...storedValue(fields) };
     this.put(collection, id, next);
     this.emit({ kind: 'set', collection, id, data: cloneValue(next) });
   }

@@ -1,5 +1,6 @@
 import * as analytics from 'firebase/analytics';
 import * as firebaseApp from 'firebase/app';
+import * as firebaseAuth from 'firebase/auth';
 import * as firestore from 'firebase/firestore';
 import * as storage from 'firebase/storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -29,6 +30,7 @@ vi.mock('firebase/firestore', () => ({
   Bytes: class {},
 }));
 vi.mock('firebase/auth', () => ({
+  connectAuthEmulator: vi.fn(),
   getAuth: vi.fn((app: { name: string }) => ({ app: app.name, currentUser: null, authStateReady: vi.fn(async () => undefined) })),
   GoogleAuthProvider: class {},
 }));
@@ -83,9 +85,24 @@ describe('createFirebaseBackend', () => {
     expect(firestoreSettings?.localCache).toMatchObject({ kind: 'persistent' });
   });
 
-  it('connects Firestore to the emulator when its address is set', async () => {
-    await createFirebaseBackend({ ...settings, firestoreEmulatorHost: '127.0.0.1:8181' }).initializePrimary();
+  it('connects Firestore and Auth to the emulators when their addresses are set', async () => {
+    await createFirebaseBackend({ ...settings, emulators: { firestore: '127.0.0.1:8181', auth: '127.0.0.1:9199' } }).initializePrimary();
     expect(vi.mocked(firestore.connectFirestoreEmulator).mock.calls[0]?.slice(1)).toEqual(['127.0.0.1', 8181]);
+    expect(vi.mocked(firebaseAuth.connectAuthEmulator).mock.calls[0]?.slice(1)).toEqual([
+      'http://127.0.0.1:9199',
+      { disableWarnings: true },
+    ]);
+  });
+
+  it.each([
+    ['demo-tamoquiz', 'firestore=127.0.0.1:8181,auth=127.0.0.1:9199', { firestore: '127.0.0.1:8181', auth: '127.0.0.1:9199' }],
+    ['demo-tamoquiz', ' auth=localhost:9099 ', { auth: 'localhost:9099' }],
+    ['demo-tamoquiz', 'firestore=127.0.0.1, auth=http://x:1, other=a:1', {}],
+    ['tamoquiz-prod', 'firestore=127.0.0.1:8181', {}],
+  ])('project %s with VITE_FIREBASE_EMULATORS=%j connects to %j', (projectId, value, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(readSettings({ VITE_FIREBASE_PROJECT_ID: projectId, VITE_FIREBASE_EMULATORS: value }).emulators).toEqual(expected);
+    warn.mockRestore();
   });
 
   it('turns storage addresses into download URLs through a storage reference', async () => {

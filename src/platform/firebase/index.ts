@@ -3,7 +3,7 @@
  * local-mode bundle carries no Firebase SDK.
  */
 import { type FirebaseApp, type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
-import { getAuth } from 'firebase/auth';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import {
   connectFirestoreEmulator,
   type Firestore,
@@ -13,7 +13,7 @@ import {
 } from 'firebase/firestore';
 import { getStorage } from 'firebase/storage';
 import type { Backend, ContentProject, PrimaryProject } from '../backend';
-import type { Settings } from '../settings';
+import type { EmulatorHosts, Settings } from '../settings';
 import { createConsoleCrashReporter } from './crash';
 import { FirebaseAuthAdapter } from './firebaseAuth';
 import { FirestoreDocumentStore } from './firestoreDocumentStore';
@@ -33,7 +33,7 @@ function app(options: FirebaseOptions, name: string): FirebaseApp {
 }
 
 /** Firestore with its persistent cache: reads fall back to it offline, and offline writes wait there. */
-function openFirestore(firebaseApp: FirebaseApp, emulatorHost: string): Firestore {
+function openFirestore(firebaseApp: FirebaseApp, emulatorHost: string | undefined): Firestore {
   const db = initializeFirestore(firebaseApp, {
     localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
     ignoreUndefinedProperties: true,
@@ -43,6 +43,13 @@ function openFirestore(firebaseApp: FirebaseApp, emulatorHost: string): Firestor
     connectFirestoreEmulator(db, host, Number(port));
   }
   return db;
+}
+
+/** Auth, on its emulator when one is set; before any sign-in, as the SDK requires. */
+function openAuth(firebaseApp: FirebaseApp, emulators: EmulatorHosts) {
+  const auth = getAuth(firebaseApp);
+  if (emulators.auth) connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });
+  return auth;
 }
 
 export function createFirebaseBackend(settings: Settings): Backend {
@@ -56,8 +63,8 @@ export function createFirebaseBackend(settings: Settings): Backend {
     initializePrimary() {
       primary ??= (async () => {
         const firebaseApp = app(settings.primaryFirebase, DEFAULT_APP_NAME);
-        const auth = getAuth(firebaseApp);
-        const documents = new FirestoreDocumentStore(openFirestore(firebaseApp, settings.firestoreEmulatorHost));
+        const auth = openAuth(firebaseApp, settings.emulators);
+        const documents = new FirestoreDocumentStore(openFirestore(firebaseApp, settings.emulators.firestore));
         // The signed-in user of the last run is restored before anyone asks for it.
         await auth.authStateReady();
         return {
@@ -73,8 +80,8 @@ export function createFirebaseBackend(settings: Settings): Backend {
     registerContentProject() {
       content ??= (async () => {
         const firebaseApp = app(settings.contentFirebase, CONTENT_APP_NAME);
-        const auth = getAuth(firebaseApp);
-        const documents = new FirestoreDocumentStore(openFirestore(firebaseApp, settings.firestoreEmulatorHost));
+        const auth = openAuth(firebaseApp, settings.emulators);
+        const documents = new FirestoreDocumentStore(openFirestore(firebaseApp, settings.emulators.firestore));
         await auth.authStateReady();
         return { documents, auth: new FirebaseAuthAdapter(auth) };
       })();

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, signOut } from 'firebase/auth';
 import { describe, it } from 'vitest';
@@ -5,7 +6,7 @@ import { authContract } from '../auth/contract';
 import { FirebaseAuthAdapter } from './firebaseAuth';
 
 /**
- * Runs the auth contract against an Auth emulator at FIREBASE_AUTH_EMULATOR_HOST ("host:port").
+ * Runs the auth contract against an Auth emulator at FIREBASE_AUTH_EMULATOR_HOST ("host:port"), which `npm test` starts.
  * The Google popup cannot be driven there, so that case is left to the embedded sign-in.
  */
 const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
@@ -33,9 +34,6 @@ if (host) {
     return { auth: new FirebaseAuthAdapter(auth), verified, unverified };
   });
 } else {
-  console.info(
-    'Skipped: auth contract on Firebase Authentication (set FIREBASE_AUTH_EMULATOR_HOST=host:port of an Auth emulator to run it).',
-  );
   describe.skip('auth contract: FirebaseAuthAdapter (needs FIREBASE_AUTH_EMULATOR_HOST)', () => {
     it('runs against the Auth emulator', () => {});
   });

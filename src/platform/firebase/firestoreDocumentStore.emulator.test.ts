@@ -1,12 +1,16 @@
+// @vitest-environment node
 import { initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, type Firestore, initializeFirestore } from 'firebase/firestore';
 import { describe, it } from 'vitest';
 import { documentStoreContract } from '../documents/contract';
 import { FirestoreDocumentStore } from './firestoreDocumentStore';
 
-/** Runs the document store contract against a Firestore emulator at FIRESTORE_EMULATOR_HOST ("host:port"). */
+/**
+ * Runs the document store contract against a Firestore emulator at FIRESTORE_EMULATOR_HOST ("host:port"),
+ * which `npm test` starts. A project of its own, as it empties the store before every case.
+ */
 const host = process.env.FIRESTORE_EMULATOR_HOST;
-const projectId = 'demo-tamoquiz';
+const projectId = 'demo-tamoquiz-contract';
 
 if (host) {
   let db: Firestore | null = null;
@@ -22,7 +26,6 @@ if (host) {
     return new FirestoreDocumentStore(db);
   });
 } else {
-  console.info('Skipped: document store contract on Firestore (set FIRESTORE_EMULATOR_HOST=host:port of a Firestore emulator to run it).');
   describe.skip('document store contract: FirestoreDocumentStore (needs FIRESTORE_EMULATOR_HOST)', () => {
     it('runs against the Firestore emulator', () => {});
   });
