@@ -6,6 +6,7 @@ import { registerHistoryScreens } from '../features/history';
 import { registerHomeScreens } from '../features/home';
 import { HomeController, registerLanguageScreens } from '../features/language';
 import { registerMenuScreens } from '../features/menu';
+import { PracticeController, registerPracticeScreens } from '../features/practice';
 import { ProfileController, registerProfileScreens } from '../features/profile';
 import type { KeyValueStore } from '../platform';
 import { controllers } from '../shell';
@@ -21,12 +22,14 @@ export function registerAppScreens(): void {
   registerAboutScreens();
   registerAccountsScreens();
   registerProfileScreens();
+  registerPracticeScreens();
 }
 
 /** The screen controllers registered at start-up, in order. */
 export function registerAppControllers(): void {
   controllers.register(HomeController, () => new HomeController());
   controllers.register(DailyController, () => new DailyController());
+  controllers.register(PracticeController, () => new PracticeController());
   controllers.register(AboutController, () => new AboutController());
   controllers.register(ProfileController, () => new ProfileController());
   controllers.register(AccessibilityController, () => new AccessibilityController());

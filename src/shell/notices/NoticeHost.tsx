@@ -7,7 +7,7 @@ export function NoticeHost() {
   return (
     <div className="tq-notices" aria-live="polite">
       {notices.map((n) => (
-        <div key={n.id} className="tq-notice" role="status" onClick={() => dismissNotice(n.id)}>
+        <div key={n.id} className="tq-notice" data-tone={n.tone} role="status" onClick={() => dismissNotice(n.id)}>
           {n.title ? <div className="tq-notice-title">{n.title}</div> : null}
           <div className="tq-notice-message">{n.message}</div>
         </div>

@@ -1,9 +1,13 @@
 import { createStore } from 'zustand/vanilla';
 
+/** An error notice is red with white text. */
+export type NoticeTone = 'plain' | 'error';
+
 export interface Notice {
   id: number;
   title: string;
   message: string;
+  tone: NoticeTone;
 }
 
 let nextId = 1;
@@ -14,9 +18,9 @@ export const noticeState = createStore<{ notices: Notice[] }>(() => ({ notices: 
 
 export const NOTICE_DURATION_MS = 3000;
 
-export function showNotice(title: string, message: string, durationMs = NOTICE_DURATION_MS): void {
+export function showNotice(title: string, message: string, durationMs = NOTICE_DURATION_MS, tone: NoticeTone = 'plain'): void {
   const id = nextId++;
-  noticeState.setState((s) => ({ notices: [...s.notices, { id, title, message }] }));
+  noticeState.setState((s) => ({ notices: [...s.notices, { id, title, message, tone }] }));
   timers.set(
     id,
     setTimeout(() => dismissNotice(id), durationMs),

@@ -1,0 +1,60 @@
+import { go, useT } from '../../shell';
+import { tamoTextStyle } from '../../shell/styles';
+import { colors } from '../../shell/theme';
+import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
+import { messageKeyFor, percentageOf, practiceScore, spokenKeyFor } from './practiceAnswers';
+import type { PracticeResultArgs } from './practiceQuizPageArgs';
+import { useScreenView } from './useScreenView';
+import './practice.css';
+
+/** "Go to Home" of the practice end pages leads back to the practice screen, afresh. */
+export function gobackHome(): void {
+  go.clearAndOpen('practice');
+}
+
+/** The practice result: the score, a message by the share of right answers, and the way to the summary. */
+export function CheckAnswersPage({ args }: { args: PracticeResultArgs }) {
+  const tr = useT();
+  const score = practiceScore(args.questions, args.answers);
+  const percentage = percentageOf(score, args.questions.length);
+
+  useScreenView('Practice Quiz Check Answers Page', 'Practice Quiz Check Answers Page');
+
+  const text = (size: number) => tamoTextStyle({ type: 1, color: colors.darkGrey, size });
+  return (
+    <div className="tq-practice-page tq-practice-result">
+      <GlobalAppBarWithOutActionButton title={tr('practiceCheckAnswerH1')} confirm={false} />
+      <main className="tq-practice-body tq-practice-slide-in">
+        <div className="tq-practice-result-body">
+          <p style={text(22)}>{tr('practiceCheckAnswerH2')}</p>
+          <p style={text(20)}>{tr('practiceCheckAnswerH3')}</p>
+          <div className="tq-practice-score">
+            <img src="/assets/svgimages/doneEmpty.svg" alt="" aria-hidden="true" draggable={false} />
+            <span className="tq-practice-score-text" style={{ color: colors.white, fontSize: 54, fontWeight: 700 }}>
+              {score}
+            </span>
+          </div>
+          {/* Read out by the score, shown by the percentage: with other than five questions they may differ. */}
+          <div
+            className="tq-practice-message"
+            role="img"
+            data-percentage={percentage}
+            aria-label={tr(spokenKeyFor(score))}
+            style={text(score > 2 ? 32 : 30)}
+          >
+            {tr(messageKeyFor(percentage))}
+          </div>
+          <p style={text(18)}>
+            {tr('practiceCheckAnswerH8')}
+            <button type="button" className="tq-practice-link" onClick={() => go.open('practiceSummary', { questions: args.questions })}>
+              {tr('practiceCheckAnswerH8a')}
+            </button>
+          </p>
+        </div>
+      </main>
+      <footer className="tq-practice-bottom">
+        <QuizButtonContainer label={tr('practiceDailyCheckAnswerDone')} onPress={gobackHome} />
+      </footer>
+    </div>
+  );
+}

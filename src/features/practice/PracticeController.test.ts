@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PracticeQuizStore } from '../../data';
+import { KeyValueStore, MemoryPreferences, platform } from '../../platform';
+import { MemoryDocumentStore } from '../../platform/documents/memoryDocumentStore';
+import * as shell from '../../shell';
+import { navigator } from '../../shell';
+import { PracticeController } from './PracticeController';
+
+const question = (code: string) => ({ code, question: code, questionType: '1', option: [{ option: 'a', answer: true }] });
+const chapter = (title: string, doc: string, active: boolean) => ({ chapter: title, displayName: doc, active });
+
+let docs: MemoryDocumentStore;
+let kv: KeyValueStore;
+let errors: unknown[];
+let opened: Array<[string, unknown]>;
+
+beforeEach(async () => {
+  docs = new MemoryDocumentStore();
+  kv = new KeyValueStore(new MemoryPreferences());
+  await kv.load();
+  kv.write('Lang', 'en');
+  kv.write('userId', 'u1');
+  kv.write('userId2', 'c1');
+  errors = [];
+  platform.setBackend({ mode: 'local', crash: { recordError: (e: unknown) => errors.push(e) } } as never);
+  opened = [];
+  vi.spyOn(shell.go, 'open').mockImplementation((name, ...args) => {
+    opened.push([name, args[0]]);
+    return true;
+  });
+  await docs.set('books-new/a', {
+    bookCode: 'A',
+    bookName: 'Book A',
+    language: 'en',
+    active: true,
+    collectionName: 'col_a',
+    chapters: [chapter('One', 'd1', true), chapter('Two', 'd2', false), chapter('Three', 'd3', true)],
+  });
+  await docs.set('books-new/b', {
+    bookName: 'Book B',
+    language: 'en',
+    active: true,
+    collectionName: 'col_b',
+    chapters: [chapter('X', 'dx', false)],
+  });
+  await docs.set('col_a/d3', { one: question('ENMC1'), two: question('ENMC2'), three: question('ENSC3') });
+  await docs.set('col_a/d1', { one: question('ENSC1') });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  navigator.clearAndOpen({ name: 'x', render: () => null });
+});
+
+function controller() {
+  const auth = { currentUser: () => ({ uid: 'c1' }) } as never;
+  const store = new PracticeQuizStore(kv, { content: () => ({ documents: docs, auth }) });
+  return new PracticeController({ store, settings: kv });
+}
+
+describe('PracticeController', () => {
+  it('lists the books and the first book chapters; the second entry opens the third chapter document', async () => {
+    const c = controller();
+    await c.getBooks();
+    expect(c.state.books.map((b) => b.bookName)).toEqual(['Book A', 'Book B']);
+    expect(c.state.selectedBook.bookName).toBe('Book A');
+    expect(c.state.chapterItems.map((i) => [i.title, i.index])).toEqual([
+      ['One', 0],
+      ['Three', 2],
+    ]);
+    c.updateSelectedBookIndex(1);
+    expect(c.state.chapterItems).toEqual([]);
+    c.updateSelectedBookIndex(0);
+    await c.chapterTapped(c.state.chapterItems[1] as never);
+    expect(opened).toHaveLength(1);
+    const [name, args] = opened[0] as [string, { questions: { code: string }[]; userId: string; language: string; chapterIndex: string }];
+    expect(name).toBe('practiceQuizPage');
+    expect(args.questions.map((q) => q.code).sort()).toEqual(['ENMC1', 'ENMC2']);
+    expect(args).toMatchObject({ userId: 'u1', language: 'en', chapterIndex: '2' });
+  });
+
+  it.each([
+    ['no userId', () => kv.remove('userId'), 2],
+    ['no Lang at the start', () => kv.write('Lang', ''), 2],
+    ['a chapter without practice questions', () => undefined, 0],
+  ])('opens the sign-in screen with %s', async (_, change, index) => {
+    const c = controller();
+    await c.getBooks();
+    change();
+    await c.chapterTapped(c.state.chapterItems.find((i) => i.index === index) ?? ({ title: 'One', index } as never));
+    expect(opened.map(([n]) => n)).toEqual(['signIn']);
+  });
+
+  it('records a failed question read and opens nothing; a failed books read leaves the lists empty', async () => {
+    const c = controller();
+    await c.getBooks();
+    vi.spyOn(docs, 'get').mockRejectedValueOnce(new Error('unavailable'));
+    await c.chapterTapped(c.state.chapterItems[1] as never);
+    expect(opened).toEqual([]);
+    expect(c.state.starting).toBe(false);
+    vi.spyOn(docs, 'query').mockRejectedValueOnce(new Error('offline'));
+    const fresh = controller();
+    await fresh.getBooks();
+    expect(fresh.state.books).toEqual([]);
+    expect(errors.map((e) => (e as Error).message)).toEqual(['unavailable', 'offline']);
+  });
+});
