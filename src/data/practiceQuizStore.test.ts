@@ -102,6 +102,16 @@ describe('PracticeQuizStore questions', () => {
     await expect(store.getDocument('col_a', 'bad')).rejects.toThrow(/option/);
   });
 
+  it.each([
+    ['col_a/c1', 'x'],
+    ['col_a', 'c1/sub/x'],
+    ['', 'c1'],
+    ['col_a', '..'],
+  ])('refuses the chapter names %s and %s instead of reading elsewhere', async (collection, id) => {
+    await docs.set('col_a/c1', { one: q('ENMC01') } as never);
+    await expect(new PracticeQuizStore(fakes.kv).getDocument(collection, id)).rejects.toThrow(/Not a chapter document name/);
+  });
+
   it('gives nothing and records the failure when the sign-in cannot be made', async () => {
     auth.failSignIn = new Error('auth/network-request-failed');
     expect(await new PracticeQuizStore(fakes.kv).getDocument('col_a', 'c1')).toBeUndefined();

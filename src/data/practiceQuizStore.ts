@@ -30,6 +30,17 @@ export function practiceQuestionsOf(data: Record<string, unknown> | undefined): 
     .filter((q) => isPracticeCode(q.code));
 }
 
+/**
+ * The path of a chapter's question document. The names come from the book document, so a name that
+ * would reach another collection or a nested document is refused instead of read.
+ */
+export function chapterPath(collectionName: string, documentId: string): string {
+  for (const name of [collectionName, documentId]) {
+    if (name === '' || name.includes('/') || name === '.' || name === '..') throw new Error(`Not a chapter document name: "${name}"`);
+  }
+  return `${collectionName}/${documentId}`;
+}
+
 export interface PracticeQuizStoreDeps {
   content?: () => ContentProject;
   /** Signs in to the content project and stores `userId2`. */
@@ -96,7 +107,7 @@ export class PracticeQuizStore {
 
   /** A new random order on every call. */
   async getQuestions(collectionName: string, documentId: string): Promise<Question[]> {
-    const snapshot = await this.content.documents.get(`${collectionName}/${documentId}`);
+    const snapshot = await this.content.documents.get(chapterPath(collectionName, documentId));
     return shuffled(practiceQuestionsOf(snapshot.data), this.deps.random);
   }
 }
