@@ -12,7 +12,7 @@ interface QuestionCardProps {
   n: number;
   code: string;
   text: string | undefined;
-  /** Shown when present, not empty, and the code is a picture code. */
+  /** Shown when present (not empty, not the text "null") and the code is a picture code. */
   imagePath: string | undefined;
   children: ReactNode;
 }
@@ -26,7 +26,7 @@ export function QuestionCard({ n, code, text, imagePath, children }: QuestionCar
         <span role="img" aria-label={String(n)}>{`${n}. `}</span>
         {text ?? ''}
       </p>
-      {imagePath !== undefined && imagePath !== '' && showsPicture(code) ? (
+      {imagePath !== undefined && imagePath !== '' && imagePath !== 'null' && showsPicture(code) ? (
         <div className="tq-history-picture">{tamoQuizCachedImage(imagePath)}</div>
       ) : null}
       {children}
