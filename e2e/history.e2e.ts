@@ -206,4 +206,15 @@ test.describe('quiz history', () => {
     // The question number is spoken alone.
     await expect(cards(page).nth(1).getByRole('img', { name: '2', exact: true })).toBeVisible();
   });
+
+  test('the demo content: Asha’s English history holds her two filed days among the papers', async ({ page }) => {
+    await setPageTime(page, NOW);
+    // No content file: the embedded backend makes its demo around the page's day.
+    await openAppWith(page, undefined, { Lang: 'en', userId: 'demo-asha', userName: 'Asha' });
+    await goToHistory(page);
+    await expect(strip(page)).toHaveText(['01Mar--', '02Mar--', '03Mar--', '04Mar4', '05Mar--', '06Mar2', '07Mar--']);
+    await strip(page).nth(5).click();
+    await expect(cards(page)).toHaveCount(5);
+    await expect(cards(page).locator('.tq-history-user-answer').nth(4)).toHaveText('Not Answered');
+  });
 });
