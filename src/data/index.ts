@@ -1,4 +1,5 @@
 export { AnalyticsService } from './analyticsService';
+export * from './attempt';
 export type { AuthServiceDeps } from './authService';
 export { ANONYMOUS_USER_NAME, AuthService, scrubbedFailureText } from './authService';
 export { CMSFireStoreDatabase } from './cmsFireStoreDatabase';

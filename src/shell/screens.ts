@@ -1,59 +1,77 @@
+import type { AttemptPageArgs, AttemptStore } from '../data';
+import type { Question } from '../records';
 import type { Screen } from './navigator';
 import { navigator } from './navigator';
 
-/** Screens that other screens open by name, registered by the app at start-up. */
-export type ScreenName =
-  | 'selectLang'
-  | 'home'
-  | 'signIn'
-  | 'signInPage'
-  | 'profile'
-  | 'about'
-  | 'menu'
-  | 'daily'
-  | 'dailyQuizPage'
-  | 'dailyThankYou'
-  | 'practice'
-  | 'practiceQuizPage'
-  | 'practiceCheckAnswers'
-  | 'practiceSummary'
-  | 'event'
-  | 'eventInstructions'
-  | 'crossword'
-  | 'history';
-
-// biome-ignore lint/suspicious/noExplicitAny: factories take their own arguments
-type Factory = (...args: any[]) => Screen;
-
-const registry = new Map<ScreenName, Factory>();
-
-export function registerScreen(name: ScreenName, factory: Factory): void {
-  registry.set(name, factory);
+/**
+ * Every screen that other screens open by name, with the argument it takes (`undefined`: none;
+ * a type that admits `undefined`: optional). A feature adds its screens here; the compiler then
+ * checks every `go.open(name, args)` and every `registerScreen(name, factory)`.
+ */
+export interface ScreenArgs {
+  selectLang: undefined;
+  home: undefined;
+  signIn: undefined;
+  signInPage: undefined;
+  profile: undefined;
+  about: undefined;
+  menu: undefined;
+  daily: undefined;
+  /** Opened by Start with a new attempt, and by the review page with the same attempt; the route alone gives none. */
+  dailyQuizPage: AttemptPageArgs | undefined;
+  /** The review of the attempt; its cards reopen questions on it. */
+  dailyCheckAnswers: { attempt: AttemptStore };
+  /** After a submission: the score of the result just filed. */
+  dailyThankYou: { filedScore?: number } | undefined;
+  practice: undefined;
+  /** Filtered and shuffled questions (at least one); the route alone gives none. */
+  practiceQuizPage: { questions: readonly Question[]; userId: string; language: string; chapterIndex: string } | undefined;
+  practiceCheckAnswers: { questions: readonly Question[]; answers: ReadonlyMap<number, string>; userId: string };
+  practiceSummary: { questions: readonly Question[] };
+  /** Whether to look for an active event at all. */
+  event: boolean;
+  eventInstructions: undefined;
+  /** Whether the crossword is offered. */
+  crossword: boolean;
+  history: undefined;
 }
 
-export function hasScreen(name: ScreenName): boolean {
-  return registry.has(name);
+export type ScreenName = keyof ScreenArgs;
+
+/** The argument list of a screen: none, an optional one, or a required one. */
+export type ScreenArgList<N extends ScreenName> = [ScreenArgs[N]] extends [undefined]
+  ? []
+  : undefined extends ScreenArgs[N]
+    ? [args?: ScreenArgs[N]]
+    : [args: ScreenArgs[N]];
+
+type Factory<N extends ScreenName> = (args: ScreenArgs[N]) => Screen;
+
+const registry = new Map<ScreenName, Factory<ScreenName>>();
+
+export function registerScreen<N extends ScreenName>(name: N, factory: Factory<N>): void {
+  registry.set(name, factory as Factory<ScreenName>);
 }
 
 /** The screen of that name, or null when the app has no such screen (yet). */
-export function makeScreen(name: ScreenName, ...args: unknown[]): Screen | null {
-  const factory = registry.get(name);
-  return factory ? factory(...args) : null;
+export function makeScreen<N extends ScreenName>(name: N, ...args: ScreenArgList<N>): Screen | null {
+  const factory = registry.get(name) as Factory<N> | undefined;
+  return factory ? factory(...(args as [ScreenArgs[N]])) : null;
 }
 
 /** Navigation by screen name; a name with no screen does nothing and gives false. */
 export const go = {
-  open(name: ScreenName, ...args: unknown[]): boolean {
+  open<N extends ScreenName>(name: N, ...args: ScreenArgList<N>): boolean {
     const screen = makeScreen(name, ...args);
     if (screen) navigator.open(screen);
     return screen !== null;
   },
-  replace(name: ScreenName, ...args: unknown[]): boolean {
+  replace<N extends ScreenName>(name: N, ...args: ScreenArgList<N>): boolean {
     const screen = makeScreen(name, ...args);
     if (screen) navigator.replace(screen);
     return screen !== null;
   },
-  clearAndOpen(name: ScreenName, ...args: unknown[]): boolean {
+  clearAndOpen<N extends ScreenName>(name: N, ...args: ScreenArgList<N>): boolean {
     const screen = makeScreen(name, ...args);
     if (screen) navigator.clearAndOpen(screen);
     return screen !== null;

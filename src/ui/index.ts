@@ -10,6 +10,7 @@ export {
   MenuButton,
   navigateToHome,
 } from './appBars';
+export * from './attempt';
 export { flatButtonStyle, raisedButtonStyle, textButtonStyle } from './buttonStyles';
 export type { ContainerButtonProps, FlatContainerButtonProps, QuizButtonContainerProps } from './buttons';
 export { buildContainerButton, ContainerButton, FlatContainerButton, QuizButtonContainer, quizButtonContainer } from './buttons';
@@ -18,5 +19,6 @@ export * from './cachedImage';
 export { DottedLineSeparator, dashCount } from './DottedLineSeparator';
 export { buildInstruction, Instruction, LocalText, Mybullet } from './instructions';
 export { Loader } from './Loader';
+export * from './question';
 export type { PictureProps, SvgIconProps } from './SvgIcon';
 export { Picture, SvgIcon } from './SvgIcon';

@@ -1,26 +1,15 @@
-import { useEffect, useState } from 'react';
-import { AnalyticsService, QuizQuestionPaperService, scoreQuestions } from '../../data';
+import { useState } from 'react';
+import { type AttemptStore, answerMap, paperQuestions, QuizQuestionPaperService, scoreQuestions, startTime } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
-import type { DateTimeValue, Question, UserQuestion } from '../../records';
-import { go, locator, StorageKeys, t, useIsTopRoute, useLanguageCode, useT } from '../../shell';
+import { go, locator, StorageKeys, t, useLanguageCode, useScreenView, useT } from '../../shell';
 import { answerTextStyleReview, appBarTitleTextStyle, questionTextStyleReview } from '../../shell/styles';
 import { colors } from '../../shell/theme';
-import { QuizButtonContainer, SvgIcon } from '../../ui';
-import type { DailyThankyouViewProps } from './DailyThankyouView';
-import { imageQuestion } from './questionParts';
-import type { DailyQuizPageArgs } from './quizPageModel';
+import { imageQuestion, QuizButtonContainer, SvgIcon, useAttempt } from '../../ui';
 import './daily.css';
 
 export interface DailyCheckAnswersPageProps {
-  userQuestions: readonly UserQuestion[];
-  /** The quiz page's own answer map, not a copy: a reopened question changes it. */
-  answers: Map<number, string>;
-  userId: string;
-  questions: readonly Question[];
-  language: string;
-  quizCode: string;
-  quizDate: string;
-  startTime: DateTimeValue;
+  /** The attempt the quiz page worked on: a question reopened from here changes it, and Submit files it. */
+  attempt: AttemptStore;
 }
 
 /** The answer line of a card: "Not Answered", or the answer with its parts separated by ", ". */
@@ -30,48 +19,28 @@ export function answerLine(answer: string | undefined): { text: string; answered
 }
 
 /** Every answer on one page; a card reopens its question, Submit files the result. */
-export function DailyCheckAnswersPage(props: DailyCheckAnswersPageProps) {
+export function DailyCheckAnswersPage({ attempt }: DailyCheckAnswersPageProps) {
   const tr = useT();
   const languageCode = useLanguageCode();
-  // Redrawn when it is shown again, so answers changed on a reopened question show.
-  useIsTopRoute();
+  const questions = useAttempt(attempt, (s) => s.questions);
+  const answers = useAttempt(attempt, (s) => s.answers);
   const [sliding, setSliding] = useState(true);
+  useScreenView('Daily Quiz Check Answers Page', 'Daily Quiz check Answers Page');
 
-  useEffect(() => {
-    locator.get(AnalyticsService).logEvent('Daily Quiz Check Answers Page', 'Daily Quiz check Answers Page');
-  });
-
-  const reopen = (position: number) => {
-    const args: DailyQuizPageArgs = {
-      questions: props.questions,
-      userId: props.userId,
-      language: props.language,
-      quizCode: props.quizCode,
-      quizDate: props.quizDate,
-      startTime: props.startTime,
-      answers: props.answers,
-      requestedPosition: position,
-    };
-    go.open('dailyQuizPage', args);
-  };
+  // A new quiz page over this one, with a view of its own on the same attempt.
+  const reopen = (position: number) => go.open('dailyQuizPage', { attempt, view: attempt.openView(position) });
 
   const submit = () => {
+    if (!attempt.submitOnce()) return;
+    const s = attempt.getState();
+    const questions = paperQuestions(s);
+    const answers = answerMap(s);
     locator
       .get(QuizQuestionPaperService)
-      .saveQuizRecord(
-        props.questions,
-        props.answers,
-        props.userId,
-        'daily',
-        props.language,
-        props.quizCode,
-        props.startTime,
-        props.quizDate,
-      )
+      .saveQuizRecord(questions, answers, s.userId, 'daily', s.language, s.quizCode, startTime(s), s.quizDate)
       .catch((error: unknown) => recordError(error));
     keyValueStore().write(StorageKeys.quizButton, t('viewAnswersButton'));
-    const thanks: DailyThankyouViewProps = { filedScore: scoreQuestions(props.questions, props.answers).score };
-    go.clearAndOpen('dailyThankYou', thanks);
+    go.clearAndOpen('dailyThankYou', { filedScore: scoreQuestions(questions, answers).score });
   };
 
   return (
@@ -94,8 +63,8 @@ export function DailyCheckAnswersPage(props: DailyCheckAnswersPageProps) {
         }}
       >
         <ol className="tq-daily-cards">
-          {props.userQuestions.map((uq, i) => {
-            const line = answerLine(props.answers.get(i));
+          {questions.map((q, i) => {
+            const line = answerLine(answers[i]);
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional
               <li key={i}>
@@ -103,9 +72,9 @@ export function DailyCheckAnswersPage(props: DailyCheckAnswersPageProps) {
                   <span className="tq-daily-card-question" style={questionTextStyleReview()}>
                     {/* Spoken as the number alone; shown with its point. */}
                     <span role="img" aria-label={String(i + 1)}>{`${i + 1}.`}</span>
-                    {`  ${uq.question ?? ''}`}
+                    {`  ${q.question ?? ''}`}
                   </span>
-                  {uq.imagePath !== undefined && uq.imagePath !== '' ? imageQuestion(uq.questionCode, uq.imagePath) : null}
+                  {q.imagePath !== '' ? imageQuestion(q.code, q.imagePath) : null}
                   <span className="tq-daily-card-answer">
                     <span
                       className="tq-daily-answer-line"

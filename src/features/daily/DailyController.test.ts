@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DailyQuizStore } from '../../data';
+import { type AttemptPageArgs, answerMap, DailyQuizStore, FIRST_VIEW, startTime } from '../../data';
 import { type Fakes, installFakes, settle } from '../../data/testFakes';
 import { Timestamp } from '../../platform';
 import { ChoiceOption, DailyQuestionPaper, Question, type QuizUserResponse } from '../../records';
 import { controllers, navigator, noticeState, registerScreen, setLocale } from '../../shell';
 import { DailyController } from './DailyController';
-import type { DailyQuizPageArgs } from './quizPageModel';
 
 const TODAY = '20240131';
 let fakes: Fakes;
@@ -35,10 +34,17 @@ function storeResult(data: Record<string, unknown> = {}) {
   });
 }
 
+/** The entry screen's controller, as its screen gets it: owned by the top entry, ready once shown. */
+function shownController(): DailyController {
+  const c = controllers.obtain(DailyController, navigator.top()?.id ?? null);
+  controllers.ready(c);
+  return c;
+}
+
 async function ready(): Promise<DailyController> {
   controllers.register(DailyController, () => new DailyController());
-  const c = controllers.find(DailyController);
-  // The ready hook runs after the first frame; then both reads finish.
+  const c = shownController();
+  // Both reads start in the ready hook; then they finish.
   await c.whenReady;
   await settle();
   return c;
@@ -51,8 +57,8 @@ beforeEach(async () => {
   setLocale('en_US');
   opened = [];
   for (const name of ['signIn', 'dailyThankYou', 'dailyQuizPage'] as const) {
-    registerScreen(name, (...args: unknown[]) => {
-      opened.push({ name, args });
+    registerScreen(name, (args: unknown) => {
+      opened.push({ name, args: [args] });
       return { name, render: () => null };
     });
   }
@@ -77,11 +83,14 @@ describe('DailyController', () => {
     vi.setSystemTime(new Date('2024-01-31T10:00:07Z'));
     c._startQuiz();
     expect(stackNames()).toEqual(['daily', 'dailyQuizPage']);
-    const args = opened.at(-1)?.args[0] as DailyQuizPageArgs;
-    expect(args).toMatchObject({ userId: 'u1', language: 'en', quizCode: 'DQ1', quizDate: TODAY });
-    expect(args.startTime.isUtc).toBe(true);
-    expect(args.startTime.toDate().toISOString()).toBe('2024-01-31T10:00:07.000Z');
-    expect(args.answers).toBeUndefined();
+    const args = opened.at(-1)?.args[0] as AttemptPageArgs;
+    const attempt = args.attempt.getState();
+    expect(args.view).toBe(FIRST_VIEW);
+    expect(attempt).toMatchObject({ kind: 'daily', userId: 'u1', language: 'en', quizCode: 'DQ1', quizDate: TODAY });
+    expect(attempt.questions.map((q) => q.code)).toEqual(['B1', 'A1', 'C1']);
+    expect(startTime(attempt).isUtc).toBe(true);
+    expect(startTime(attempt).toDate().toISOString()).toBe('2024-01-31T10:00:07.000Z');
+    expect(answerMap(attempt).size).toBe(0);
   });
 
   it("sends a user who filed today's result to the thank-you screen, clearing the stack", async () => {
@@ -190,7 +199,7 @@ describe('DailyController: the check and the paper side by side', () => {
 
   async function readyWith(store: DailyQuizStore): Promise<DailyController> {
     controllers.register(DailyController, () => new DailyController({ store }));
-    const c = controllers.find(DailyController);
+    const c = shownController();
     await c.whenReady;
     await settle();
     return c;

@@ -1,8 +1,7 @@
-import { DailyQuizStore, FireStoreDatabase, getLocalCurrentDate } from '../../data';
+import { createAttemptStore, createDailyAttempt, DailyQuizStore, FIRST_VIEW, FireStoreDatabase, getLocalCurrentDate } from '../../data';
 import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
-import { DateTimeValue, type InstructionsMap, type Question } from '../../records';
+import type { InstructionsMap, Question } from '../../records';
 import { Controller, go, isNoticeShown, StorageKeys, showNotice, t } from '../../shell';
-import type { DailyQuizPageArgs } from './quizPageModel';
 
 export interface DailyState {
   /** Today's questions once loaded; empty until then. */
@@ -133,15 +132,17 @@ export class DailyController extends Controller<DailyState> {
         return;
       }
       this.userId = userId;
-      const args: DailyQuizPageArgs = {
-        questions,
-        userId: this.userId ?? '',
-        language: this.language ?? '',
-        quizCode: this.quizCode,
-        quizDate: this.quizDate,
-        startTime: DateTimeValue.nowUtc(),
-      };
-      go.open('dailyQuizPage', args);
+      // A new attempt, started now; the quiz page and its review pages share it.
+      const attempt = createAttemptStore(
+        createDailyAttempt({
+          questions,
+          userId: this.userId ?? '',
+          language: this.language ?? '',
+          quizCode: this.quizCode,
+          quizDate: this.quizDate,
+        }),
+      );
+      go.open('dailyQuizPage', { attempt, view: FIRST_VIEW });
       return;
     }
     // Tell the reader why nothing opens (still loading, or no paper yet); one notice at a time.

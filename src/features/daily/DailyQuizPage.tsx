@@ -1,20 +1,29 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { AnalyticsService } from '../../data';
+import { useId } from 'react';
+import { type AttemptAction, type AttemptPageArgs, type CircleState, circleState, controlKindOf, shownPartsOf } from '../../data';
 import { device } from '../../platform';
-import { locator, navigator, useIsTopRoute, useLanguageCode, useT } from '../../shell';
+import { go, useLanguageCode, useScreenView, useT } from '../../shell';
 import { buttonTextStyle, questionTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
-import { DottedLineSeparator, GlobalAppBarWithOutActionButton, Picture, textButtonStyle } from '../../ui';
-import { DailyCheckAnswersPage } from './DailyCheckAnswersPage';
-import { CrtCheckBox, CrtRadioButton, CrtTextField, checkBoxesMultiple, imageQuestion, radioButtonList } from './questionParts';
-import { type DailyQuizPageArgs, QuizPageModel } from './quizPageModel';
+import {
+  CrtCheckBox,
+  CrtRadioButton,
+  CrtTextField,
+  checkBoxesMultiple,
+  DottedLineSeparator,
+  GlobalAppBarWithOutActionButton,
+  imageQuestion,
+  Picture,
+  radioButtonList,
+  textButtonStyle,
+  useAttempt,
+} from '../../ui';
 import './daily.css';
 
-const circleColours = {
+const circleColours: Record<CircleState, { background: string; number: string }> = {
   current: { background: colors.current, number: colors.white },
   skipped: { background: colors.skipped, number: colors.white },
   idle: { background: colors.idle, number: colors.grey },
-} as const;
+};
 
 function accessibleNavigation(): boolean {
   try {
@@ -25,7 +34,7 @@ function accessibleNavigation(): boolean {
 }
 
 /** One navigator circle (`LocalCircleAvatar`). */
-function LocalCircleAvatar({ n, state, onTap }: { n: number; state: keyof typeof circleColours; onTap: () => void }) {
+function LocalCircleAvatar({ n, state, onTap }: { n: number; state: CircleState; onTap: () => void }) {
   const t = useT();
   const paint = circleColours[state];
   return (
@@ -51,121 +60,70 @@ function BackArrow() {
   );
 }
 
-/** The day's questions one at a time, with five numbered circles to skip and revisit them. */
-export function DailyQuizPage({ args }: { args: DailyQuizPageArgs }) {
+/**
+ * The day's questions one at a time, with numbered circles to skip and revisit them. The page shows
+ * its own view of the attempt; the answers are the attempt's, shared with the review page.
+ */
+export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
   const t = useT();
   const languageCode = useLanguageCode();
   const pageId = useId();
-  // Redrawn when shown again: a page reopened over it may have changed the shared answers.
-  useIsTopRoute();
-  const model = useRef<QuizPageModel | null>(null);
-  if (model.current === null) model.current = new QuizPageModel(args.questions, args.answers, args.requestedPosition);
-  const m = model.current;
-  const [, setRevision] = useState(0);
-  const refresh = () => setRevision((r) => r + 1);
-  // The check-box control is new on every build, so its ticks always start from the recorded answer.
-  const builds = useRef(0);
-  builds.current += 1;
+  const state = useAttempt(attempt, (s) => s);
+  useScreenView('Daily QuizPage', 'Daily Quiz Page');
 
-  useEffect(() => {
-    locator.get(AnalyticsService).logEvent('Daily QuizPage', 'Daily Quiz Page');
-  });
-
-  // A page already shown that is given another requested position moves there.
-  const requested = args.requestedPosition;
-  const firstRequest = useRef(requested);
-  useEffect(() => {
-    if (requested === undefined || requested === firstRequest.current) return;
-    firstRequest.current = requested;
-    model.current?.moveTo(requested);
-    setRevision((r) => r + 1);
-  }, [requested]);
-
-  const question = m.question;
-  const count = m.questions.length;
-  if (question) m.prepare();
+  const shown = state.views[view];
+  const position = shown?.position ?? 0;
+  const question = shown ? state.questions[position] : undefined;
+  const count = state.questions.length;
+  const isLast = position >= count - 1;
+  const dispatch = (action: AttemptAction) => attempt.dispatch(action);
   const accessible = accessibleNavigation();
 
   const openReview = () => {
-    m.saveAns();
-    refresh();
-    navigator.open({
-      name: 'dailyCheckAnswers',
-      render: () => (
-        <DailyCheckAnswersPage
-          userQuestions={m.userQuestions()}
-          answers={m.answers}
-          userId={args.userId}
-          questions={args.questions}
-          language={args.language}
-          quizCode={args.quizCode}
-          quizDate={args.quizDate}
-          startTime={args.startTime}
-        />
-      ),
-    });
+    // Next on the last question keeps its answer without moving.
+    dispatch({ type: 'next', view });
+    go.open('dailyCheckAnswers', { attempt });
   };
 
   const control = () => {
-    if (!question) return null;
-    const recorded = m.answers.get(m.current);
-    const choose = (text: string) => {
-      m.choose(text);
-      refresh();
-    };
-    switch (m.kind()) {
+    if (!question || !shown) return null;
+    const recorded = state.answers[position];
+    const choose = (text: string) => dispatch({ type: 'choose', view, text });
+    switch (controlKindOf(question.questionType)) {
       case 'radio':
-        if (accessible) return radioButtonList(question, recorded, choose, `daily-radio-${pageId}-${m.current}`);
-        return <CrtRadioButton key={`radio-${m.current}`} question={question} count={4} recorded={recorded} onChoose={choose} />;
+        if (accessible) return radioButtonList(question, recorded, choose, `daily-radio-${pageId}-${position}`);
+        return <CrtRadioButton question={question} count={4} recorded={recorded} onChoose={choose} />;
       case 'checkBox':
         if (accessible)
-          return checkBoxesMultiple(question, m.selectedParts, (i, on) => {
-            m.tickRow(i, on);
-            refresh();
-          });
+          return checkBoxesMultiple(question, shownPartsOf(state, shown), (index, on) => dispatch({ type: 'tickRow', view, index, on }));
         return (
           <CrtCheckBox
-            key={`check-${m.current}-${builds.current}`}
             question={question}
-            selectedParts={m.selectedParts}
-            onTick={(values) => {
-              m.tick(values);
-              refresh();
-            }}
+            selectedParts={shownPartsOf(state, shown)}
+            onTick={(values) => dispatch({ type: 'tick', view, values })}
           />
         );
       case 'trueFalse':
-        return <CrtRadioButton key={`tf-${m.current}`} question={question} count={2} recorded={recorded} onChoose={choose} />;
+        return <CrtRadioButton question={question} count={2} recorded={recorded} onChoose={choose} />;
       case 'numeric':
+        // One field per question, so the keyboard opens again on each numeric question.
         return (
           <CrtTextField
-            key={`numeric-${m.current}`}
-            value={m.numericField}
-            onType={(text) => {
-              const taken = m.typeNumeric(text);
-              if (taken) refresh();
-              return taken;
-            }}
+            key={`numeric-${position}`}
+            value={shown.numericField}
+            onType={(text) => dispatch({ type: 'typeNumeric', view, text })}
           />
         );
       default:
-        return <CrtRadioButton key={`other-${m.current}`} question={question} count={4} recorded={recorded} onChoose={choose} />;
+        return <CrtRadioButton question={question} count={4} recorded={recorded} onChoose={choose} />;
     }
   };
 
   const reviewLabel = t('dailyQuizReviewSubmit');
   const nextButton = () => {
-    if (!m.isLast) {
+    if (!isLast) {
       return (
-        <button
-          type="button"
-          className="tq-daily-next"
-          style={textButtonStyle}
-          onClick={() => {
-            m.next();
-            refresh();
-          }}
-        >
+        <button type="button" className="tq-daily-next" style={textButtonStyle} onClick={() => dispatch({ type: 'next', view })}>
           <span style={buttonTextStyle({})}>{t('dailyNextButton')}</span>
         </button>
       );
@@ -193,16 +151,13 @@ export function DailyQuizPage({ args }: { args: DailyQuizPageArgs }) {
       <main className="tq-daily-body">
         {count > 0 ? (
           <nav className="tq-daily-circles" aria-label={t('practiceQuestionLabel1')}>
-            {m.questions.map((q, i) => (
+            {state.questions.map((q, i) => (
               <LocalCircleAvatar
                 // biome-ignore lint/suspicious/noArrayIndexKey: circles are positional; codes may repeat
                 key={`${q.code}-${i}`}
                 n={i + 1}
-                state={m.circleState(i)}
-                onTap={() => {
-                  m.goTo(i);
-                  refresh();
-                }}
+                state={circleState(state, view, i)}
+                onTap={() => dispatch({ type: 'goTo', view, position: i })}
               />
             ))}
           </nav>
@@ -222,16 +177,13 @@ export function DailyQuizPage({ args }: { args: DailyQuizPageArgs }) {
       {question ? (
         <footer className="tq-daily-bottom">
           <div className="tq-daily-prev-slot">
-            {!m.isFirst ? (
+            {position > 0 ? (
               <button
                 type="button"
                 className="tq-icon-button"
                 aria-label={t('dailyPreviousButton')}
                 title={t('dailyPreviousButton')}
-                onClick={() => {
-                  m.prev();
-                  refresh();
-                }}
+                onClick={() => dispatch({ type: 'previous', view })}
               >
                 <BackArrow />
               </button>

@@ -1,35 +1,30 @@
 import { createElement } from 'react';
-import { DateTimeValue } from '../../records';
+import { createAttemptStore, createDailyAttempt, FIRST_VIEW } from '../../data';
 import { registerScreen } from '../../shell';
+import { DailyCheckAnswersPage } from './DailyCheckAnswersPage';
 import { DailyQuizPage } from './DailyQuizPage';
-import { DailyThankyouView, type DailyThankyouViewProps } from './DailyThankyouView';
+import { DailyThankyouView } from './DailyThankyouView';
 import { DailyView } from './DailyView';
-import type { DailyQuizPageArgs } from './quizPageModel';
 
-export type { DailyCheckAnswersPageProps } from './DailyCheckAnswersPage';
-export { DailyCheckAnswersPage } from './DailyCheckAnswersPage';
 export type { DailyState } from './DailyController';
 export { DailyController } from './DailyController';
-export { DailyQuizPage } from './DailyQuizPage';
-export type { DailyThankyouViewProps } from './DailyThankyouView';
-export { DailyThankyouView } from './DailyThankyouView';
-export { DailyView } from './DailyView';
-export { CrtCheckBox, CrtRadioButton, CrtTextField, checkBoxesMultiple, imageQuestion, radioButtonList } from './questionParts';
-export type { ControlKind, DailyQuizPageArgs } from './quizPageModel';
-export { controlKindOf, isAcceptableNumericInput, QuizPageModel } from './quizPageModel';
 
-/** A quiz page opened without a paper (a route name alone) shows no question. */
-function emptyArgs(): DailyQuizPageArgs {
-  return { questions: [], userId: '', language: '', quizCode: '', quizDate: '', startTime: DateTimeValue.nowUtc() };
+/** A quiz page opened without an attempt (the route name alone) shows no question. */
+function emptyAttempt() {
+  return createAttemptStore(createDailyAttempt({ questions: [], userId: '', language: '' }));
 }
 
 export function registerDailyScreens(): void {
   registerScreen('daily', () => ({ name: 'daily', render: () => createElement(DailyView) }));
-  registerScreen('dailyQuizPage', (args?: DailyQuizPageArgs) => {
-    const given = args ?? emptyArgs();
-    return { name: 'dailyQuizPage', render: () => createElement(DailyQuizPage, { args: given }) };
+  registerScreen('dailyQuizPage', (args) => {
+    const given = args ?? { attempt: emptyAttempt(), view: FIRST_VIEW };
+    return { name: 'dailyQuizPage', render: () => createElement(DailyQuizPage, given) };
   });
-  registerScreen('dailyThankYou', (args?: DailyThankyouViewProps) => ({
+  registerScreen('dailyCheckAnswers', ({ attempt }) => ({
+    name: 'dailyCheckAnswers',
+    render: () => createElement(DailyCheckAnswersPage, { attempt }),
+  }));
+  registerScreen('dailyThankYou', (args) => ({
     name: 'dailyThankYou',
     render: () => createElement(DailyThankyouView, { filedScore: args?.filedScore }),
   }));

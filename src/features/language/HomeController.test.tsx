@@ -19,10 +19,16 @@ import { HomeController, registerLanguageScreens } from '.';
 
 let fakes: Fakes;
 const pages = () => navigator.stack.filter((e) => e.kind === 'page').map((e) => e.screen.name);
-// The language screen's controller moves on in its ready hook, after the first frame.
+/** The language screen's own controller. */
+function liveController(): HomeController {
+  const c = controllers.find(HomeController);
+  if (!c) throw new Error('no live HomeController');
+  return c;
+}
+// The language screen's controller moves on in its ready hook, once the screen has been shown.
 const nextFrames = () =>
   act(async () => {
-    if (controllers.isLive(HomeController)) await controllers.find(HomeController).whenReady;
+    await controllers.find(HomeController)?.whenReady;
     await new Promise((r) => setTimeout(r, 0));
   });
 
@@ -96,7 +102,7 @@ describe('HomeController lifetime', () => {
     fakes.kv.write(StorageKeys.userId, 'u1');
     fakes.kv.write(StorageKeys.userName, 'Asha');
     await startOnLanguageScreen();
-    const first = controllers.find(HomeController);
+    const first = liveController();
     expect(first.state.lang).toBe('');
 
     fireEvent.click(await screen.findByRole('img', { name: 'తెలుగు' }));
@@ -112,7 +118,7 @@ describe('HomeController lifetime', () => {
       go.clearAndOpen('selectLang');
     });
     await nextFrames();
-    const second = controllers.find(HomeController);
+    const second = liveController();
     expect(second).not.toBe(first);
     expect(second.closed).toBe(false);
     expect(second.state.userName).toBe('Bala');

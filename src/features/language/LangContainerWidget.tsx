@@ -1,6 +1,6 @@
 import { keyValueStore } from '../../platform';
 import type { Language } from '../../records';
-import { controllers, go, StorageKeys, useT } from '../../shell';
+import { go, StorageKeys, useController, useT } from '../../shell';
 import { tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { HomeController } from './HomeController';
@@ -19,12 +19,13 @@ export function languageIcon(code: string): string {
 /** One language tile: icon, name in its own script; a tap chooses the language. */
 export function LangContainerWidget({ language, wide }: { language: Language; wide: boolean }) {
   const t = useT();
+  // The language screen's own controller (the same one the screen holds).
+  const controller = useController(HomeController, () => new HomeController());
   const userId = keyValueStore().read(StorageKeys.userId);
   // Spoken label of the icon: the key "languageSelection" + the text of the record's language name.
   const spoken = t(`languageSelection${t(language.language)}`);
   const choose = () => {
-    controllers.register(HomeController, () => new HomeController());
-    controllers.find(HomeController).setSelectedLanguage(language);
+    controller.setSelectedLanguage(language);
     if (userId === undefined || userId === '') go.clearAndOpen('signIn');
     else go.clearAndOpen('home');
   };

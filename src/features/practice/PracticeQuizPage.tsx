@@ -15,7 +15,8 @@ import './practice.css';
 function AnswerControl({ state, dispatch }: { state: PracticeAttempt; dispatch: (a: Parameters<typeof practiceAttempt>[1]) => void }) {
   const question = shownQuestion(state);
   if (!question) return null;
-  const stored = state.answers.get(state.current);
+  // The pick of this question until it is checked, then the checked answer.
+  const stored = state.selected ?? state.answers.get(state.current);
   const common = { question, reviewMode: state.checked, resultColour: state.resultColour };
   const choose = (answer: string) => dispatch({ type: 'choose', answer });
   switch (question.questionType) {

@@ -3,7 +3,7 @@ import type { Question } from '../../records';
 import { useT } from '../../shell';
 import { questionTextStyle, tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
-import { CustomCheckBoxGroup, CustomRadioButton, tamoQuizCachedImage, useScreenSize } from '../../ui';
+import { CustomCheckBoxGroup, CustomRadioButton, initialSelections, tamoQuizCachedImage, useScreenSize } from '../../ui';
 import { isPracticeNumericInput, PRACTICE_NUMERIC_MAX } from './practiceAttempt';
 
 const LETTERS = ['A', 'B', 'C', 'D'];
@@ -54,7 +54,7 @@ export function CrtRadioButton({
       buttonHeight={ROW_SHARE * screen.height}
       onSelect={onChoose}
       selectedColor={resultColour}
-      defaultSelection={stored ?? ''}
+      selection={stored ?? ''}
       correctAnswerIndex={reviewMode ? correctChoiceIndex : undefined}
     />
   );
@@ -79,7 +79,7 @@ export function CrtCheckBox({
       values={labels}
       onChange={onTick}
       buttonHeight={ROW_SHARE * screen.height}
-      defaultSelections={stored === undefined ? [] : stored.split('|')}
+      selections={initialSelections(stored === undefined ? [] : stored.split('|'))}
       reviewMode={reviewMode}
       selectedColor={resultColour}
       correctAnswerIndex={reviewMode ? (correctChoices ?? '') : ''}

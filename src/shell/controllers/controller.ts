@@ -18,9 +18,9 @@ export abstract class Controller<S extends object = object> {
 
   /** When created. */
   onInit(): void {}
-  /** After the first frame. */
+  /** Once its screen has been shown (from an effect). */
   onReady(): void {}
-  /** When discarded with its route. */
+  /** When its stack entry left the stack. */
   onClose(): void {}
 
   /** True once discarded; asynchronous work checks it before touching state. */

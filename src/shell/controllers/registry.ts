@@ -7,83 +7,97 @@ export type ControllerType<C extends Controller<any>> = abstract new (...args: a
 // biome-ignore lint/suspicious/noExplicitAny: any controller
 type AnyController = Controller<any>;
 
-interface Live {
-  controller: AnyController;
-  routeId: number | null;
-}
+/** Controllers of a component rendered outside the navigator (tests) belong to this owner. */
+const DETACHED = 0;
 
 /**
- * Creates controllers on first lookup and discards each when the route during which it was
- * created leaves the stack; the factory stays, so the next lookup creates a fresh one.
+ * The live controllers, each owned by the stack entry whose screen created it: two screens of one
+ * kind on the stack have one each, and a controller is closed when its entry leaves the stack.
+ * Factories registered at start-up (or by a test) are used instead of the screen's own.
  */
 export class ControllerRegistry {
   private readonly factories = new Map<ControllerType<AnyController>, () => AnyController>();
-  private readonly live = new Map<ControllerType<AnyController>, Live>();
-  private readonly order: ControllerType<AnyController>[] = [];
+  private readonly owners = new Map<number, Map<ControllerType<AnyController>, AnyController>>();
+  private readonly readied = new WeakSet<AnyController>();
 
-  constructor(private readonly nav: Navigator = appNavigator) {
+  constructor(nav: Navigator = appNavigator) {
     nav.onRemoved((removed) => {
-      const ids = new Set(removed.map((e) => e.id));
-      for (const [type, live] of [...this.live]) {
-        if (live.routeId !== null && ids.has(live.routeId)) this.discard(type);
-      }
+      for (const entry of removed) this.dispose(entry.id);
     });
   }
 
-  /** Registers a factory; registering an already registered type changes nothing. */
+  /** Registers the factory of a type; registering an already registered type changes nothing. */
   register<C extends AnyController>(type: ControllerType<C>, factory: () => C): void {
-    if (this.factories.has(type)) return;
-    this.factories.set(type, factory);
-    this.order.push(type);
+    if (!this.factories.has(type)) this.factories.set(type, factory);
   }
 
   isRegistered(type: ControllerType<AnyController>): boolean {
     return this.factories.has(type);
   }
 
-  registeredTypes(): ControllerType<AnyController>[] {
-    return [...this.order];
+  /**
+   * The controller of that type owned by the entry, created (and its creation hook run) on the
+   * first call. `entryId` null: owned by no entry, closed only by `reset`.
+   */
+  obtain<C extends AnyController>(type: ControllerType<C>, entryId: number | null, factory?: () => C): C {
+    const owner = entryId ?? DETACHED;
+    let owned = this.owners.get(owner);
+    const live = owned?.get(type);
+    if (live) return live as C;
+    const make = (this.factories.get(type) as (() => C) | undefined) ?? factory;
+    if (!make) throw new Error(`Controller not registered: ${type.name}`);
+    const controller = make();
+    if (!owned) {
+      owned = new Map();
+      this.owners.set(owner, owned);
+    }
+    owned.set(type, controller);
+    controller.onInit();
+    return controller;
+  }
+
+  /** Runs the ready hook once, after the screen was first shown (the screen's effect calls it). */
+  ready(controller: AnyController): void {
+    if (this.readied.has(controller)) return;
+    this.readied.add(controller);
+    if (!controller.closed) controller.onReady();
+    controller.markReady();
+  }
+
+  /** The live controllers of a type, oldest first. */
+  liveOf<C extends AnyController>(type: ControllerType<C>): C[] {
+    const found: C[] = [];
+    for (const owned of this.owners.values()) {
+      const c = owned.get(type);
+      if (c) found.push(c as C);
+    }
+    return found;
+  }
+
+  /** The newest live controller of a type, if any (tests and diagnostics). */
+  find<C extends AnyController>(type: ControllerType<C>): C | undefined {
+    return this.liveOf(type).at(-1);
   }
 
   isLive(type: ControllerType<AnyController>): boolean {
-    return this.live.has(type);
+    return this.liveOf(type).length > 0;
   }
 
-  /**
-   * The live controller of the type, created on first lookup. `routeId` is the route it
-   * belongs to (the screen doing the lookup); by default the top page.
-   */
-  find<C extends AnyController>(type: ControllerType<C>, routeId?: number | null): C {
-    const live = this.live.get(type);
-    if (live) return live.controller as C;
-    const factory = this.factories.get(type);
-    if (!factory) throw new Error(`Controller not registered: ${type.name}`);
-    const controller = factory();
-    const owner = routeId === undefined ? (this.nav.topPage()?.id ?? null) : routeId;
-    this.live.set(type, { controller, routeId: owner });
-    controller.onInit();
-    const ready = () => {
-      if (!controller.closed) controller.onReady();
-      controller.markReady();
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(ready, 0));
-    else setTimeout(ready, 0);
-    return controller as C;
+  /** Closes every controller the entry owns. */
+  dispose(entryId: number): void {
+    const owned = this.owners.get(entryId);
+    if (!owned) return;
+    this.owners.delete(entryId);
+    for (const controller of owned.values()) {
+      controller.closed = true;
+      controller.onClose();
+    }
   }
 
-  discard(type: ControllerType<AnyController>): void {
-    const live = this.live.get(type);
-    if (!live) return;
-    this.live.delete(type);
-    live.controller.closed = true;
-    live.controller.onClose();
-  }
-
-  /** Forgets everything (tests). */
+  /** Closes everything and forgets the factories (tests). */
   reset(): void {
-    for (const type of [...this.live.keys()]) this.discard(type);
+    for (const owner of [...this.owners.keys()]) this.dispose(owner);
     this.factories.clear();
-    this.order.length = 0;
   }
 }
 

@@ -1,20 +1,21 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useRouteEntry } from '../navigator';
 import type { Controller } from './controller';
 import { type ControllerType, controllers } from './registry';
 
 /**
- * Registers the factory (if not yet registered) and looks the controller up for the page
- * this component is in.
+ * The controller of this screen's stack entry: created with the screen's first render, its ready
+ * hook run from an effect once the screen has been shown, closed when the entry leaves the stack.
+ * Every component of the screen that asks for the same type gets the same controller.
  */
 // biome-ignore lint/suspicious/noExplicitAny: any controller
 export function useController<C extends Controller<any>>(type: ControllerType<C>, factory: () => C): C {
   const entry = useRouteEntry();
-  const [controller] = useState(() => {
-    controllers.register(type, factory);
-    return controllers.find(type, entry?.id ?? null);
-  });
+  const [controller] = useState(() => controllers.obtain(type, entry?.id ?? null, factory));
+  useEffect(() => {
+    controllers.ready(controller);
+  }, [controller]);
   return controller;
 }
 

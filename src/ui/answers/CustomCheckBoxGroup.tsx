@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { ChoiceButton, groupStyle } from './ChoiceButton';
 import { choicePaint } from './choicePaint';
 import { useScreenSize } from './useScreenSize';
@@ -12,12 +11,12 @@ export interface CustomCheckBoxGroupProps {
   letters: readonly string[];
   /** Values collected in the ticked list, one per button. */
   values: readonly string[];
-  /** Called after every tick or untick with the ticked values in the order they were ticked. */
+  /** Called on every tick or untick with the new ticked list, in the order the values were ticked. */
   onChange: (selected: string[]) => void;
   /** Height of each button's row, in pixels. */
   buttonHeight: number;
-  /** Ticked when the control is first shown; each entry is split at ",". Later changes are not taken. */
-  defaultSelections?: readonly string[] | null;
+  /** The ticked values, in ticking order (see `initialSelections` for a recorded answer's list). */
+  selections: readonly string[];
   /** Taps do nothing and the correct buttons are marked. */
   reviewMode: boolean;
   /** Fill of a ticked button. */
@@ -29,7 +28,7 @@ export interface CustomCheckBoxGroupProps {
 export const checkBoxHint = 'Double-tap to select or deselect this option';
 export const reviewModeHint = 'Answer review mode';
 
-/** The first ticked list: every piece of every default entry, split at ",", once each. */
+/** The ticked list of recorded selections: every piece of every entry, split at ",", once each. */
 export function initialSelections(defaults: readonly string[] | null | undefined): string[] {
   const list: string[] = [];
   for (const entry of defaults ?? []) {
@@ -40,10 +39,7 @@ export function initialSelections(defaults: readonly string[] | null | undefined
   return list;
 }
 
-/**
- * Several choices: any number of buttons may be ticked. The ticks are kept by this control; give it a
- * new `key` to start again from `defaultSelections`.
- */
+/** Several choices, controlled: shows `selections` ticked; a tap hands the new list to `onChange`. */
 export function CustomCheckBoxGroup({
   unselectedColor,
   labels,
@@ -51,22 +47,18 @@ export function CustomCheckBoxGroup({
   values,
   onChange,
   buttonHeight,
-  defaultSelections,
+  selections,
   reviewMode,
   selectedColor,
   correctAnswerIndex,
 }: CustomCheckBoxGroupProps) {
   const screen = useScreenSize();
-  const [selected, setSelected] = useState(() => initialSelections(defaultSelections));
-  // The latest list, so taps between two renders still build on each other.
-  const latest = useRef(selected);
-  latest.current = selected;
 
   return (
     <fieldset style={groupStyle}>
       {labels.map((label, i) => {
         const value = values[i] ?? label;
-        const ticked = selected.includes(value);
+        const ticked = selections.includes(value);
         const paint = choicePaint({
           reviewMode,
           correct: correctAnswerIndex?.includes(label) === true,
@@ -76,11 +68,7 @@ export function CustomCheckBoxGroup({
         });
         const tap = () => {
           if (reviewMode) return;
-          const current = latest.current;
-          const next = current.includes(value) ? current.filter((v) => v !== value) : [...current, value];
-          latest.current = next;
-          setSelected(next);
-          onChange([...next]);
+          onChange(selections.includes(value) ? selections.filter((v) => v !== value) : [...selections, value]);
         };
         return (
           <ChoiceButton

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ChoiceButton, groupStyle } from './ChoiceButton';
 import { choicePaint } from './choicePaint';
 import { useScreenSize } from './useScreenSize';
@@ -19,16 +18,13 @@ export interface CustomRadioButtonProps {
   onSelect: (value: string) => void;
   /** Fill of the selected button. */
   selectedColor: string;
-  /** The label selected when the control is first shown ("" for none); later changes are not taken. */
-  defaultSelection: string;
+  /** The selected label ("" for none): the page's recorded answer. */
+  selection: string;
   /** Position of the correct button, marked in review mode. */
   correctAnswerIndex?: number;
 }
 
-/**
- * Single choice: exactly one label is selected once the user has picked. The selection is kept by
- * this control; give it a new `key` to start again from `defaultSelection`.
- */
+/** Single choice, controlled: shows `selection`; a tap hands the value to `onSelect`, which records it. */
 export function CustomRadioButton({
   unselectedColor,
   labels,
@@ -38,11 +34,10 @@ export function CustomRadioButton({
   buttonHeight,
   onSelect,
   selectedColor,
-  defaultSelection,
+  selection,
   correctAnswerIndex,
 }: CustomRadioButtonProps) {
   const screen = useScreenSize();
-  const [selection, setSelection] = useState(defaultSelection);
   const correctLabel = correctAnswerIndex === undefined ? undefined : labels[correctAnswerIndex];
 
   return (
@@ -59,7 +54,6 @@ export function CustomRadioButton({
         const tap = () => {
           if (reviewMode) return;
           onSelect(values[i] ?? label);
-          setSelection(label);
         };
         return (
           <ChoiceButton

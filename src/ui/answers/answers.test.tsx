@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '../../shell';
 import { CustomCheckBoxGroup, type CustomCheckBoxGroupProps } from './CustomCheckBoxGroup';
@@ -44,6 +45,35 @@ function expected(fill: string, ring: string, letter: string, label: string) {
   return { fill: css(fill), badgeFill: css(fill), ring: css(ring), letter: css(letter), label: css(label) };
 }
 
+/** Records what the control hands on and shows it again, as a quiz page does with its attempt. */
+function RecordingRadio(props: CustomRadioButtonProps) {
+  const [selection, setSelection] = useState(props.selection);
+  return (
+    <CustomRadioButton
+      {...props}
+      selection={selection}
+      onSelect={(value) => {
+        props.onSelect(value);
+        setSelection(props.labels[props.values.indexOf(value)] ?? value);
+      }}
+    />
+  );
+}
+
+function RecordingCheckBoxes(props: CustomCheckBoxGroupProps) {
+  const [selections, setSelections] = useState(props.selections);
+  return (
+    <CustomCheckBoxGroup
+      {...props}
+      selections={selections}
+      onChange={(list) => {
+        props.onChange(list);
+        setSelections(list);
+      }}
+    />
+  );
+}
+
 function radio(props: Partial<CustomRadioButtonProps> = {}) {
   const onSelect = vi.fn();
   const all: CustomRadioButtonProps = {
@@ -55,10 +85,10 @@ function radio(props: Partial<CustomRadioButtonProps> = {}) {
     buttonHeight: 90,
     onSelect,
     selectedColor: picked,
-    defaultSelection: '',
+    selection: '',
     ...props,
   };
-  return { ...render(<CustomRadioButton {...all} />), onSelect: all.onSelect as ReturnType<typeof vi.fn>, props: all };
+  return { ...render(<RecordingRadio {...all} />), onSelect: all.onSelect as ReturnType<typeof vi.fn>, props: all };
 }
 
 function checkBoxes(props: Partial<CustomCheckBoxGroupProps> = {}) {
@@ -70,12 +100,12 @@ function checkBoxes(props: Partial<CustomCheckBoxGroupProps> = {}) {
     values,
     onChange,
     buttonHeight: 90,
-    defaultSelections: null,
+    selections: [],
     reviewMode: false,
     selectedColor: picked,
     ...props,
   };
-  return { ...render(<CustomCheckBoxGroup {...all} />), onChange: all.onChange as ReturnType<typeof vi.fn>, props: all };
+  return { ...render(<RecordingCheckBoxes {...all} />), onChange: all.onChange as ReturnType<typeof vi.fn>, props: all };
 }
 
 /** The buttons of the rendered control in order. */
@@ -119,10 +149,10 @@ describe('choicePaint', () => {
 describe('review mode', () => {
   // The user chose B, D is correct.
   const controls = [
-    { name: 'CustomRadioButton', show: () => radio({ reviewMode: true, defaultSelection: 'Book', correctAnswerIndex: 3 }).onSelect },
+    { name: 'CustomRadioButton', show: () => radio({ reviewMode: true, selection: 'Book', correctAnswerIndex: 3 }).onSelect },
     {
       name: 'CustomCheckBoxGroup',
-      show: () => checkBoxes({ reviewMode: true, defaultSelections: ['v2'], correctAnswerIndex: 'Dog' }).onChange,
+      show: () => checkBoxes({ reviewMode: true, selections: ['v2'], correctAnswerIndex: 'Dog' }).onChange,
     },
   ];
 
@@ -150,7 +180,7 @@ describe('review mode', () => {
   });
 
   it('marks nothing without a correct answer', () => {
-    radio({ reviewMode: true, defaultSelection: 'Cup' });
+    radio({ reviewMode: true, selection: 'Cup' });
     expect(buttons().map((b) => paintOf(b).fill)).toEqual([css(plain), css(plain), css(picked), css(plain)]);
   });
 });
@@ -177,8 +207,8 @@ describe('CustomRadioButton', () => {
     expect(pressed()).toEqual([true, false, true, false]);
   });
 
-  it('starts from the default selection', () => {
-    radio({ defaultSelection: 'Dog' });
+  it('shows the selection it is given', () => {
+    radio({ selection: 'Dog' });
     expect(pressed()).toEqual([false, false, false, true]);
   });
 
@@ -210,16 +240,16 @@ describe('CustomCheckBoxGroup', () => {
     expect(onChange).toHaveBeenCalledTimes(steps.length);
   });
 
-  it('keeps the default ticks ahead of new ones', () => {
-    const { onChange } = checkBoxes({ defaultSelections: ['v4,v2'] });
+  it('keeps the given ticks ahead of new ones', () => {
+    const { onChange } = checkBoxes({ selections: initialSelections(['v4,v2']) });
     expect(pressed()).toEqual([false, true, false, true]);
     fireEvent.click(screen.getByText('Lamp'));
     expect(onChange).toHaveBeenLastCalledWith(['v4', 'v2', 'v1']);
   });
 
-  it('does not tick a choice whose text holds a comma, because the default is split at it', () => {
+  it('does not tick a choice whose text holds a comma, because the recorded list is split at it', () => {
     const withComma = ['Red, blue', 'Green', 'Black', 'White'];
-    checkBoxes({ labels: withComma, values: withComma, defaultSelections: ['Red, blue', 'Green'] });
+    checkBoxes({ labels: withComma, values: withComma, selections: initialSelections(['Red, blue', 'Green']) });
     expect(pressed()).toEqual([false, true, false, false]);
   });
 
@@ -235,7 +265,7 @@ describe('CustomCheckBoxGroup', () => {
   });
 
   it('announces each box as a toggle button with its label and the hint', () => {
-    checkBoxes({ defaultSelections: ['v1'] });
+    checkBoxes({ selections: ['v1'] });
     const lamp = screen.getByRole('button', { name: 'Lamp', description: checkBoxHint });
     expect(lamp.getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: 'Book', description: checkBoxHint }).getAttribute('aria-pressed')).toBe('false');
@@ -247,21 +277,47 @@ describe('CustomCheckBoxGroup', () => {
   });
 });
 
-describe('identity', () => {
-  it('CustomRadioButton takes the default selection only when first shown; a new key starts again', () => {
-    const { rerender, props } = radio({ defaultSelection: 'Lamp' });
+describe('controlled', () => {
+  it('CustomRadioButton shows the selection of every render and keeps none of its own', () => {
+    const onSelect = vi.fn();
+    const props: CustomRadioButtonProps = {
+      unselectedColor: plain,
+      labels,
+      letters,
+      values,
+      reviewMode: false,
+      buttonHeight: 90,
+      onSelect,
+      selectedColor: picked,
+      selection: 'Lamp',
+    };
+    const { rerender } = render(<CustomRadioButton {...props} />);
     fireEvent.click(screen.getByText('Book'));
-    rerender(<CustomRadioButton {...props} defaultSelection="Cup" />);
-    expect(pressed()).toEqual([false, true, false, false]);
-    rerender(<CustomRadioButton key="q2" {...props} defaultSelection="Cup" />);
+    expect(onSelect).toHaveBeenLastCalledWith('v2');
+    // Not recorded by the page: still the given selection.
+    expect(pressed()).toEqual([true, false, false, false]);
+    rerender(<CustomRadioButton {...props} selection="Cup" />);
     expect(pressed()).toEqual([false, false, true, false]);
   });
 
-  it('CustomCheckBoxGroup takes the default selections only when first shown; a new key starts again', () => {
-    const { rerender, props } = checkBoxes({ defaultSelections: ['v1'] });
-    rerender(<CustomCheckBoxGroup {...props} defaultSelections={['v2,v3']} />);
-    expect(pressed()).toEqual([true, false, false, false]);
-    rerender(<CustomCheckBoxGroup key="build-2" {...props} defaultSelections={['v2,v3']} />);
+  it('CustomCheckBoxGroup shows the ticks of every render and builds the next list on them', () => {
+    const onChange = vi.fn();
+    const props: CustomCheckBoxGroupProps = {
+      unselectedColor: plain,
+      labels,
+      letters,
+      values,
+      onChange,
+      buttonHeight: 90,
+      selections: ['v1'],
+      reviewMode: false,
+      selectedColor: picked,
+    };
+    const { rerender } = render(<CustomCheckBoxGroup {...props} />);
+    rerender(<CustomCheckBoxGroup {...props} selections={['v3', 'v2']} />);
+    expect(pressed()).toEqual([false, true, true, false]);
+    fireEvent.click(screen.getByText('Lamp'));
+    expect(onChange).toHaveBeenLastCalledWith(['v3', 'v2', 'v1']);
     expect(pressed()).toEqual([false, true, true, false]);
   });
 });

@@ -1,16 +1,19 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toAttemptQuestion } from '../../data';
 import { ChoiceOption, Question } from '../../records';
 import { noticeState, setLocale } from '../../shell';
 import { checkBoxesMultiple, radioButtonList } from './questionParts';
 
 const question = (questionType: string) =>
-  new Question({
-    code: 'SC00101',
-    questionType,
-    question: 'Which?',
-    option: ['Godavari', 'Kaveri', 'Yamuna', 'Sutlej', 'Narmada'].map((option) => new ChoiceOption({ option, answer: false })),
-  });
+  toAttemptQuestion(
+    new Question({
+      code: 'SC00101',
+      questionType,
+      question: 'Which?',
+      option: ['Godavari', 'Kaveri', 'Yamuna', 'Sutlej', 'Narmada'].map((option) => new ChoiceOption({ option, answer: false })),
+    }),
+  );
 
 const shownMessages = () => noticeState.getState().notices.map((n) => n.message);
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Question } from '../../records';
+import { type AttemptQuestion, choiceTexts, NUMERIC_MAX_LENGTH } from '../../data';
 import { showNotice, useT } from '../../shell';
 import { questionTextStyle, tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
-import { CustomCheckBoxGroup, CustomRadioButton, tamoQuizCachedImage, useScreenSize } from '../../ui';
-import { NUMERIC_MAX_LENGTH } from './quizPageModel';
+import { CustomCheckBoxGroup, CustomRadioButton, initialSelections, useScreenSize } from '../answers';
+import { tamoQuizCachedImage } from '../cachedImage';
+import './question.css';
 
 const LETTERS = ['A', 'B', 'C', 'D'];
 
@@ -23,49 +24,68 @@ export function imageQuestion(code: string, imagePath: string | undefined): Reac
   );
 }
 
-function optionTexts(question: Question, count: number): string[] {
-  return question.option.slice(0, count).map((o) => o.option ?? '');
+/** How a control is drawn beyond its question: the practice page locks it after the check and paints the result. */
+interface ControlLook {
+  /** Row height as a share of the screen height (the daily page's 0.115 by default). */
+  rowShare?: number;
+  /** Locked: taps do nothing and the correct choices are marked. */
+  reviewMode?: boolean;
+  selectedColor?: string;
 }
 
-interface ChoiceProps {
-  question: Question;
+/** Single choice and true/false (`CrtRadioButton`, `CrtTrueFalseButton`), showing the recorded answer. */
+export function CrtRadioButton({
+  question,
+  count,
+  recorded,
+  onChoose,
+  rowShare = 0.115,
+  reviewMode = false,
+  selectedColor = colors.grey,
+  correctAnswerIndex,
+}: ControlLook & {
+  question: AttemptQuestion;
   /** How many choices the control offers. */
   count: number;
   recorded: string | undefined;
   onChoose: (text: string) => void;
-}
-
-/** Single choice and true/false (`CrtRadioButton`, `CrtTrueFalseButton`). */
-export function CrtRadioButton({ question, count, recorded, onChoose }: ChoiceProps) {
+  correctAnswerIndex?: number;
+}) {
   const screen = useScreenSize();
-  const labels = optionTexts(question, count);
+  const labels = choiceTexts(question, count);
   return (
     <CustomRadioButton
       unselectedColor={colors.canvas}
       labels={labels}
       letters={LETTERS.slice(0, labels.length)}
       values={labels}
-      reviewMode={false}
-      buttonHeight={0.115 * screen.height}
+      reviewMode={reviewMode}
+      buttonHeight={rowShare * screen.height}
       onSelect={onChoose}
-      selectedColor={colors.grey}
-      defaultSelection={recorded ?? ''}
+      selectedColor={selectedColor}
+      selection={recorded ?? ''}
+      correctAnswerIndex={correctAnswerIndex}
     />
   );
 }
 
-/** Several choices (`CrtCheckBox`): the ticks follow the recorded answer on every build. */
+/** Several choices (`CrtCheckBox`): ticked as the recorded parts say (each split at ","), in ticking order. */
 export function CrtCheckBox({
   question,
   selectedParts,
   onTick,
-}: {
-  question: Question;
+  rowShare = 0.115,
+  reviewMode = false,
+  selectedColor = colors.grey,
+  correctAnswerIndex,
+}: ControlLook & {
+  question: AttemptQuestion;
   selectedParts: readonly string[];
   onTick: (values: string[]) => void;
+  correctAnswerIndex?: string;
 }) {
   const screen = useScreenSize();
-  const labels = optionTexts(question, 4);
+  const labels = choiceTexts(question, 4);
   return (
     <CustomCheckBoxGroup
       unselectedColor={colors.canvas}
@@ -73,10 +93,11 @@ export function CrtCheckBox({
       letters={LETTERS.slice(0, labels.length)}
       values={labels}
       onChange={onTick}
-      buttonHeight={0.115 * screen.height}
-      defaultSelections={selectedParts}
-      reviewMode={false}
-      selectedColor={colors.grey}
+      buttonHeight={rowShare * screen.height}
+      selections={initialSelections(selectedParts)}
+      reviewMode={reviewMode}
+      selectedColor={selectedColor}
+      correctAnswerIndex={correctAnswerIndex}
     />
   );
 }
@@ -98,12 +119,11 @@ function ShowSelectedButton({ text }: { text: string }) {
  * page: pages under a reopened one stay in the document, and radios sharing a name untick each other.
  */
 export function radioButtonList(
-  question: Question,
+  question: AttemptQuestion,
   recorded: string | undefined,
   onChoose: (text: string) => void,
   groupName = `daily-radio-${question.code}`,
 ): ReactNode {
-  const name = groupName;
   return (
     <div className="tq-daily-rows">
       <div role="radiogroup" aria-label={question.question ?? ''}>
@@ -112,7 +132,7 @@ export function radioButtonList(
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; texts may repeat
             <label key={i} className="tq-daily-row" style={questionTextStyle()}>
-              <input type="radio" name={name} value={text} checked={recorded === text} onChange={() => onChoose(text)} />
+              <input type="radio" name={groupName} value={text} checked={recorded === text} onChange={() => onChoose(text)} />
               <span>{text}</span>
             </label>
           );
@@ -125,33 +145,39 @@ export function radioButtonList(
 
 /** Accessible several choices (`checkBoxesMultiple`): at most four check rows. */
 export function checkBoxesMultiple(
-  question: Question,
+  question: AttemptQuestion,
   selectedParts: readonly string[],
   onTickRow: (index: number, on: boolean) => void,
 ): ReactNode {
-  const choices = question.option.slice(0, 4);
-  const ticked = choices.map((o) => o.option ?? '').filter((text) => selectedParts.includes(text));
+  const choices = choiceTexts(question, 4);
+  const ticked = choices.filter((text) => selectedParts.includes(text));
   return (
     <div className="tq-daily-rows">
       <fieldset className="tq-daily-fieldset" aria-label={question.question ?? ''}>
-        {choices.map((o, i) => {
-          const text = o.option ?? '';
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; texts may repeat
-            <label key={i} className="tq-daily-row" style={questionTextStyle()}>
-              <input type="checkbox" checked={selectedParts.includes(text)} onChange={(e) => onTickRow(i, e.target.checked)} />
-              <span>{text}</span>
-            </label>
-          );
-        })}
+        {choices.map((text, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; texts may repeat
+          <label key={i} className="tq-daily-row" style={questionTextStyle()}>
+            <input type="checkbox" checked={selectedParts.includes(text)} onChange={(e) => onTickRow(i, e.target.checked)} />
+            <span>{text}</span>
+          </label>
+        ))}
       </fieldset>
       <ShowSelectedButton text={ticked.join(', ')} />
     </div>
   );
 }
 
-/** The numeric answer (`CrtTextField`): digits only, at most five; taken when the question is left. */
-export function CrtTextField({ value, onType }: { value: string; onType: (text: string) => boolean }) {
+/** The numeric answer (`CrtTextField`): digits only, at most five; the attempt refuses anything else. */
+export function CrtTextField({
+  value,
+  onType,
+  autoFocus = true,
+}: {
+  value: string;
+  onType: (text: string) => void;
+  /** The daily and practice pages open the keyboard at once; the event page does not. */
+  autoFocus?: boolean;
+}) {
   const tr = useT();
   const label = `${tr('Ans')}   `;
   return (
@@ -166,14 +192,12 @@ export function CrtTextField({ value, onType }: { value: string; onType: (text: 
         pattern="[0-9]*"
         autoComplete="off"
         // biome-ignore lint/a11y/noAutofocus: the keyboard opens at once for a numeric question
-        autoFocus
+        autoFocus={autoFocus}
         maxLength={NUMERIC_MAX_LENGTH}
         placeholder={tr('practiceDailyLabelHintText')}
         aria-label={tr('practiceDailyLabelHintText')}
         value={value}
-        onChange={(e) => {
-          onType(e.target.value);
-        }}
+        onChange={(e) => onType(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}

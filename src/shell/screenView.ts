@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { AnalyticsService } from '../data';
+import { locator } from './locator';
+import { navigator as appNavigator, type Navigator, useRouteEntry } from './navigator';
+
+/** Whether this component's page is the top page; a dialog over it does not cover it. */
+export function useIsTopPage(nav: Navigator = appNavigator): boolean {
+  const entry = useRouteEntry();
+  const topPageId = useStore(nav.state, (s) => {
+    for (let i = s.stack.length - 1; i >= 0; i--) if (s.stack[i]?.kind === 'page') return s.stack[i]?.id;
+    return undefined;
+  });
+  return entry !== null && topPageId === entry.id;
+}
+
+/**
+ * Reports the screen view once each time this page becomes the top page: when first shown and
+ * again when the page over it is closed; never for a covered page, never on a redraw.
+ */
+export function useScreenView(screenName: string, screenClass: string, nav: Navigator = appNavigator): void {
+  const shown = useIsTopPage(nav);
+  useEffect(() => {
+    if (shown) locator.get(AnalyticsService).logEvent(screenName, screenClass);
+  }, [shown, screenName, screenClass]);
+}

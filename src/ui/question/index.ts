@@ -1,0 +1,11 @@
+export {
+  CrtCheckBox,
+  CrtRadioButton,
+  CrtTextField,
+  checkBoxesMultiple,
+  imageQuestion,
+  radioButtonList,
+  SELECTED_PREFIX,
+  SHOW_SELECTED,
+  showsPicture,
+} from './questionParts';
