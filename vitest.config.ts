@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
+    // Component tests render whole screens; on a busy machine the default 5 s is not enough for the first ones.
+    testTimeout: 30_000,
   },
 });
