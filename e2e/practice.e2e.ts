@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { dump, events, type Json, kv, openAppWith } from './support/app';
-import { setPageTime } from './support/pageTime';
 import { type BookSpec, boxes, chapterDoc, numeric, practiceContent, single, trueFalse } from './support/practiceContent';
+import { setPageTime } from './support/time';
 
 const lore: BookSpec = {
   id: 'b1',
@@ -190,6 +190,14 @@ test.describe('practice quiz', () => {
     await expect(page.locator('.tq-practice-message')).toHaveText('All the Best for Next Quiz!');
     await expect(page.getByRole('img', { name: 'Oops! Please Try Again!' })).toBeVisible();
     await expect(page.locator('.tq-practice-score-text')).toHaveText('1');
+
+    // Back on the quiz page, Submit Quiz shows the result again without filing it twice.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Submit Quiz' }).click();
+    await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+    await expect.poll(async () => Object.keys((await dump(page)).documents.u1 ?? {})).toHaveLength(1);
+    await page.waitForTimeout(1100);
+    expect(Object.keys((await dump(page)).documents.u1 ?? {})).toHaveLength(1);
   });
 
   test('five questions, four right: 80 and "Well Done!", the summary, the result filed, Go to Home on the practice screen', async ({

@@ -93,11 +93,13 @@ export function PracticeQuizPage({ args }: { args: PracticeQuizPageArgs }) {
       dispatch({ type: 'next' });
       return;
     }
-    if (state.submitted) return;
-    dispatch({ type: 'submit' });
-    void locator
-      .get(QuizQuestionPaperService)
-      .saveQuizRecord(state.questions, state.answers, args.userId, 'practice', args.language, '', DateTimeValue.nowUtc());
+    // Back from the result page, Submit Quiz shows the result again; the quiz is filed once.
+    if (!state.submitted) {
+      dispatch({ type: 'submit' });
+      void locator
+        .get(QuizQuestionPaperService)
+        .saveQuizRecord(state.questions, state.answers, args.userId, 'practice', args.language, '', DateTimeValue.nowUtc());
+    }
     go.open('practiceCheckAnswers', { questions: state.questions, answers: state.answers, userId: args.userId });
   };
 

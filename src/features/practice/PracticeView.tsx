@@ -3,7 +3,7 @@ import type { Book } from '../../records';
 import { useConnectivityWatch, useController, useControllerState, useT } from '../../shell';
 import { tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
-import { GlobalAppBar, tamoQuizCachedImage } from '../../ui';
+import { GlobalAppBar, Loader, tamoQuizCachedImage } from '../../ui';
 import { PracticeController } from './PracticeController';
 import { useScreenView } from './useScreenView';
 import './practice.css';
@@ -61,6 +61,11 @@ function ChapterList({ controller }: { controller: PracticeController }) {
           </button>
         </li>
       ))}
+      {starting ? (
+        <li className="tq-practice-starting">
+          <Loader />
+        </li>
+      ) : null}
     </ul>
   );
 }
