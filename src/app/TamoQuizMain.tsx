@@ -40,10 +40,6 @@ function AppClosed() {
   );
 }
 
-function removeSplash(): void {
-  document.getElementById('tq-splash')?.remove();
-}
-
 /** The application shell: title, navigator on the initial route, notices. */
 export function TamoQuizMain() {
   const t = useT();
@@ -57,7 +53,8 @@ export function TamoQuizMain() {
     subscriptions.push(connectBackAction(navigator));
     // The navigator marks itself ready when mounted; links are handled after that.
     const timer = setTimeout(() => void initDynamicLinks(subscriptions), 0);
-    removeSplash();
+    // The shell's state exists now: the launch screen has done its job.
+    device().hideLaunchScreen();
     return () => {
       clearTimeout(timer);
       for (const s of subscriptions) s();

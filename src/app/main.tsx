@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { type Backend, KeyValueStore, platform, settings } from '../platform';
+import { type Backend, device, KeyValueStore, platform, settings } from '../platform';
 import { capacitorPreferences } from '../platform/device/capacitorPreferences';
 import { createWebDevice } from '../platform/device/webDevice';
 import { deviceLocale, loadBaseFonts, setLocale } from '../shell';
@@ -41,7 +41,7 @@ async function main() {
   registerAppScreens();
   const kv = new KeyValueStore(capacitorPreferences);
   const showStartFailed = (retry: () => void) => {
-    document.getElementById('tq-splash')?.remove();
+    device().hideLaunchScreen();
     render(<StartFailed onRetry={retry} />);
   };
   await runStartup({

@@ -24,4 +24,6 @@ export interface DevicePort {
   openStorePage(appId: string): Promise<void>;
   /** The device's build identifier. */
   deviceId(): Promise<string>;
+  /** Removes the launch screen kept since the app was opened (the native one and the page's). */
+  hideLaunchScreen(): void;
 }

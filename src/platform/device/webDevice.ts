@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
+import { SplashScreen } from '@capacitor/splash-screen';
 import type { AccessibilityFlags, ConnectionKind, DevicePort } from './types';
 
 declare const __APP_VERSION__: string;
@@ -87,6 +88,10 @@ export function createWebDevice(options: WebDeviceOptions = {}): DevicePort {
     },
     async deviceId() {
       return (await Device.getId()).identifier;
+    },
+    hideLaunchScreen() {
+      document.getElementById('tq-splash')?.remove();
+      if (native) SplashScreen.hide().catch(() => undefined);
     },
   };
 }
