@@ -56,7 +56,7 @@ export const pwaOptions: Partial<VitePWAOptions> = {
             {
               // Never keep a picture over the loader's limit (10 MiB), nor a failed answer.
               cacheWillUpdate: async ({ response }) => {
-                if (!response || response.status !== 200) return null;
+                if (response?.status !== 200) return null;
                 const length = Number(response.headers.get('Content-Length'));
                 if (Number.isFinite(length) && length > 10 * 1024 * 1024) return null;
                 if (!response.headers.has('Content-Length')) {

@@ -554,6 +554,7 @@ test.describe('daily quiz', () => {
 
   test('the quiz page route alone opens an empty page without breaking', async ({ page }) => {
     await openHome(page);
+    await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
     // An app link naming the route (without a history entry, so no back action runs).
     await page.evaluate(() => {
       history.replaceState(history.state, '', '#/selectLang/dailyQuizPage');

@@ -32,7 +32,26 @@ const pictures = [
   { name: 'icon', out: 'icons/icon-192.png', size: 192 },
   { name: 'icon', out: 'icons/icon-512.png', size: 512 },
   { name: 'maskable', out: 'icons/maskable-512.png', size: 512 },
+  // Android launcher icons per density (the adaptive icon's background is the accent colour).
+  ...[
+    ['mdpi', 48],
+    ['hdpi', 72],
+    ['xhdpi', 96],
+    ['xxhdpi', 144],
+    ['xxxhdpi', 192],
+  ].flatMap(([density, size]) => [
+    { name: 'icon', root: 'android', out: `mipmap-${density}/ic_launcher.png`, size },
+    { name: 'android-round', root: 'android', out: `mipmap-${density}/ic_launcher_round.png`, size },
+    { name: 'android-foreground', root: 'android', out: `mipmap-${density}/ic_launcher_foreground.png`, size: (size * 9) / 4 },
+  ]),
 ];
+
+// Launch screens: the icon centred on white, at the size of each density's launch picture.
+const androidRes = (path) => join(root, 'android/app/src/main/res', path);
+const splashes = [
+  'drawable',
+  ...['port', 'land'].flatMap((o) => ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((d) => `drawable-${o}-${d}`)),
+].map((dir) => `${dir}/splash.png`);
 
 function sizeOf(svg) {
   const w = /<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1];
@@ -181,8 +200,26 @@ async function main() {
       const shot = await tab.screenshot(jpeg ? { type: 'jpeg', quality: 84 } : { type: 'png', omitBackground: true });
       await tab.close();
       const bytes = jpeg ? shot : recompressPng(shot);
-      writeFileSync(pub(picture.out), bytes);
+      writeFileSync(picture.root === 'android' ? androidRes(picture.out) : pub(picture.out), bytes);
       console.log(`${picture.out}  ${width}x${height}  ${(bytes.length / 1024).toFixed(1)} KB`);
+    }
+    if (!only || only.includes('splash')) {
+      const svg = readFileSync(src('icon'), 'utf8');
+      for (const out of splashes) {
+        const png = readFileSync(androidRes(out));
+        const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+        const side = Math.round(Math.min(width, height) * 0.28);
+        const tab = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+        const data = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+        await tab.setContent(
+          `<!doctype html><html><body style="margin:0;background:#fff;height:${height}px;display:flex;align-items:center;justify-content:center"><img src="${data}" width="${side}" height="${side}"></body></html>`,
+        );
+        await tab.locator('img').evaluate((img) => img.decode());
+        const bytes = recompressPng(await tab.screenshot({ type: 'png' }));
+        await tab.close();
+        writeFileSync(androidRes(out), bytes);
+        console.log(`android ${out}  ${width}x${height}  ${(bytes.length / 1024).toFixed(1)} KB`);
+      }
     }
     if (sheet) {
       const tab = await browser.newPage({ viewport: { width: 1100, height: 400 }, deviceScaleFactor: 1 });

@@ -1,6 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { type Backend, device, KeyValueStore, platform, settings } from '../platform';
+import { type Backend, device, KeyValueStore, platform, recordError, settings } from '../platform';
 import { capacitorPreferences } from '../platform/device/capacitorPreferences';
 import { createWebDevice } from '../platform/device/webDevice';
 import { deviceLocale, loadBaseFonts, setLocale } from '../shell';
@@ -8,6 +9,7 @@ import './app.css';
 import { hookFrameworkErrors } from './frameworkErrors';
 import { registerAppControllers, registerAppScreens, startServices } from './registrations';
 import { StartFailed } from './StartFailed';
+import { registerServiceWorker, takeWaitingUpdate } from './serviceWorker';
 import { runStartup } from './startup';
 import { TamoQuizMain } from './TamoQuizMain';
 
@@ -34,7 +36,12 @@ function render(node: React.ReactNode) {
   root.render(<StrictMode>{node}</StrictMode>);
 }
 
+// The native app carries its own files; the web app keeps its shell through a service worker.
+const workers =
+  import.meta.env.PROD && !Capacitor.isNativePlatform() && 'serviceWorker' in window.navigator ? window.navigator.serviceWorker : null;
+
 async function main() {
+  if (workers && (await takeWaitingUpdate(workers, () => window.location.reload()))) return;
   setLocale(deviceLocale());
   void loadBaseFonts();
   platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting() }));
@@ -58,6 +65,7 @@ async function main() {
     console.error('TamoQuiz could not start', error);
     showStartFailed(() => window.location.reload());
   });
+  if (workers) void registerServiceWorker(workers, (error) => recordError(error));
 }
 
 void main();

@@ -4,7 +4,10 @@ import { registerServiceWorker, takeWaitingUpdate, type WorkerContainer } from '
 function fakeContainer(opts: { waiting: boolean; controlled: boolean; answers: boolean }) {
   const listeners = new Set<() => void>();
   const postMessage = vi.fn(() => {
-    if (opts.answers) queueMicrotask(() => listeners.forEach((l) => l()));
+    if (opts.answers)
+      queueMicrotask(() => {
+        for (const l of listeners) l();
+      });
   });
   const container = {
     controller: opts.controlled ? ({} as ServiceWorker) : null,
@@ -18,9 +21,23 @@ function fakeContainer(opts: { waiting: boolean; controlled: boolean; answers: b
 
 describe('service worker updates at start', () => {
   it.each([
-    { case: 'a waiting version takes over and the page reloads', waiting: true, controlled: true, answers: true, reloads: true, asked: true },
+    {
+      case: 'a waiting version takes over and the page reloads',
+      waiting: true,
+      controlled: true,
+      answers: true,
+      reloads: true,
+      asked: true,
+    },
     { case: 'no waiting version: nothing happens', waiting: false, controlled: true, answers: true, reloads: false, asked: false },
-    { case: 'first install (no controller): nothing to replace', waiting: true, controlled: false, answers: true, reloads: false, asked: false },
+    {
+      case: 'first install (no controller): nothing to replace',
+      waiting: true,
+      controlled: false,
+      answers: true,
+      reloads: false,
+      asked: false,
+    },
   ])('$case', async ({ waiting, controlled, answers, reloads, asked }) => {
     const { container, postMessage } = fakeContainer({ waiting, controlled, answers });
     const reload = vi.fn();

@@ -30,3 +30,19 @@ export function createConsoleCrashReporter(limit = 50): ConsoleCrashReporter {
     },
   };
 }
+
+/** Reports on Android: to the native Crashlytics plugin, and to the console as on the web. */
+export function createNativeCrashReporter(): ConsoleCrashReporter {
+  const local = createConsoleCrashReporter();
+  const plugin = import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics);
+  return {
+    recordError(error, stack, fatal = false) {
+      local.recordError(error, stack, fatal);
+      const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      void plugin
+        .then((crashlytics) => crashlytics.recordException({ message: fatal ? `Fatal ${message}` : message }))
+        .catch(() => undefined);
+    },
+    recent: () => local.recent(),
+  };
+}

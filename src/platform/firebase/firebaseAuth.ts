@@ -5,6 +5,7 @@ import {
   getAdditionalUserInfo,
   sendEmailVerification,
   signInAnonymously,
+  signInWithCredential,
   signInWithEmailAndPassword,
   signInWithPopup,
   signOut,
@@ -12,6 +13,7 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 import type { AuthPort, AuthUser, SignInResult } from '../auth/types';
+import type { GoogleIdTokenSource } from './nativeGoogle';
 
 /** Codes Firebase gives when the reader closes or abandons the Google popup: a cancel, not a failure. */
 const CANCELLED_POPUP = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
@@ -52,9 +54,15 @@ function signedIn(auth: Auth): User {
   return user;
 }
 
-/** The auth port on Firebase Authentication. Google sign-in uses the popup on the web. */
+/**
+ * The auth port on Firebase Authentication. Google sign-in uses the popup on the web; in the
+ * Android app the native account chooser gives the credential (`googleIdToken`).
+ */
 export class FirebaseAuthAdapter implements AuthPort {
-  constructor(private readonly auth: Auth) {}
+  constructor(
+    private readonly auth: Auth,
+    private readonly googleIdToken?: GoogleIdTokenSource,
+  ) {}
 
   currentUser(): AuthUser | null {
     const user = this.auth.currentUser;
@@ -66,6 +74,11 @@ export class FirebaseAuthAdapter implements AuthPort {
   }
 
   async signInWithGoogle(): Promise<SignInResult | null> {
+    if (this.googleIdToken) {
+      const idToken = await this.googleIdToken();
+      if (idToken === null) return null;
+      return toResult(await signInWithCredential(this.auth, GoogleAuthProvider.credential(idToken)));
+    }
     const provider = new GoogleAuthProvider();
     provider.addScope('email');
     try {

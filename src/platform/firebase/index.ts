@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 /**
  * The firebase-mode backend. Start-up loads this module with a dynamic import only, so that the
  * local-mode bundle carries no Firebase SDK.
@@ -14,9 +15,10 @@ import {
 import { getStorage } from 'firebase/storage';
 import type { Backend, ContentProject, PrimaryProject } from '../backend';
 import type { EmulatorHosts, Settings } from '../settings';
-import { createConsoleCrashReporter } from './crash';
+import { createConsoleCrashReporter, createNativeCrashReporter } from './crash';
 import { FirebaseAuthAdapter } from './firebaseAuth';
 import { FirestoreDocumentStore } from './firestoreDocumentStore';
+import { nativeGoogleIdToken } from './nativeGoogle';
 import { createFirebaseAnalytics, createFirebaseFiles, createFirebaseRemoteConfig } from './services';
 
 export type { ConsoleCrashReporter, CrashEntry } from './crash';
@@ -53,7 +55,8 @@ function openAuth(firebaseApp: FirebaseApp, emulators: EmulatorHosts) {
 }
 
 export function createFirebaseBackend(settings: Settings): Backend {
-  const crash = createConsoleCrashReporter();
+  const native = Capacitor.isNativePlatform();
+  const crash = native ? createNativeCrashReporter() : createConsoleCrashReporter();
   let primary: Promise<PrimaryProject> | null = null;
   let content: Promise<ContentProject> | null = null;
 
@@ -69,7 +72,7 @@ export function createFirebaseBackend(settings: Settings): Backend {
         await auth.authStateReady();
         return {
           documents,
-          auth: new FirebaseAuthAdapter(auth),
+          auth: new FirebaseAuthAdapter(auth, native ? nativeGoogleIdToken : undefined),
           files: createFirebaseFiles(getStorage(firebaseApp)),
           analytics: createFirebaseAnalytics(firebaseApp),
           remoteConfig: createFirebaseRemoteConfig(firebaseApp),

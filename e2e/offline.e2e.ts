@@ -1,0 +1,59 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openAppWith } from './support/app';
+
+/** Waits until the service worker controls the page and holds the shell. */
+async function waitForOfflineShell(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}
+
+async function openPictureQuestion(page: Page) {
+  await page.getByRole('button', { name: 'Daily Quiz' }).click();
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await page.getByRole('button', { name: 'Question 5', exact: true }).click();
+  const picture = page.locator('img[data-cached-image]');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+}
+
+test.describe('installed web app', () => {
+  test('offers a manifest an installer accepts', async ({ page }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await page.request.get(href ?? '')).json();
+    expect(manifest).toMatchObject({
+      name: 'TamoQuiz',
+      short_name: 'TamoQuiz',
+      display: 'standalone',
+      orientation: 'portrait',
+      start_url: '/',
+    });
+    const sizes = manifest.icons.map(
+      (icon: { sizes: string; purpose?: string }) => `${icon.sizes}${icon.purpose ? ` ${icon.purpose}` : ''}`,
+    );
+    expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512', '512x512 maskable']));
+    // Chromium's own verdict, as its install prompt uses it. A test browser's profile is always
+    // an incognito one; that says nothing about the app.
+    await waitForOfflineShell(page);
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+  });
+
+  test('starts without a network after a visit and still shows the pictures seen before', async ({ page, context }) => {
+    await openAppWith(page, undefined, { Lang: 'en', userId: 'demo-user' });
+    await waitForOfflineShell(page);
+    await openPictureQuestion(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    // The shell comes from the device, the reader lands on home, and no browser error page shows.
+    await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
+    await openPictureQuestion(page);
+    await context.setOffline(false);
+  });
+});
