@@ -10,5 +10,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // Component tests render whole screens; on a busy machine the default 5 s is not enough for the first ones.
     testTimeout: 30_000,
+    // VITEST_MAX_WORKERS lets several checkouts share one machine.
+    ...(process.env.VITEST_MAX_WORKERS ? { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) } : {}),
   },
 });
