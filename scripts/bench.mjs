@@ -1,4 +1,5 @@
-// npm run bench: measures the local-mode build in Chromium — time to the first screen,
+// npm run bench: the pure-logic benchmarks (src/**/*.bench.ts, e.g. date marker expansion by
+// text length), then the local-mode build in Chromium — time to the first screen,
 // time to the home screen for a returning reader, and the bytes the first screen loads.
 import { execSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -6,6 +7,7 @@ import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 ensureDeps();
+execSync('npx vitest bench --run', { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Kolkata' } });
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found: install chromium or set CHROMIUM_PATH.');
