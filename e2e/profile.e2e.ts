@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type ContentFile, dump, type Json, kv, openApp } from './support/app';
-import { fiveLanguages, screens, screenViews } from './support/languages';
+import { type ContentFile, dump, events, type Json, kv, openApp, openAppWith } from './support/app';
+import { fiveLanguages, userDoc as languageUserDoc, screens, screenViews } from './support/languages';
 
 const RESULT = '20240301_en_daily';
 
@@ -131,6 +131,25 @@ test.describe('profile screen', () => {
     await expect(page.getByLabel('Location')).toHaveValue('');
     await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('+91');
     await expect(page.getByRole('combobox', { name: 'Phone number country' })).toHaveValue('IN');
+  });
+
+  test('a stored country code the phone field does not know opens the form with India; saving then stores IN', async ({ page }) => {
+    for (const code of ['in', 'ZZ', 'IND', '001']) {
+      const file = fiveLanguages();
+      file.documents.users.u1 = { ...languageUserDoc('u1'), countryISOCodeOfPhoneNo: code };
+      await openAppWith(page, file, { userId: 'u1', Lang: 'en', userName: 'Asha' });
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('+91 98765 43210');
+      await expect(page.getByRole('combobox', { name: 'Phone number country' })).toHaveValue('IN');
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      const { errors } = await events(page);
+      expect(errors.filter((e: Json) => JSON.stringify(e).includes('Unknown phone country code'))).toHaveLength(1);
+    }
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    await expect.poll(async () => (await userDoc(page, 'u1'))?.countryISOCodeOfPhoneNo).toBe('IN');
   });
 
   test('in Telugu, Submit is the Telugu submit picture, spoken as the Telugu submit text', async ({ page }) => {

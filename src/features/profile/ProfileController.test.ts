@@ -70,6 +70,42 @@ describe('readProfile', () => {
     expect(c.state).toMatchObject({ firstName: 'Kiran', location: 'Pune', phoneNumber: { isoCode: 'US', phoneNumber: '+12025550143' } });
   });
 
+  it.each(['in', 'us', 'ZZ', 'IND', 'X', '001', 'NaN', ' ', 'I N'])(
+    'takes the unknown country code %j as unset (the country IN) and records it once',
+    async (code) => {
+      fakes.kv.write('userId', 'u1');
+      await fakes.documents.set(
+        'users/u1',
+        new TamoQuizUserInfo({
+          mydeviceId: 'u1',
+          phoneNumber: '9876543210',
+          countryISOCodeOfPhoneNo: code,
+          phoneNumberWithCountryCode: '+919876543210',
+        }).toJson(),
+      );
+      const c = await openProfile();
+      expect(c.state.phoneNumber).toEqual({ isoCode: 'IN', phoneNumber: '+919876543210' });
+      expect(fakes.errors).toHaveLength(code.trim() === '' ? 0 : 1);
+    },
+  );
+
+  it('keeps a known country code, and records nothing for one that is unset', async () => {
+    fakes.kv.write('userId', 'u1');
+    await fakes.documents.set(
+      'users/u1',
+      new TamoQuizUserInfo({
+        mydeviceId: 'u1',
+        phoneNumber: '07700900123',
+        countryISOCodeOfPhoneNo: 'GB',
+        phoneNumberWithCountryCode: 'null',
+      }).toJson(),
+    );
+    expect((await openProfile()).state.phoneNumber).toEqual({ isoCode: 'GB', phoneNumber: '+447700900123' });
+    await fakes.documents.set('users/u1', { mydeviceId: 'u1', phoneNumber: '9876543210', countryISOCodeOfPhoneNo: 'null' });
+    expect((await openProfile()).state.phoneNumber).toEqual({ isoCode: 'IN', phoneNumber: '+919876543210' });
+    expect(fakes.errors).toEqual([]);
+  });
+
   it('opens empty and reads nothing without a user id', async () => {
     fakes.kv.write('userName', 'Someone');
     const get = vi.spyOn(fakes.documents, 'get');
@@ -141,6 +177,20 @@ describe('saveProfile', () => {
     expect((await fakes.documents.get('users/ghost')).exists).toBe(false);
     expect(fakes.kv.read('userName')).toBe('Ghost');
     expect(stackNames()).toEqual(['home']);
+  });
+
+  it.each(['', 'u/1', '..'])('refuses to save for the stored user id %j: the notice shows and the screen stays', async (userId) => {
+    fakes.kv.write('userId', userId);
+    const c = await openProfile();
+    c.setFirstName('Asha');
+    c.saveProfile();
+    await settle();
+    expect(stackNames()).toEqual(['profile']);
+    expect(noticeState.getState().notices.map((n) => [n.title, n.message])).toEqual([
+      ['Error', 'Unable to save profile. Please try again.'],
+    ]);
+    expect(fakes.kv.read('userName')).not.toBe('Asha');
+    expect(fakes.documents.snapshotAll()).toEqual({});
   });
 });
 

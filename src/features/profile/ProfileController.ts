@@ -1,4 +1,4 @@
-import { formatPhoneNumberIntl, parsePhoneNumber } from 'react-phone-number-input';
+import { formatPhoneNumberIntl, isSupportedCountry, parsePhoneNumber } from 'react-phone-number-input';
 import { AuthService, FireStoreDatabase } from '../../data';
 import { type KeyValueStore, keyValueStore, primaryProject, recordError } from '../../platform';
 import { TamoQuizUserInfo } from '../../records';
@@ -30,6 +30,16 @@ export function _nn(value: string | null | undefined): string {
   if (value == null) return '';
   const trimmed = value.trim();
   return trimmed.toLowerCase() === 'null' ? '' : trimmed;
+}
+
+/**
+ * The phone field's country from a stored code: unset, "null", or a code the phone library does
+ * not know (its input fails on one) gives the default "IN"; `unknown` tells that the stored code was refused.
+ */
+export function phoneCountryOf(stored: string | null | undefined): { isoCode: string; unknown: boolean } {
+  const code = _nn(stored);
+  if (code === '') return { isoCode: 'IN', unknown: false };
+  return isSupportedCountry(code) ? { isoCode: code, unknown: false } : { isoCode: 'IN', unknown: true };
 }
 
 /** A stored number in the international form the phone field takes, or undefined. */
@@ -103,8 +113,9 @@ export class ProfileController extends Controller<ProfileState> {
       const phoneInput = _nn(record?.phoneNumber);
       let phoneNumber = this.state.phoneNumber;
       if (phoneInput !== '') {
-        // A stored "null" counts as unset here too.
-        const isoCode = _nn(record?.countryISOCodeOfPhoneNo) || 'IN';
+        const { isoCode, unknown } = phoneCountryOf(record?.countryISOCodeOfPhoneNo);
+        if (unknown)
+          recordError(new Error(`Unknown phone country code in users/${userId}: ${JSON.stringify(record?.countryISOCodeOfPhoneNo)}`));
         const number = _nn(record?.phoneNumberWithCountryCode) || phoneInput;
         phoneNumber = { isoCode, phoneNumber: internationalForm(number, isoCode) };
       }
