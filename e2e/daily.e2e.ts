@@ -319,6 +319,37 @@ test.describe('daily quiz', () => {
     await expect(page.locator('[data-screen="dailyQuizPage"]')).toHaveCount(0);
   });
 
+  test('a paper whose quizDate is not its own day is not started, so no result is filed under another day', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(NOW));
+    for (const quizDate of ['20240130', '2024-01-31', '2024/01/31', `${DAY} `]) {
+      const content = dailyContent([DAY], { questionPaper_en_daily: { [DAY]: { ...paper(DAY, 'en'), quizDate } } });
+      await openHome(page, content);
+      await openDailyFromHome(page);
+      await expect(page.locator('.tq-instruction')).toHaveCount(3);
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await expect(page.getByRole('status')).toContainText("Today's quiz is not available yet.");
+      await expect(page.locator('[data-screen="dailyQuizPage"]')).toHaveCount(0);
+      expect((await dump(page)).documents.u1).toBeUndefined();
+    }
+  });
+
+  test('a result that cannot be filed under the stored reader id is reported on the review page, not thanked for', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(NOW));
+    await openHome(page, dailyContent([DAY]), { Lang: 'en', userId: 'u1/x', userName: 'Asha' });
+    await openDailyFromHome(page);
+    await startQuiz(page);
+    for (let n = 1; n < 5; n++) await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Review & Submit' }).click();
+    await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('status')).toContainText('Your answers could not be saved.');
+    await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+    await expect(page.locator('[data-screen="dailyThankYou"]')).toHaveCount(0);
+    const { errors } = await events(page);
+    expect(errors.some((e: { error?: string }) => JSON.stringify(e).includes('is not a plain document id'))).toBe(true);
+    expect(Object.keys((await dump(page)).documents).filter((c) => c.startsWith('u1') || c.startsWith(DAY))).toEqual([]);
+  });
+
   test('Telugu pictures on the last question and Submit; a result filed in Telugu leaves the Hindi quiz open', async ({ page }) => {
     await page.clock.setFixedTime(new Date(NOW));
     await openHome(page, dailyContent([DAY]), { Lang: 'te', userId: 'u1', userName: 'Asha' });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { dump, kv, openApp, openAppWith, waitForBackend } from './support/app';
+import { dump, events, kv, openApp, openAppWith, waitForBackend } from './support/app';
 import { fiveLanguages, languageDoc, SCRIPT, screens } from './support/languages';
 
 const tiles = (page: Page): Locator => page.locator('.tq-lang-grid').getByRole('button');
@@ -60,6 +60,41 @@ test.describe('language grid', () => {
   });
 });
 
+test.describe('unreadable language documents', () => {
+  test('each unreadable document is left out and recorded, a code other than its id included; the others show and work', async ({
+    page,
+  }) => {
+    const content = fiveLanguages({
+      te: { ...languageDoc('te', 'Telugu', 2), config: null },
+      hi: languageDoc('te', 'Hindi', 3),
+      ta: { ...languageDoc('ta', 'Tamil', 4), sortId: '4' },
+      ml: languageDoc('EN', 'Malayalam', 6),
+      or: languageDoc('or ', 'Odia', 7),
+    });
+    delete content.documents.language.kn.thankYouLine2;
+    await openAppWith(page, content, { userId: 'u1' });
+    await expect(tiles(page)).toHaveText([/ENGLISH/]);
+    const { errors } = await events(page);
+    expect(errors).toHaveLength(6);
+    await tiles(page).first().click();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+    expect((await kv(page)).Lang).toBe('en');
+  });
+
+  test('with no language to show, the screen says so with a Retry button instead of spinning', async ({ page }) => {
+    const content = fiveLanguages();
+    content.documents.language = { en: { ...languageDoc('en', 'English', 1), code: 'te' } };
+    await openApp(page, content);
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText('Languages could not be loaded. Check your connection.');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('alert')).toContainText('Languages could not be loaded.');
+    // Read again: the unreadable document is recorded once per read.
+    await expect.poll(async () => (await events(page)).errors.length).toBe(2);
+  });
+});
+
 test.describe('choosing a language', () => {
   test('Telugu with a stored user id: Lang "te", the switches stored, home in Telugu at once, the user document updated', async ({
     page,
@@ -113,23 +148,22 @@ test.describe('choosing a language', () => {
     });
   }
 
-  test('a failed read of the list leaves the loading indicator', async ({ page }) => {
-    // A language document without its required config makes the whole list unreadable.
+  test('a list with nothing readable in it ends the loading indicator with the notice', async ({ page }) => {
+    // A language document without its required config is unreadable; it was the only one.
     const broken = languageDoc('en', 'English', 1);
     delete broken.config;
     await openApp(page, { documents: { language: { en: broken } } });
     await waitForBackend(page);
-    await expect(page.getByRole('progressbar')).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect(page.getByRole('alert')).toContainText('Languages could not be loaded.');
     await expect(tiles(page)).toHaveCount(0);
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 });
 
 test('the loading indicator turns once every 1.5 seconds, with reduced motion too', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  // No language can be read: the indicator stays.
-  await openApp(page, { documents: { language: { en: { code: 'en', sortId: 1 } } } });
+  // A slow store keeps the indicator on while the list is read.
+  await openApp(page, fiveLanguages(), 'latency=4000');
   const spinner = page.getByRole('progressbar');
   await expect(spinner).toBeVisible();
   expect(await spinner.locator('svg').evaluate((e) => getComputedStyle(e).animationDuration)).toBe('1.5s');

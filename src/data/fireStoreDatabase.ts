@@ -10,6 +10,7 @@ import { type InstructionsMap, Language } from '../records/language';
 import type { QuizUserResponse } from '../records/quizUserResponse';
 import { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
 import { formatUtc, getServerCurrentTime } from './dateTimeUtil';
+import { InvalidDocumentIdError, isPlainDocumentId, writePath } from './documentIds';
 import { getQuizHistoryOf7days } from './quizHistory';
 import { UserProfileService } from './userProfileService';
 
@@ -76,7 +77,9 @@ export class FireStoreDatabase {
   /**
    * Files a result: the full form in the user's collection, then for daily and event results
    * a summary with the user's name, e-mail address and location. Completes once the full
-   * write is issued; the writes themselves are not awaited.
+   * write is issued; the writes themselves are not awaited. When nothing could be written
+   * (no clock, or an id that is not a plain document id) the error is recorded and rethrown,
+   * so that the screen does not show the result as filed.
    */
   async saveQuizRecord(response: QuizUserResponse, userId: string, kind: QuizKind, lang: string): Promise<void> {
     let resultId: string | undefined;
@@ -85,12 +88,13 @@ export class FireStoreDatabase {
       if (!now) throw new Error('The current time could not be read');
       resultId = resultIdFor(response, kind, lang, now);
       const data = response.toJson();
-      const write = resultId === undefined ? this.documents.add(userId, data) : this.documents.set(`${userId}/${resultId}`, data);
+      if (!isPlainDocumentId(userId)) throw new InvalidDocumentIdError(userId);
+      const write = resultId === undefined ? this.documents.add(userId, data) : this.documents.set(writePath(userId, resultId), data);
       write.catch((error: unknown) => recordError(error));
     } catch (error) {
       console.error('saveQuizRecord', error);
       recordError(error);
-      return;
+      throw error;
     }
     if (kind === 'daily' || kind === 'event') void this.fileSummary(response, userId, resultId);
   }
@@ -106,7 +110,7 @@ export class FireStoreDatabase {
         location: nn(profile.location),
       });
       if (!summary.quizEndDateTime) return;
-      await this.documents.set(`${resultId}/${userId}`, summary.toSummaryJson());
+      await this.documents.set(writePath(resultId, userId), summary.toSummaryJson());
     } catch (error) {
       recordError(error);
     }
@@ -124,17 +128,31 @@ export class FireStoreDatabase {
     return getQuizHistoryOf7days(documents, userId, lang);
   }
 
-  /** The language document of `code` ("en" when none). Fails when it is missing or malformed. */
+  /** The language document of `code` ("en" when none). Fails when it is missing, malformed or holds another code. */
   async getLanguage(code?: string): Promise<Language> {
-    return Language.fromJson(await this.readLanguageDocument(code || 'en'));
+    const id = code || 'en';
+    return Language.fromJson(await this.readLanguageDocument(id), id);
   }
 
-  /** Every language with a `sortId`, in its order; without a user id, an anonymous sign-in comes first (its id is not kept). */
+  /**
+   * Every readable language with a `sortId`, in its order; without a user id, an anonymous
+   * sign-in comes first (its id is not kept). Each document is read on its own: an unreadable
+   * one is left out and recorded, so one slip of the content managers does not hide the others.
+   */
   async getAllLanguages(userId?: string | null): Promise<Language[]> {
     if (!userId) await primaryProject().auth.signInAnonymously();
     const snapshots = await this.documents.query('language', { orderBy: 'sortId' });
-    // A language without a position is not listed; the store keeps those whose sortId is null.
-    return snapshots.filter((s) => s.data?.sortId != null).map((s) => Language.fromJson(s.data));
+    const languages: Language[] = [];
+    for (const snapshot of snapshots) {
+      // A language without a position is not listed; the store keeps those whose sortId is null.
+      if (snapshot.data?.sortId == null) continue;
+      try {
+        languages.push(Language.fromJson(snapshot.data, snapshot.id));
+      } catch (error) {
+        recordError(error);
+      }
+    }
+    return languages;
   }
 
   /** Notes the chosen language in the user's document; not awaited, failures recorded. */
@@ -143,7 +161,7 @@ export class FireStoreDatabase {
       const userId = this.settings.read('userId');
       if (!userId) return;
       this.documents
-        .update(`users/${userId}`, { language: code, modifiedDateTime: Timestamp.now() })
+        .update(writePath('users', userId), { language: code, modifiedDateTime: Timestamp.now() })
         .catch((error: unknown) => recordError(error));
     } catch (error) {
       recordError(error);
@@ -161,7 +179,7 @@ export class FireStoreDatabase {
   /** Writes the record as a new user document, replacing any there; not awaited. */
   saveUserInfo(user: TamoQuizUserInfo, docId: string): void {
     try {
-      this.documents.set(`users/${docId}`, user.toJson()).catch((error: unknown) => recordError(error));
+      this.documents.set(writePath('users', docId), user.toJson()).catch((error: unknown) => recordError(error));
     } catch (error) {
       recordError(error);
     }
@@ -194,19 +212,21 @@ export class FireStoreDatabase {
         this.saveUserInfo(user, id);
         return;
       }
-      await this.documents.update(`users/${id}`, { lastLoginDateTime: Timestamp.now() });
+      await this.documents.update(writePath('users', id), { lastLoginDateTime: Timestamp.now() });
     } catch (error) {
       recordError(error);
     }
   }
 
-  /** Writes the editable profile fields; never creates a document. Not awaited, failures recorded. */
+  /**
+   * Writes the editable profile fields; never creates a document. Not awaited, failures recorded.
+   * A record whose id is not a plain document id is refused here, with an error to the caller.
+   */
   updateUserProfile(user: TamoQuizUserInfo): void {
+    const path = writePath('users', user.mydeviceId ?? '');
     try {
-      const id = user.mydeviceId;
-      if (!id) throw new Error('The user record has no id');
       this.documents
-        .update(`users/${id}`, {
+        .update(path, {
           firstName: user.firstName ?? null,
           location: user.location ?? null,
           phoneNumber: user.phoneNumber ?? null,
@@ -224,7 +244,7 @@ export class FireStoreDatabase {
   async deleteUserProfile(): Promise<void> {
     const user = primaryProject().auth.currentUser();
     if (!user) throw new Error('No user is signed in');
-    await this.documents.delete(`users/${user.uid}`);
+    await this.documents.delete(writePath('users', user.uid));
   }
 
   /**
@@ -241,9 +261,12 @@ export class FireStoreDatabase {
       return;
     }
     for (const { id } of results) {
-      for (const path of [`${userId}/${id}`, `${id}/${userId}`]) {
+      for (const [collection, doc] of [
+        [userId, id],
+        [id, userId],
+      ] as const) {
         try {
-          await this.documents.delete(path);
+          await this.documents.delete(writePath(collection, doc));
         } catch (error) {
           recordError(error);
         }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../platform/documents/timestamp';
 import { DateTimeValue } from '../records/dateTimeValue';
+import type { RecordReadError } from '../records/readers';
 import { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
 import { CollectionUtils } from './collectionUtils';
 import { DailyQuizStore } from './dailyQuizStore';
@@ -133,6 +134,30 @@ describe('language reads', () => {
     await db.getAllLanguages('u1');
     expect(fakes.auth.anonymousSignIns).toBe(2);
     expect(fakes.kv.read('userId')).toBeUndefined();
+  });
+
+  it('leaves out and records each unreadable language, a code other than its id included; the others are listed', async () => {
+    const doc = (code: string, sortId: number, extra: Record<string, unknown> = {}) =>
+      Object.fromEntries(Object.entries(languageDoc({ code, sortId, ...extra })).filter(([, value]) => value !== undefined));
+    await fakes.documents.set('language/en', doc('en', 1, { config: null }));
+    await fakes.documents.set('language/te', doc('te', 2));
+    await fakes.documents.set('language/hi', doc('hi', 3, { thankYouLine2: undefined }));
+    await fakes.documents.set('language/ta', doc('EN', 4));
+    await fakes.documents.set('language/kn', doc('kn ', 5));
+    await fakes.documents.set('language/ml', doc('te', 6));
+    await fakes.documents.set('language/or', doc('or', 7));
+    await fakes.documents.set('language/mr', languageDoc({ code: 'mr', sortId: '8' }));
+    expect((await db.getAllLanguages('u1')).map((l) => l.code)).toEqual(['te', 'or']);
+    expect(fakes.errors.map((e) => (e as RecordReadError).key)).toEqual(['config', 'thankYouLine2', 'code', 'code', 'code', 'sortId']);
+  });
+
+  it('refuses one language whose code is not its document id', async () => {
+    await fakes.documents.set('language/en', languageDoc({ code: 'te' }));
+    const { code: _code, ...withoutCode } = languageDoc();
+    await fakes.documents.set('language/te', withoutCode);
+    await expect(db.getLanguage('en')).rejects.toThrow(/"code" is "te", not its document id "en"/);
+    // A missing code reads as "en", which is not the Telugu document's id either.
+    await expect(db.getLanguage('te')).rejects.toThrow(/"code"/);
   });
 
   it('does not read the list when the anonymous sign-in fails', async () => {

@@ -5,6 +5,7 @@ import { DateTimeValue } from '../records/dateTimeValue';
 import { Question } from '../records/question';
 import { QuizUserResponse } from '../records/quizUserResponse';
 import { UserQuestion } from '../records/userQuestion';
+import { InvalidDocumentIdError } from './documentIds';
 import { FireStoreDatabase } from './fireStoreDatabase';
 import { isAnswerCorrect, QuizQuestionPaperService, scoreQuestions } from './quizQuestionPaperService';
 import { type Fakes, installFakes, inZone, settle } from './testFakes';
@@ -243,6 +244,32 @@ describe('filing other kinds', () => {
     expect(results).toHaveLength(1);
     expect(results[0]?.id).toMatch(/^[A-Za-z0-9]{20}$/);
     expect(await fakes.documents.query(results[0]?.id ?? '')).toEqual([]);
+  });
+
+  it.each([
+    ['a quizDate holding "/"', 'u1', 'daily', 'en', '', '2024/01/31'],
+    ['a language code holding "/"', 'u1', 'daily', 'en/x', '', '20240131'],
+    ['an empty user id', '', 'daily', 'en', '', '20240131'],
+    ['a user id ".."', '..', 'practice', 'en', '', undefined],
+    ['a user id holding "/"', 'u/1', 'crossword', 'en', 'C1', undefined],
+    ['an event quiz code "."', 'u1', 'event', 'en', '.', undefined],
+  ])('refuses to write a result under %s, records it and tells the caller', async (_case, userId, kind, lang, quizCode, quizDate) => {
+    await fakes.documents.set('users/u1', profile);
+    const filing = service.saveQuizRecord(
+      [question('TEMC1', [['a', true]])],
+      new Map(),
+      userId,
+      kind,
+      lang,
+      quizCode,
+      new Date(),
+      quizDate,
+    );
+    await expect(filing).rejects.toBeInstanceOf(InvalidDocumentIdError);
+    await settle();
+    expect(fakes.errors).toHaveLength(1);
+    expect(fakes.errors[0]).toBeInstanceOf(InvalidDocumentIdError);
+    expect(fakes.documents.snapshotAll()).toEqual({ users: { u1: profile } });
   });
 
   it('records a failing write instead of leaving it unhandled', async () => {

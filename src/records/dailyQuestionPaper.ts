@@ -37,6 +37,15 @@ export class DailyQuestionPaper {
     });
   }
 
+  /**
+   * The paper names the day its results are filed under: it belongs to `day` ("yyyyMMdd", the
+   * paper's document id) only when its `quizDate` is that very day. A paper holding another
+   * date, another form or no date would let a reader retake without limit, or file nowhere.
+   */
+  isPaperOfDay(day: string): boolean {
+    return /^\d{8}$/.test(day) && this.quizDate === day;
+  }
+
   toJson(): DocData {
     const questions: DocData = {};
     for (const [key, q] of this.questions) questions[key] = q.toJson();

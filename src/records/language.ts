@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { InstrDateConverted, InstrDateConverted2, InstrDateConverted3 } from './dateMarkers';
-import { nested, optFlag, optInt, optText, optTimestamp, readWith } from './readers';
+import { nested, optFlag, optInt, optText, optTimestamp, RecordReadError, readWith } from './readers';
 
 export interface ConfigInit {
   isDailyQuizActive?: boolean;
@@ -99,10 +99,19 @@ export class Language {
     this.thankYouLine2 = init.thankYouLine2;
   }
 
-  static fromJson(map: unknown): Language {
+  /**
+   * With `documentId`, the language's code must be that id: the code becomes the stored `Lang`
+   * and names every read of the language, so a code like "EN" or "te" in the "en" document
+   * would leave home empty or switch the reader to another language.
+   */
+  static fromJson(map: unknown, documentId?: string): Language {
     const m = readWith('Language', languageSchema, map);
+    const code = m.code ?? 'en';
+    if (documentId !== undefined && code !== documentId) {
+      throw new RecordReadError('Language', 'code', `is ${JSON.stringify(code)}, not its document id ${JSON.stringify(documentId)}`);
+    }
     return new Language({
-      code: m.code ?? 'en',
+      code,
       language: m.language ?? 'English',
       key: m.key ?? 'languageSelectionEnglish',
       config: nested('Language', 'config', () => Config.fromJson(m.config)),

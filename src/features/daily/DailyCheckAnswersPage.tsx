@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type AttemptStore, answerMap, paperQuestions, QuizQuestionPaperService, scoreQuestions, startTime } from '../../data';
-import { keyValueStore, recordError } from '../../platform';
-import { go, locator, StorageKeys, t, useLanguageCode, useScreenView, useT } from '../../shell';
+import { keyValueStore } from '../../platform';
+import { go, locator, StorageKeys, showNotice, t, useLanguageCode, useScreenView, useT } from '../../shell';
 import { answerTextStyleReview, appBarTitleTextStyle, questionTextStyleReview } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { imageQuestion, QuizButtonContainer, SvgIcon, useAttempt } from '../../ui';
@@ -35,12 +35,18 @@ export function DailyCheckAnswersPage({ attempt }: DailyCheckAnswersPageProps) {
     const s = attempt.getState();
     const questions = paperQuestions(s);
     const answers = answerMap(s);
+    // Moves on once the result's write is issued (not finished); a write refused before that
+    // (recorded by the gateway) keeps the reader here with a notice instead of a thank-you.
     locator
       .get(QuizQuestionPaperService)
       .saveQuizRecord(questions, answers, s.userId, 'daily', s.language, s.quizCode, startTime(s), s.quizDate)
-      .catch((error: unknown) => recordError(error));
-    keyValueStore().write(StorageKeys.quizButton, t('viewAnswersButton'));
-    go.clearAndOpen('dailyThankYou', { filedScore: scoreQuestions(questions, answers).score });
+      .then(
+        () => {
+          keyValueStore().write(StorageKeys.quizButton, t('viewAnswersButton'));
+          go.clearAndOpen('dailyThankYou', { filedScore: scoreQuestions(questions, answers).score });
+        },
+        () => showNotice(t('tamoQuiz'), t('dailySaveFailed')),
+      );
   };
 
   return (

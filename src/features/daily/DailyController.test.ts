@@ -140,6 +140,12 @@ describe('DailyController', () => {
     ['without quizCode', { quizCode: null }],
     ['without quizDate', { quizDate: null }],
     ['with a question lacking its choices', { questions: { a: { code: 'X1' } } }],
+    // The result would be filed under another day than the once-a-day check looks at, or nowhere.
+    ['holding an earlier day', { quizDate: '20241219' }],
+    ['holding its day with dashes', { quizDate: '2024-01-31' }],
+    ['holding a path', { quizDate: '20240131/x' }],
+    ['holding its day with a blank', { quizDate: '20240131 ' }],
+    ['holding an empty date', { quizDate: '' }],
   ])('treats a paper %s as not loaded', async (_, extra) => {
     await storePaper(extra);
     const c = await ready();

@@ -95,18 +95,19 @@ export class DailyController extends Controller<DailyState> {
     go.clearAndOpen('dailyThankYou');
   }
 
-  /** Loads today's paper; a missing or unreadable paper, or one without code or date, changes nothing. */
+  /** Loads today's paper; a missing or unreadable paper, one without code, or one filed under another day changes nothing. */
   async readQUiz(): Promise<void> {
     this.paperReads += 1;
     let paper: Awaited<ReturnType<DailyQuizStore['readDailyQuizQuestionPaper']>>;
+    let today: string;
     try {
-      const today = await getLocalCurrentDate();
+      today = await getLocalCurrentDate();
       paper = await this.dailyStore.readDailyQuizQuestionPaper(today, this.language ?? 'null');
     } finally {
       this.paperReads -= 1;
     }
     if (this.closed || paper === undefined) return;
-    if (paper.quizCode === undefined || paper.quizDate === undefined) return;
+    if (paper.quizCode === undefined || !paper.isPaperOfDay(today)) return;
     this.quizCode = paper.quizCode;
     this.quizDate = paper.quizDate;
     this.setState({ questions: [...paper.questions.values()] });

@@ -20,6 +20,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     countryGB: 'United Kingdom',
     countryAU: 'Australia',
     phoneCountry: 'Phone number country',
+    dailySaveFailed: 'Your answers could not be saved.',
   },
   te_IN: {
     dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
@@ -38,6 +39,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     countryGB: 'యునైటెడ్ కింగ్\u200cడమ్',
     countryAU: 'ఆస్ట్రేలియా',
     phoneCountry: 'ఫోన్ నంబర్ దేశం',
+    dailySaveFailed: 'మీ సమాధానాలను భద్రపరచలేకపోయాము.',
   },
   hi_IN: {
     dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
@@ -56,6 +58,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     countryGB: 'यूनाइटेड किंगडम',
     countryAU: 'ऑस्ट्रेलिया',
     phoneCountry: 'फ़ोन नंबर का देश',
+    dailySaveFailed: 'आपके उत्तर सहेजे नहीं जा सके।',
   },
   ta_IN: {
     dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
@@ -74,6 +77,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     countryGB: 'ஐக்கிய இராச்சியம்',
     countryAU: 'ஆஸ்திரேலியா',
     phoneCountry: 'கைப்பேசி எண்ணின் நாடு',
+    dailySaveFailed: 'உங்கள் விடைகளைச் சேமிக்க முடியவில்லை.',
   },
   kn_IN: {
     dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -92,5 +96,6 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     countryGB: 'ಯುನೈಟೆಡ್ ಕಿಂಗ್\u200cಡಮ್',
     countryAU: 'ಆಸ್ಟ್ರೇಲಿಯಾ',
     phoneCountry: 'ಫೋನ್ ಸಂಖ್ಯೆಯ ದೇಶ',
+    dailySaveFailed: 'ನಿಮ್ಮ ಉತ್ತರಗಳನ್ನು ಉಳಿಸಲಾಗಲಿಲ್ಲ.',
   },
 };
