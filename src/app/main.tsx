@@ -10,6 +10,7 @@ import { hookFrameworkErrors } from './frameworkErrors';
 import { registerAppControllers, registerAppScreens, startServices } from './registrations';
 import { StartFailed } from './StartFailed';
 import { registerServiceWorker, takeWaitingUpdate } from './serviceWorker';
+import { withoutContentFile } from './startAddress';
 import { runStartup } from './startup';
 import { TamoQuizMain } from './TamoQuizMain';
 
@@ -63,7 +64,7 @@ async function main() {
   }).catch((error: unknown) => {
     // Without a backend (device storage refused, content file unreadable) nothing can run.
     console.error('TamoQuiz could not start', error);
-    showStartFailed(() => window.location.reload());
+    showStartFailed(() => window.location.replace(withoutContentFile(window.location.href)));
   });
   if (workers) void registerServiceWorker(workers, (error) => recordError(error));
 }

@@ -60,6 +60,20 @@ describe('startLocalBackend', () => {
     expect(prefs.map.get('Lang')).toBe('te');
   });
 
+  it.each([
+    ['a data address', 'data:application/json,{"documents":{}}'],
+    ['another site', 'https://elsewhere.example/content.json'],
+    ['another site without a scheme', '//elsewhere.example/content.json'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('refuses a content file at %s without fetching it or clearing anything', async (_case, address) => {
+    vi.stubGlobal('fetch', vi.fn());
+    at(`/?content=${encodeURIComponent(address)}`);
+    const prefs = preferences();
+    await expect(startLocalBackend(prefs, { databaseName: `start-${++run}` })).rejects.toThrow(/refused/);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(prefs.map.get('userId')).toBe('u-old');
+  });
+
   it('reads ?failContent=1 and ?latency=', async () => {
     at('/?failContent=1&latency=300');
     const backend = await startLocalBackend(new MemoryPreferences(), { databaseName: `start-${++run}` });

@@ -16,7 +16,19 @@ declare global {
   }
 }
 
+/** A content file replaces every local document, account and device value: only the app's own files may. */
+export function isOwnContentAddress(address: string, origin: string): boolean {
+  try {
+    return new URL(address, origin).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
 async function fetchContentFile(url: string): Promise<ContentFile> {
+  if (!isOwnContentAddress(url, window.location.origin)) {
+    throw new Error(`Content file refused: ${url.slice(0, 80)} is not an address of this app`);
+  }
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Content file ${url} could not be loaded: HTTP ${response.status}`);
   return parseContentFile(await response.json());
@@ -24,7 +36,7 @@ async function fetchContentFile(url: string): Promise<ContentFile> {
 
 /**
  * Start-up's entry to local mode. Reads the page's query parameters:
- * - `?content=<URL>`: fetches that content file and replaces all embedded data with it; the device's
+ * - `?content=<URL>`: fetches that content file (an address of the app's own origin only) and replaces all embedded data with it; the device's
  *   key-value store (`prefs`) and the signed-in users are cleared as on a fresh install, and the
  *   parameter is taken out of the address, so that a reload keeps the data as it is by then;
  * - `?latency=<ms>`: delays every document store operation;

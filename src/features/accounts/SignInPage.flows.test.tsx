@@ -104,13 +104,10 @@ describe('SignInPage on the embedded backend', () => {
     expect(kv.entries()).toMatchObject({ userId: 'asha', userName: 'Asha', Lang: 'en' });
     await waitFor(() => expect(backend.dump().documents?.users?.asha?.lastLoginDateTime).toHaveProperty('$timestamp'));
 
-    // Recorded twice (service and form) for the wrong password; no password reached a report or the device.
+    // Recorded once for the wrong password; no password reached a report or the device.
     const { errors } = backend.events();
-    expect(errors).toHaveLength(2);
-    expect(warned.mock.calls.map((call) => String(call[1]))).toEqual([
-      'Error: Firebase: Error (auth/invalid-credential).',
-      'Error: Firebase: Error (auth/invalid-credential).',
-    ]);
+    expect(errors).toHaveLength(1);
+    expect(warned.mock.calls.map((call) => String(call[1]))).toEqual(['Error: Firebase: Error (auth/invalid-credential).']);
     warned.mockRestore();
     const traces = JSON.stringify([errors, kv.entries()]);
     for (const password of [WRONG, PASSWORD]) expect(traces).not.toContain(password);

@@ -55,10 +55,10 @@ describe('SignInPage', () => {
     });
     expect(signIn).toHaveBeenCalledWith('asha@example.org', 'secret-pass-1');
     expect((await screen.findByRole('alert')).textContent).toBe('Invalid Email Address or Password');
-    // The fields keep their text; the service and the form each recorded the failure, without the password.
+    // The fields keep their text; the failure is recorded once, without the password.
     expect((screen.getByLabelText('Enter Email') as HTMLInputElement).value).toBe('asha@example.org');
     expect((screen.getByLabelText('Password') as HTMLInputElement).value).toBe(' secret-pass-1 ');
-    expect(fakes.errors).toHaveLength(2);
+    expect(fakes.errors).toHaveLength(1);
     for (const e of fakes.errors) expect(String((e as Error).stack)).not.toContain('secret-pass-1');
     expect(fakes.kv.read('userId')).toBeUndefined();
   });

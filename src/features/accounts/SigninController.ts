@@ -1,5 +1,4 @@
 import { AuthService } from '../../data';
-import { recordError } from '../../platform';
 import { Controller, go, t } from '../../shell';
 import { SLIDE_IN_MS } from './slideIn';
 
@@ -48,9 +47,8 @@ export class SigninController extends Controller<SigninState> {
       await this.auth.loginUser(this.state.email.trim(), this.state.password.trim());
       console.log('LOGIN SUCCESSFUL');
       go.clearAndOpen('home');
-    } catch (error) {
-      // The service's failure carries no password.
-      recordError(error);
+    } catch {
+      // The service has reported the failure already (without the password); once is enough.
       if (!this.closed) this.setState({ loginFailed: true });
     } finally {
       this.loggingIn = false;
