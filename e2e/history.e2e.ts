@@ -102,10 +102,9 @@ test.describe('quiz history', () => {
     await expect(cards(page).locator('.tq-history-user-answer')).toHaveCSS('color', GREEN);
     await expect(cards(page).locator('.tq-history-correct-answer')).toHaveCount(0);
 
-    const views = (await events(page)).analytics.map((e: Json) => e.params?.screen_name ?? e.screen_name);
-    expect(views).toContain('Tamo Quiz History');
-    expect(views).toContain('History No Usr Answers Page');
-    expect(views).toContain('History Check Answers Page');
+    // One view per showing of the screen and per day shown, none for redraws.
+    const views = (await events(page)).analytics.map((e: Json) => e.params.screen_name).filter((name: string) => name.includes('History'));
+    expect(views).toEqual(['Tamo Quiz History', 'History No Usr Answers Page', 'History Check Answers Page', 'History Check Answers Page']);
   });
 
   test('papers of the last three days only: three tiles, yesterday’s paper with its correct answers and sources', async ({ page }) => {

@@ -1,9 +1,5 @@
-import { recordError } from '../platform/backend';
-import type { DocSnapshot, DocumentStore } from '../platform/documents/types';
-import { DailyQuestionPaper } from '../records/dailyQuestionPaper';
-import type { DateTimeValue } from '../records/dateTimeValue';
-import { HistoryMix } from '../records/historyMix';
-import { QuizUserResponse } from '../records/quizUserResponse';
+import { type DocSnapshot, type DocumentStore, recordError } from '../platform';
+import { DailyQuestionPaper, type DateTimeValue, HistoryMix, QuizUserResponse } from '../records';
 import { CollectionUtils } from './collectionUtils';
 import { formatUtc, getServerCurrentTime } from './dateTimeUtil';
 

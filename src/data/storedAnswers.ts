@@ -1,6 +1,4 @@
-import type { Question } from '../records/question';
-import { listText } from '../records/readers';
-import type { UserQuestion } from '../records/userQuestion';
+import { listText, type Question, type UserQuestion } from '../records';
 import { isAnswerCorrect } from './quizQuestionPaperService';
 
 /**

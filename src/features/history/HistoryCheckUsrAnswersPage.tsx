@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-import { AnalyticsService, storedCorrectAnswer, storedSourceLine, userAnswerLine } from '../../data';
+import { storedCorrectAnswer, storedSourceLine, userAnswerLine } from '../../data';
 import type { UserQuestion } from '../../records';
-import { answerTextStyleReview, colors, locator, useT } from '../../shell';
+import { answerTextStyleReview, colors, useScreenView, useT } from '../../shell';
 import { DottedLineSeparator } from '../../ui';
 import { historyColors } from './historyColors';
 import { QuestionCard } from './QuestionCard';
@@ -10,10 +9,8 @@ import { QuestionCard } from './QuestionCard';
 export function HistoryCheckUsrAnswersPage({ questions }: { questions: readonly UserQuestion[] }) {
   const t = useT();
 
-  // Once for each day shown: the screen gives each day a list of its own.
-  useEffect(() => {
-    locator.get(AnalyticsService).logEvent('History Check Answers Page', 'History Check Answers Page');
-  }, []);
+  // Each showing, and each day shown: the screen gives each day a list of its own.
+  useScreenView('History Check Answers Page', 'History Check Answers Page');
 
   return (
     <ol className="tq-history-cards">

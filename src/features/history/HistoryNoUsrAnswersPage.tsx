@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-import { AnalyticsService, paperCorrectAnswer, paperSourceLine } from '../../data';
+import { paperCorrectAnswer, paperSourceLine } from '../../data';
 import type { DailyQuestionPaper } from '../../records';
-import { answerTextStyleReview, colors, locator, useT } from '../../shell';
+import { answerTextStyleReview, colors, useScreenView, useT } from '../../shell';
 import { DottedLineSeparator } from '../../ui';
 import { QuestionCard } from './QuestionCard';
 
@@ -9,10 +8,8 @@ import { QuestionCard } from './QuestionCard';
 export function HistoryNoUsrAnswersPage({ paper }: { paper: DailyQuestionPaper }) {
   const t = useT();
 
-  // Once for each day shown: the screen gives each day a list of its own.
-  useEffect(() => {
-    locator.get(AnalyticsService).logEvent('History No Usr Answers Page', 'History No Usr Answers Page');
-  }, []);
+  // Each showing, and each day shown: the screen gives each day a list of its own.
+  useScreenView('History No Usr Answers Page', 'History No Usr Answers Page');
 
   return (
     <ol className="tq-history-cards">

@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { AnalyticsService } from '../../data';
-import { locator, useController, useControllerState, useT } from '../../shell';
+import { type ReactNode, useState } from 'react';
+import { useController, useControllerState, useScreenView, useT } from '../../shell';
 import { GlobalAppBar, Loader } from '../../ui';
 import { RowWithDate } from './DayStrip';
 import { HistoryCheckUsrAnswersPage } from './HistoryCheckUsrAnswersPage';
@@ -19,9 +18,7 @@ export function QuizHistory() {
   const selected = useControllerState(controller, (s) => s.selected);
   const [sliding, setSliding] = useState(true);
 
-  useEffect(() => {
-    locator.get(AnalyticsService).logEvent('Tamo Quiz History', 'Tamo Quiz History');
-  }, []);
+  useScreenView('Tamo Quiz History', 'Tamo Quiz History');
 
   const day = history[selected];
   let body: ReactNode;
