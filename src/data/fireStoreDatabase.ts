@@ -2,6 +2,8 @@ import { keyValueStore, primaryProject, recordError } from '../platform/backend'
 import type { KeyValueStore } from '../platform/device/keyValueStore';
 import { Timestamp } from '../platform/documents/timestamp';
 import type { DocumentStore } from '../platform/documents/types';
+import { CrosswordQuizDetails } from '../records/crosswordQuizDetails';
+import { CrosswordQuizMetaData } from '../records/crosswordQuizMetaData';
 import { InstrDateConverted } from '../records/dateMarkers';
 import type { DateTimeValue } from '../records/dateTimeValue';
 import { EventQuizMetaData } from '../records/eventQuizMetaData';
@@ -174,6 +176,20 @@ export class FireStoreDatabase {
     const snapshot = await this.documents.get(`eventQuizIntro/${code}`);
     if (snapshot.data === undefined) throw new Error(`No event intro document: ${code}`);
     return EventQuizMetaData.fromJson(snapshot.data);
+  }
+
+  /** The crossword details of `lang` (collection `crosswordQuizMetaData`); the document must exist. */
+  async getCrosswordQuizDetails(lang: string): Promise<CrosswordQuizDetails> {
+    const snapshot = await this.documents.get(`crosswordQuizMetaData/${lang}`);
+    if (snapshot.data === undefined) throw new Error(`No crossword details document: ${lang}`);
+    return CrosswordQuizDetails.fromJson(snapshot.data);
+  }
+
+  /** The crossword texts of `lang` (collection `crosswordQuiz`); the document must exist. */
+  async getCrossWordQuizMetaData(lang: string): Promise<CrosswordQuizMetaData> {
+    const snapshot = await this.documents.get(`crosswordQuiz/${lang}`);
+    if (snapshot.data === undefined) throw new Error(`No crossword document: ${lang}`);
+    return CrosswordQuizMetaData.fromJson(snapshot.data);
   }
 
   /** Writes the record as a new user document, replacing any there; not awaited. */

@@ -172,6 +172,23 @@ describe('language reads', () => {
   });
 });
 
+describe('crossword reads', () => {
+  it('reads the details and the texts of a language from their own collections; a missing document fails', async () => {
+    await fakes.documents.set('crosswordQuizMetaData/te', { enabled: true, url: '"https://example.org/te"', title: 'Padakeli' });
+    await fakes.documents.set('crosswordQuiz/te', { title: 'Padakeli', btnText: 'Play', instructions: [{ order: 1, description: 'Fill it' }] });
+    const details = await db.getCrosswordQuizDetails('te');
+    expect([details.enabled, details.url, details.solutionAvailable]).toEqual([true, '"https://example.org/te"', undefined]);
+    expect((await db.getCrossWordQuizMetaData('te')).orderedInstructions()).toEqual(['Fill it']);
+    await expect(db.getCrosswordQuizDetails('hi')).rejects.toThrow('hi');
+    await expect(db.getCrossWordQuizMetaData('hi')).rejects.toThrow('hi');
+  });
+
+  it('fails on texts without instructions', async () => {
+    await fakes.documents.set('crosswordQuiz/en', { title: 'Crossword' });
+    await expect(db.getCrossWordQuizMetaData('en')).rejects.toThrow('instructions');
+  });
+});
+
 describe('updateLanguage', () => {
   it('writes nothing without a stored user id', async () => {
     await fakes.documents.set('users/u1', { firstName: 'Asha' });
