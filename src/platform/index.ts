@@ -6,3 +6,13 @@ export type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions } from
 export { isTimestamp, MemoryDocumentStore, Timestamp } from './documents';
 export type { FirebaseOptions, Settings } from './settings';
 export { readSettings, settings } from './settings';
+export type {
+  JavaScriptMode,
+  NavigationDecision,
+  NavigationDelegate,
+  NavigationRequest,
+  WebResourceError,
+  WebViewController,
+  WebViewPort,
+} from './webview';
+export { channelMessageFrom, channelMessageText, webViews } from './webview';
