@@ -1,6 +1,7 @@
 import { FirebaseUtils } from '../data';
 import { AboutController, AccessibilityController, registerAboutScreens } from '../features/about';
 import { registerAccountsScreens } from '../features/accounts';
+import { registerCrosswordScreens } from '../features/crossword';
 import { DailyController, registerDailyScreens } from '../features/daily';
 import { registerHistoryScreens } from '../features/history';
 import { registerHomeScreens } from '../features/home';
@@ -23,6 +24,7 @@ export function registerAppScreens(): void {
   registerAccountsScreens();
   registerProfileScreens();
   registerPracticeScreens();
+  registerCrosswordScreens();
 }
 
 /** The screen controllers registered at start-up, in order. */

@@ -175,7 +175,11 @@ describe('language reads', () => {
 describe('crossword reads', () => {
   it('reads the details and the texts of a language from their own collections; a missing document fails', async () => {
     await fakes.documents.set('crosswordQuizMetaData/te', { enabled: true, url: '"https://example.org/te"', title: 'Padakeli' });
-    await fakes.documents.set('crosswordQuiz/te', { title: 'Padakeli', btnText: 'Play', instructions: [{ order: 1, description: 'Fill it' }] });
+    await fakes.documents.set('crosswordQuiz/te', {
+      title: 'Padakeli',
+      btnText: 'Play',
+      instructions: [{ order: 1, description: 'Fill it' }],
+    });
     const details = await db.getCrosswordQuizDetails('te');
     expect([details.enabled, details.url, details.solutionAvailable]).toEqual([true, '"https://example.org/te"', undefined]);
     expect((await db.getCrossWordQuizMetaData('te')).orderedInstructions()).toEqual(['Fill it']);

@@ -4,7 +4,13 @@ import { CrosswordQuizMetaData } from './crosswordQuizMetaData';
 import { InstrDateConverted } from './dateMarkers';
 import { RecordReadError } from './readers';
 
-const full = { enabled: true, url: 'https://example.org/cw', title: 'Crossword', solutionAvailable: false, solutionUrl: 'crossword/en.png' };
+const full = {
+  enabled: true,
+  url: 'https://example.org/cw',
+  title: 'Crossword',
+  solutionAvailable: false,
+  solutionUrl: 'crossword/en.png',
+};
 
 describe('CrosswordQuizDetails', () => {
   it('reads a full document and writes the five keys back in their order', () => {
@@ -15,15 +21,12 @@ describe('CrosswordQuizDetails', () => {
     expect(CrosswordQuizDetails.fromJson(json)).toEqual(details);
   });
 
-  it.each(['enabled', 'url', 'title', 'solutionAvailable', 'solutionUrl'])(
-    'reads a document without %s, but is not complete',
-    (key) => {
-      const { [key as keyof typeof full]: _, ...rest } = full;
-      const details = CrosswordQuizDetails.fromJson(rest);
-      expect(() => details.complete()).toThrow(`"${key}" is missing`);
-      expect(details.toJson()[key]).toBeNull();
-    },
-  );
+  it.each(['enabled', 'url', 'title', 'solutionAvailable', 'solutionUrl'])('reads a document without %s, but is not complete', (key) => {
+    const { [key as keyof typeof full]: _, ...rest } = full;
+    const details = CrosswordQuizDetails.fromJson(rest);
+    expect(() => details.complete()).toThrow(`"${key}" is missing`);
+    expect(details.toJson()[key]).toBeNull();
+  });
 
   it.each([
     [{ ...full, enabled: 'true' }, 'enabled'],

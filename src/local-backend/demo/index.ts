@@ -1,6 +1,7 @@
 import { type ContentFile, mergeContentFiles } from '../contentFile';
 import { accounts } from './accounts';
 import { cmsUsers } from './cmsUsers';
+import { crossword } from './crossword';
 import { dailyPapers } from './dailyPapers';
 import { dailyResults } from './dailyResults';
 import { eventIntro } from './eventIntro';
@@ -15,7 +16,17 @@ export type { DemoPart } from './part';
  * The parts of the demo content. Each feature adds its own module beside this one and lists it here;
  * parts are merged by collection (documents of the same id: the later part wins).
  */
-export const demoParts: DemoPart[] = [languages, eventIntro, eventQuiz, cmsUsers, accounts, dailyPapers, dailyResults, practiceBooks];
+export const demoParts: DemoPart[] = [
+  languages,
+  eventIntro,
+  eventQuiz,
+  cmsUsers,
+  accounts,
+  dailyPapers,
+  dailyResults,
+  practiceBooks,
+  crossword,
+];
 
 /** The content that fills an empty embedded store. */
 export function generateDemoContent(now: Date): ContentFile {

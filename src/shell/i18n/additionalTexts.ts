@@ -21,6 +21,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     countryAU: 'Australia',
     phoneCountry: 'Phone number country',
     dailySaveFailed: 'Your answers could not be saved.',
+    crosswordPageUnavailable: 'The crossword page cannot be opened.',
   },
   te_IN: {
     dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
@@ -40,6 +41,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     countryAU: 'ఆస్ట్రేలియా',
     phoneCountry: 'ఫోన్ నంబర్ దేశం',
     dailySaveFailed: 'మీ సమాధానాలను భద్రపరచలేకపోయాము.',
+    crosswordPageUnavailable: 'పదవినోదం పేజీని తెరవలేకపోయాము.',
   },
   hi_IN: {
     dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
@@ -59,6 +61,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     countryAU: 'ऑस्ट्रेलिया',
     phoneCountry: 'फ़ोन नंबर का देश',
     dailySaveFailed: 'आपके उत्तर सहेजे नहीं जा सके।',
+    crosswordPageUnavailable: 'वर्ग पहेली का पृष्ठ नहीं खोला जा सका।',
   },
   ta_IN: {
     dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
@@ -78,6 +81,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     countryAU: 'ஆஸ்திரேலியா',
     phoneCountry: 'கைப்பேசி எண்ணின் நாடு',
     dailySaveFailed: 'உங்கள் விடைகளைச் சேமிக்க முடியவில்லை.',
+    crosswordPageUnavailable: 'குறுக்கெழுத்துப் புதிர் பக்கத்தைத் திறக்க முடியவில்லை.',
   },
   kn_IN: {
     dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -97,5 +101,6 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     countryAU: 'ಆಸ್ಟ್ರೇಲಿಯಾ',
     phoneCountry: 'ಫೋನ್ ಸಂಖ್ಯೆಯ ದೇಶ',
     dailySaveFailed: 'ನಿಮ್ಮ ಉತ್ತರಗಳನ್ನು ಉಳಿಸಲಾಗಲಿಲ್ಲ.',
+    crosswordPageUnavailable: 'ಪದಬಂಧದ ಪುಟವನ್ನು ತೆರೆಯಲಾಗಲಿಲ್ಲ.',
   },
 };

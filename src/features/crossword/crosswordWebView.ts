@@ -1,0 +1,53 @@
+import type { NavigationDecision, NavigationDelegate, WebResourceError, WebViewController } from '../../platform';
+
+/** The log lines of the crossword's web view. */
+export const webViewLog = {
+  progress: (p: number) => `WebView is loading (progress : ${p}%)`,
+  pageStarted: (url: string) => `Page started loading: ${url}`,
+  pageFinished: (url: string) => `Page finished loading: ${url}`,
+  resourceError: (e: WebResourceError) =>
+    `Page resource error:\n  code: ${e.errorCode}\n  description: ${e.description}\n  errorType: ${e.errorType}\n  isForMainFrame: ${e.isForMainFrame}\n          `,
+  blocking: (url: string) => `blocking navigation to ${url}`,
+  allowing: (url: string) => `allowing navigation to ${url}`,
+  urlChange: (url: string) => `url change to ${url}`,
+};
+
+/** The one refused place: addresses beginning with the video site's address. */
+export function crosswordNavigationDecision(url: string, refusedUrl: string): NavigationDecision {
+  return refusedUrl !== '' && url.startsWith(refusedUrl) ? 'prevent' : 'navigate';
+}
+
+export function crosswordNavigationDelegate(refusedUrl: string, log: (line: string) => void): NavigationDelegate {
+  return {
+    onProgress: (p) => log(webViewLog.progress(p)),
+    onPageStarted: (url) => log(webViewLog.pageStarted(url)),
+    onPageFinished: (url) => log(webViewLog.pageFinished(url)),
+    onWebResourceError: (error) => log(webViewLog.resourceError(error)),
+    onNavigationRequest: ({ url }) => {
+      const decision = crosswordNavigationDecision(url, refusedUrl);
+      log(decision === 'prevent' ? webViewLog.blocking(url) : webViewLog.allowing(url));
+      return decision;
+    },
+    onUrlChange: (url) => log(webViewLog.urlChange(url)),
+  };
+}
+
+export interface CrosswordWebViewSetup {
+  /** The page to load; null when the stored address is not a web address (nothing is loaded). */
+  address: URL | null;
+  refusedUrl: string;
+  /** Shows a channel message as a transient bar. */
+  toast: (message: string) => void;
+  log: (line: string) => void;
+}
+
+/** Sets up the crossword's web view, in this order, none of it awaited. */
+export function setUpCrosswordWebView(controller: WebViewController, setup: CrosswordWebViewSetup): void {
+  controller.setJavaScriptMode('unrestricted');
+  controller.setBackgroundColor('transparent');
+  controller.setNavigationDelegate(crosswordNavigationDelegate(setup.refusedUrl, setup.log));
+  controller.addJavaScriptChannel('Toaster', (message) => setup.toast(message));
+  if (setup.address) controller.loadRequest(setup.address);
+  controller.setDebuggingEnabled(true);
+  controller.setMediaPlaybackRequiresUserGesture(false);
+}
