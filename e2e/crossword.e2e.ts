@@ -1,0 +1,198 @@
+import { expect, type Page, test } from '@playwright/test';
+import { type ContentFile, events, type Json, openAppWith } from './support/app';
+import { languageDoc } from './support/languages';
+
+const BUCKET = 'gs://tamoquiz-local/';
+const VIDEO = 'https://www.youtube.com/';
+const OUTSIDE = 'https://crossword.example/';
+
+const details = (changes: Json = {}) => ({
+  enabled: true,
+  url: '/crossword/en.html',
+  title: 'Weekly Crossword',
+  solutionAvailable: true,
+  solutionUrl: 'crossword/solution.png',
+  ...changes,
+});
+
+const texts = {
+  title: 'Weekly Crossword',
+  btnText: 'Play',
+  instructions: [
+    { order: 2, description: 'Second: one letter in each square.' },
+    { order: 1, description: 'First: open the puzzle.' },
+    { order: 3, description: 'Third: see the solution later.' },
+  ],
+};
+
+function content(crosswordDetails: Json = details()): ContentFile {
+  return {
+    documents: {
+      language: { en: languageDoc('en', 'English', 1) },
+      users: { u1: { firstName: 'Asha', language: 'en' } },
+      crosswordQuizMetaData: { en: crosswordDetails },
+      crosswordQuiz: { en: texts },
+    },
+    files: { 'crossword/solution.png': '/demo-files/crossword-solution.png' },
+  };
+}
+
+/** A crossword page of another site: it can only post to the app's window. */
+const OUTSIDE_PAGE = `<!doctype html><html><body>
+<h1>Outside crossword</h1>
+<button id="short" onclick="parent.postMessage({ Toaster: '<b>3 Down</b> solved' }, '*')">Post</button>
+<button id="long" onclick="parent.postMessage({ Toaster: 'L'.repeat(600) }, '*')">Post long</button>
+<button id="number" onclick="parent.postMessage({ Toaster: 42 }, '*')">Post number</button>
+<button id="escape" onclick="try { top.location.href = 'https://crossword.example/escaped' } catch (e) { document.title = 'kept' }">Leave the app</button>
+</body></html>`;
+
+async function openCrossword(page: Page, file: ContentFile = content()) {
+  await page.route(`${OUTSIDE}**`, (route) => route.fulfill({ contentType: 'text/html', body: OUTSIDE_PAGE }));
+  await page.route('https://en.wikipedia.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Crosswords explained</h1>' }),
+  );
+  await page.route(`${VIDEO}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Video site</h1>' }));
+  await openAppWith(page, file, { Lang: 'en', userId: 'u1', userName: 'Asha' });
+  await page.getByRole('button', { name: 'Crossword', exact: true }).click();
+}
+
+const bar = (page: Page) => page.getByRole('status');
+
+test.describe('crossword entry', () => {
+  test('shows the title, the instructions by their order and both buttons', async ({ page }) => {
+    await openCrossword(page);
+    await expect(page.getByRole('heading', { name: 'Weekly Crossword' })).toBeVisible();
+    await expect(page.locator('.tq-instruction')).toHaveText([
+      'First: open the puzzle.',
+      'Second: one letter in each square.',
+      'Third: see the solution later.',
+    ]);
+    await expect(page.getByRole('button', { name: 'Start Crossword' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Solution' })).toBeVisible();
+  });
+
+  for (const [name, changes, shown] of [
+    ['not enabled, solution available: only Solution', { enabled: false, solutionAvailable: true }, ['Solution']],
+    ['neither: an empty bottom bar', { enabled: false, solutionAvailable: false }, []],
+    ['enabled, no solution yet: only Start Crossword', { enabled: true, solutionAvailable: false }, ['Start Crossword']],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openCrossword(page, content(details(changes)));
+      await expect(page.getByRole('heading', { name: 'Weekly Crossword' })).toBeVisible();
+      await expect(page.locator('.tq-crossword-bottom button')).toHaveText([...shown]);
+    });
+  }
+
+  test('details without a title keep the screen loading: no buttons, a blank title', async ({ page }) => {
+    const { title: _, ...withoutTitle } = details();
+    await openCrossword(page, content(withoutTitle));
+    await expect(page.locator('.tq-instruction').first()).toBeVisible();
+    await expect(page.locator('.tq-appbar-title')).toHaveText(' ');
+    await expect(page.locator('.tq-crossword-bottom button')).toHaveCount(0);
+  });
+});
+
+test.describe('crossword page', () => {
+  test('the demo page: a solved word shows its bar, the video site is refused, other links are followed', async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await openCrossword(page);
+    await page.getByRole('button', { name: 'Start Crossword' }).click();
+    await expect(page.getByRole('heading', { name: 'Weekly Crossword' })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
+    await expect(frame.getByRole('heading', { name: 'Lorebook Crossword' })).toBeVisible();
+
+    await frame.getByLabel('Row 1, column 1').click();
+    await page.keyboard.type('LOTUS');
+    await expect(bar(page)).toHaveText('Well done! 1 Across: LOTUS');
+
+    await frame.getByRole('link', { name: 'Watch the explanation video' }).click();
+    await expect.poll(() => logs.some((l) => l.startsWith(`blocking navigation to ${VIDEO}results`))).toBe(true);
+    await expect(frame.getByRole('heading', { name: 'Lorebook Crossword' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Video site' })).toHaveCount(0);
+
+    await frame.getByRole('link', { name: 'Read about crosswords' }).click();
+    await expect(frame.getByRole('heading', { name: 'Crosswords explained' })).toBeVisible();
+    expect(logs).toContain('allowing navigation to https://en.wikipedia.org/wiki/Crossword');
+    expect(logs.some((l) => l.startsWith('Page finished loading: http') && l.includes('/crossword/en.html'))).toBe(true);
+
+    const views = (await events(page)).analytics.filter((e: Json) => e.params?.screen_name === 'Weekly Crossword');
+    expect(views.length).toBeGreaterThan(0);
+    expect(views[0].params.screen_class).toBe('Weekly Crossword');
+  });
+
+  test('an address stored in double quotes loads; posts from the page show as text, cut at 500 characters', async ({ page }) => {
+    await openCrossword(page, content(details({ url: `"${OUTSIDE}puzzle"` })));
+    await page.getByRole('button', { name: 'Start Crossword' }).click();
+    const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
+    await expect(frame.getByRole('heading', { name: 'Outside crossword' })).toBeVisible();
+
+    await frame.getByRole('button', { name: 'Post', exact: true }).click();
+    await expect(bar(page)).toHaveText('<b>3 Down</b> solved');
+    await expect(page.locator('.tq-notice b')).toHaveCount(0);
+
+    await frame.getByRole('button', { name: 'Post long' }).click();
+    await expect(bar(page).last()).toHaveText(`${'L'.repeat(500)}…`);
+  });
+
+  test('posts that are not text, or not from the crossword frame, show nothing', async ({ page }) => {
+    await openCrossword(page, content(details({ url: `${OUTSIDE}puzzle` })));
+    await page.getByRole('button', { name: 'Start Crossword' }).click();
+    const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
+    await frame.getByRole('button', { name: 'Post number' }).click();
+    await page.evaluate(() => window.postMessage({ Toaster: 'From the app itself' }, '*'));
+    // A real post afterwards proves the channel was listening all along.
+    await frame.getByRole('button', { name: 'Post', exact: true }).click();
+    await expect(bar(page)).toHaveText('<b>3 Down</b> solved');
+    await expect(page.getByText('From the app itself')).toHaveCount(0);
+    await expect(page.getByText('42', { exact: true })).toHaveCount(0);
+  });
+
+  test('a page of another site cannot navigate the app itself', async ({ page }) => {
+    await openCrossword(page, content(details({ url: `${OUTSIDE}puzzle` })));
+    await page.getByRole('button', { name: 'Start Crossword' }).click();
+    await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
+    await frame.getByRole('button', { name: 'Leave the app' }).click();
+    await frame.getByRole('button', { name: 'Post', exact: true }).click();
+    await expect(bar(page)).toHaveText('<b>3 Down</b> solved');
+    expect(new URL(page.url()).host).not.toBe('crossword.example');
+    await expect(page.getByRole('heading', { name: 'Weekly Crossword' })).toBeVisible();
+  });
+
+  test('an address that is no web address loads nothing and says so', async ({ page }) => {
+    await openCrossword(page, content(details({ url: 'javascript:alert(1)' })));
+    await page.getByRole('button', { name: 'Start Crossword' }).click();
+    await expect(page.getByText('The crossword page cannot be opened.')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+});
+
+test('the solution picture opens and can be dragged 10 points each way, not further', async ({ page }) => {
+  await openCrossword(page);
+  await page.getByRole('button', { name: 'Solution' }).click();
+  const picture = page.getByRole('img', { name: 'Solution' });
+  await expect(picture).toBeVisible();
+  const before = await picture.boundingBox();
+  if (!before) throw new Error('no picture box');
+
+  const viewer = page.getByTestId('crossword-solution-viewer');
+  const box = await viewer.boundingBox();
+  if (!box) throw new Error('no viewer box');
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  await page.mouse.move(cx + 6, cy - 4, { steps: 3 });
+  let now = await picture.boundingBox();
+  expect([Math.round((now?.x ?? 0) - before.x), Math.round((now?.y ?? 0) - before.y)]).toEqual([6, -4]);
+  await page.mouse.move(cx + 200, cy + 300, { steps: 5 });
+  await page.mouse.up();
+  now = await picture.boundingBox();
+  expect([Math.round((now?.x ?? 0) - before.x), Math.round((now?.y ?? 0) - before.y)]).toEqual([10, 10]);
+
+  const views = (await events(page)).analytics.filter(
+    (e: Json) => e.params?.screen_name === `Weekly Crossword_ ${BUCKET}crossword/solution.png`,
+  );
+  expect(views).toHaveLength(1);
+});
