@@ -173,6 +173,8 @@ test('the solution picture opens and can be dragged 10 points each way, not furt
   await page.getByRole('button', { name: 'Solution' }).click();
   const picture = page.getByRole('img', { name: 'Solution' });
   await expect(picture).toBeVisible();
+  // Measured once the page has slid in.
+  await page.locator('[data-screen="crosswordSolution"]').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const before = await picture.boundingBox();
   if (!before) throw new Error('no picture box');
 

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FireStoreDatabase } from '../../data';
+import { type Fakes, installFakes, settle } from '../../data/testFakes';
+import { CrosswordQuizController, crosswordButtons, initialCrosswordQuizState } from './CrosswordQuizController';
+
+let fakes: Fakes;
+
+const details = { enabled: true, url: '"https://example.org/cw"', title: 'Padakeli', solutionAvailable: false, solutionUrl: 'cw/te.png' };
+const texts = {
+  title: 'Padakeli',
+  btnText: 'Play',
+  instructions: [
+    { order: 2, description: 'Two' },
+    { order: 1, description: 'One' },
+  ],
+};
+
+async function loaded(): Promise<CrosswordQuizController> {
+  const controller = new CrosswordQuizController({ gateway: new FireStoreDatabase(fakes.documents, fakes.kv), settings: fakes.kv });
+  controller.onInit();
+  controller.onReady();
+  await settle();
+  return controller;
+}
+
+beforeEach(async () => {
+  fakes = await installFakes();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('CrosswordQuizController', () => {
+  it('takes the details and the instruction lines of the stored language', async () => {
+    fakes.kv.write('Lang', 'te');
+    await fakes.documents.set('crosswordQuizMetaData/te', details);
+    await fakes.documents.set('crosswordQuiz/te', texts);
+    const c = await loaded();
+    expect(c.state).toEqual({ lang: 'te', ...details, instructions: ['One', 'Two'] });
+    expect(fakes.errors).toEqual([]);
+  });
+
+  it.each([
+    ['no stored language', undefined, details],
+    ['no details document', 'te', undefined],
+    ['details without a title', 'te', Object.fromEntries(Object.entries(details).filter(([k]) => k !== 'title'))],
+    ['details without solutionUrl', 'te', { ...details, solutionUrl: null }],
+    ['details of the wrong kind', 'te', { ...details, enabled: 'yes' }],
+  ])('%s: keeps loading (blank title, no buttons) and records the error', async (_, lang, doc) => {
+    if (lang) fakes.kv.write('Lang', lang);
+    if (doc) await fakes.documents.set('crosswordQuizMetaData/te', doc);
+    await fakes.documents.set('crosswordQuiz/te', texts);
+    await fakes.documents.set('crosswordQuiz/en', texts);
+    const c = await loaded();
+    const { instructions: _i, ...rest } = c.state;
+    const { instructions: _j, ...initial } = initialCrosswordQuizState;
+    expect({ ...rest, lang: 'en' }).toEqual(initial);
+    expect(crosswordButtons(c.state)).toEqual([]);
+    expect(fakes.errors).toHaveLength(1);
+  });
+
+  it('keeps the spinner when the texts are missing or have no instructions, buttons still shown', async () => {
+    fakes.kv.write('Lang', 'te');
+    await fakes.documents.set('crosswordQuizMetaData/te', { ...details, solutionAvailable: true });
+    let c = await loaded();
+    expect(c.state.instructions).toBeNull();
+    expect(crosswordButtons(c.state)).toEqual(['start', 'solution']);
+    await fakes.documents.set('crosswordQuiz/te', { title: 'Padakeli' });
+    c = await loaded();
+    expect(c.state.instructions).toBeNull();
+  });
+
+  it('reads once: a later change of the documents changes nothing on the open screen', async () => {
+    fakes.kv.write('Lang', 'te');
+    await fakes.documents.set('crosswordQuizMetaData/te', details);
+    const c = await loaded();
+    await fakes.documents.set('crosswordQuizMetaData/te', { ...details, enabled: false });
+    await settle();
+    expect(c.state.enabled).toBe(true);
+  });
+
+  it('changes nothing once closed before the details arrive', async () => {
+    fakes.kv.write('Lang', 'te');
+    await fakes.documents.set('crosswordQuizMetaData/te', details);
+    const c = new CrosswordQuizController({ gateway: new FireStoreDatabase(fakes.documents, fakes.kv), settings: fakes.kv });
+    c.onReady();
+    c.closed = true;
+    await settle();
+    expect(c.state.title).toBe(' ');
+  });
+});
+
+describe('crosswordButtons', () => {
+  it.each([
+    [true, true, ['start', 'solution']],
+    [false, true, ['solution']],
+    [true, false, ['start']],
+    [false, false, []],
+  ])('enabled %s, solution %s: %j', (enabled, solutionAvailable, buttons) => {
+    expect(crosswordButtons({ enabled, solutionAvailable })).toEqual(buttons);
+  });
+});
