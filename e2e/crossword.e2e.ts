@@ -160,6 +160,25 @@ test.describe('crossword page', () => {
     await expect(page.getByRole('heading', { name: 'Weekly Crossword' })).toBeVisible();
   });
 
+  test("a page of the app's own origin gets Toaster.postMessage, and the next page it links to too", async ({ page }) => {
+    const early = (n: number) =>
+      `<!doctype html><html><body><h1>Own page ${n}</h1><a href="/crossword/fixture-own-${n + 1}.html">Next page</a>` +
+      `<button onclick="Toaster.postMessage('Posted from page ${n}')">Post</button></body></html>`;
+    await page.route('**/crossword/fixture-own-*.html', (route) => {
+      const n = Number(/own-(\d+)/.exec(route.request().url())?.[1]);
+      return route.fulfill({ contentType: 'text/html', body: early(n) });
+    });
+    await openCrossword(page, content(details({ url: '/crossword/fixture-own-1.html' })));
+    await page.getByRole('button', { name: 'Start Crossword' }).click();
+    const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
+    await frame.getByRole('button', { name: 'Post' }).click();
+    await expect(bar(page)).toHaveText('Posted from page 1');
+    await frame.getByRole('link', { name: 'Next page' }).click();
+    await expect(frame.getByRole('heading', { name: 'Own page 2' })).toBeVisible();
+    await frame.getByRole('button', { name: 'Post' }).click();
+    await expect(bar(page).last()).toHaveText('Posted from page 2');
+  });
+
   test('an address that is no web address loads nothing and says so', async ({ page }) => {
     await openCrossword(page, content(details({ url: 'javascript:alert(1)' })));
     await page.getByRole('button', { name: 'Start Crossword' }).click();

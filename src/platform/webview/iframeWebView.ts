@@ -123,16 +123,7 @@ export class IframeWebViewController implements WebViewController {
 
   /** Channels and the navigation check for a page of the app's own origin. */
   private reachInto(doc: Document): void {
-    const view = doc.defaultView as (Window & Record<string, unknown>) | null;
-    if (!view) return;
-    for (const [name, onMessage] of this.channels) {
-      view[name] = Object.freeze({
-        postMessage: (message: unknown) => {
-          const text = channelMessageText(message);
-          if (text !== null && !this.disposed) onMessage(text);
-        },
-      });
-    }
+    this.offerChannels(doc.defaultView);
     doc.addEventListener('click', (event) => this.checkLink(event), true);
     doc.addEventListener('submit', (event) => this.checkForm(event), true);
     doc.addEventListener(
@@ -149,6 +140,25 @@ export class IframeWebViewController implements WebViewController {
       },
       true,
     );
+  }
+
+  /** `<channel>.postMessage(text)` on a window of the app's own origin. */
+  private offerChannels(target: Window | null): void {
+    try {
+      const view = target as (Window & Record<string, unknown>) | null;
+      if (!view) return;
+      for (const [name, onMessage] of this.channels) {
+        if (view[name] !== undefined) continue;
+        view[name] = Object.freeze({
+          postMessage: (message: unknown) => {
+            const text = channelMessageText(message);
+            if (text !== null && !this.disposed) onMessage(text);
+          },
+        });
+      }
+    } catch {
+      // A window of another origin cannot be given anything.
+    }
   }
 
   private decide(url: string, event: Event): void {
