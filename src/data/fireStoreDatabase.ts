@@ -2,8 +2,7 @@ import { keyValueStore, primaryProject, recordError } from '../platform/backend'
 import type { KeyValueStore } from '../platform/device/keyValueStore';
 import { Timestamp } from '../platform/documents/timestamp';
 import type { DocumentStore } from '../platform/documents/types';
-import { CrosswordQuizDetails } from '../records/crosswordQuizDetails';
-import { CrosswordQuizMetaData } from '../records/crosswordQuizMetaData';
+import { CrosswordQuizDetails, CrosswordQuizMetaData } from '../records';
 import { InstrDateConverted } from '../records/dateMarkers';
 import type { DateTimeValue } from '../records/dateTimeValue';
 import { EventQuizMetaData } from '../records/eventQuizMetaData';

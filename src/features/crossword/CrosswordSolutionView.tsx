@@ -1,8 +1,7 @@
 import { type PointerEvent, useState } from 'react';
-import { useT } from '../../shell';
+import { useScreenView, useT } from '../../shell';
 import { CachedImage, GlobalAppBar } from '../../ui';
 import { clampPan, type Offset, type Size } from './panBounds';
-import { useCrosswordScreenView } from './useCrosswordScreenView';
 
 /** How far the picture may be dragged past the edges of its view. */
 export const SOLUTION_PAN_MARGIN = 10;
@@ -25,7 +24,7 @@ export function CrosswordSolutionView({ address, title }: CrosswordSolutionViewP
   const t = useT();
   const [offset, setOffset] = useState<Offset>({ x: 0, y: 0 });
   const [drag, setDrag] = useState<Drag | null>(null);
-  useCrosswordScreenView(`${title}_ ${address}`);
+  useScreenView(`${title}_ ${address}`, `${title}_ ${address}`);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { settings, webViews } from '../../platform';
-import { showNotice, useT } from '../../shell';
+import { showNotice, useScreenView, useT } from '../../shell';
 import { CenteredTextWithPadding, GlobalAppBar } from '../../ui';
 import { crosswordAddress } from './crosswordAddress';
 import { setUpCrosswordWebView } from './crosswordWebView';
-import { useCrosswordScreenView } from './useCrosswordScreenView';
 
 export interface CrosswordViewProps {
   /** The crossword page's address as stored. */
@@ -17,7 +16,7 @@ export function CrosswordView({ url, title }: CrosswordViewProps) {
   const t = useT();
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const address = useMemo(() => crosswordAddress(url, window.location.href), [url]);
-  useCrosswordScreenView(title);
+  useScreenView(title, title);
 
   // The web view lives as long as the page: made when it is first shown, discarded when it leaves.
   useEffect(() => {

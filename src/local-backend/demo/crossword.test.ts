@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../platform/settings';
+import { settings } from '../../platform';
 import { CrosswordQuizDetails, CrosswordQuizMetaData } from '../../records';
 import { parseContentFile } from '../contentFile';
 import { generateDemoContent } from './index';

@@ -1,5 +1,4 @@
-import type { DocData } from '../../platform/documents/types';
-import { settings } from '../../platform/settings';
+import { type DocData, settings } from '../../platform';
 import { dateMarker } from './eventIntro';
 import { orderedLines } from './languages';
 import type { DemoPart } from './part';
