@@ -160,6 +160,15 @@ test.describe('practice quiz', () => {
     expect(await choiceFill(page, 'Drona')).toBe('rgb(255, 132, 132)');
     await page.getByRole('button', { name: 'Submit Quiz' }).click();
     await expect(page.getByRole('img', { name: 'Oops! Please Try Again!' })).toBeVisible();
+
+    // The summary's Home opens a practice screen of its own over the stack, starting with the first book.
+    await page.getByRole('button', { name: 'Quiz Summary' }).click();
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Practice Quiz' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'The Lorebook' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(chapters(page)).toHaveText(['Chapter One', 'Chapter Three']);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
   });
 
   test('Check Answer without an answer shows the notice once; 007 against 7 is wrong; the field empties on Next', async ({ page }) => {

@@ -1,7 +1,5 @@
-import { type ContentProject, contentProject, keyValueStore, recordError } from '../platform/backend';
-import type { KeyValueStore } from '../platform/device/keyValueStore';
-import { Book } from '../records/book';
-import { Question } from '../records/question';
+import { type ContentProject, contentProject, type KeyValueStore, keyValueStore, recordError } from '../platform';
+import { Book, Question } from '../records';
 import { FirebaseUtils } from './firebaseUtils';
 
 /** The content project's collection of practice books. */

@@ -24,9 +24,10 @@ export interface ScreenArgs {
   /** After a submission: the score of the result just filed. */
   dailyThankYou: { filedScore?: number } | undefined;
   practice: undefined;
-  /** Filtered and shuffled questions (at least one); the route alone gives none. */
-  practiceQuizPage: { questions: readonly Question[]; userId: string; language: string; chapterIndex: string } | undefined;
-  practiceCheckAnswers: { questions: readonly Question[]; answers: ReadonlyMap<number, string>; userId: string };
+  /** A practice attempt on a chapter's filtered, shuffled questions, and the chapter's index as text. */
+  practiceQuizPage: AttemptPageArgs & { chapterIndex: string };
+  /** The submitted practice attempt. */
+  practiceCheckAnswers: { attempt: AttemptStore };
   practiceSummary: { questions: readonly Question[] };
   /** Whether to look for an active event at all. */
   event: boolean;

@@ -1,10 +1,7 @@
-import { go, useT } from '../../shell';
-import { tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
-import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
-import { messageKeyFor, percentageOf, practiceScore, spokenKeyFor } from './practiceAnswers';
-import type { PracticeResultArgs } from './practiceQuizPageArgs';
-import { useScreenView } from './useScreenView';
+import { type AttemptStore, paperQuestions } from '../../data';
+import { colors, go, tamoTextStyle, useScreenView, useT } from '../../shell';
+import { GlobalAppBarWithOutActionButton, QuizButtonContainer, useAttempt } from '../../ui';
+import { messageKeyFor, percentageOf, practiceScoreOf, spokenKeyFor } from './practiceAnswers';
 import './practice.css';
 
 /** "Go to Home" of the practice end pages leads back to the practice screen, afresh. */
@@ -13,12 +10,12 @@ export function gobackHome(): void {
 }
 
 /** The practice result: the score, a message by the share of right answers, and the way to the summary. */
-export function CheckAnswersPage({ args }: { args: PracticeResultArgs }) {
+export function CheckAnswersPage({ attempt }: { attempt: AttemptStore }) {
   const tr = useT();
-  const score = practiceScore(args.questions, args.answers);
-  const percentage = percentageOf(score, args.questions.length);
-
+  const state = useAttempt(attempt, (s) => s);
   useScreenView('Practice Quiz Check Answers Page', 'Practice Quiz Check Answers Page');
+  const score = practiceScoreOf(state);
+  const percentage = percentageOf(score, state.questions.length);
 
   const text = (size: number) => tamoTextStyle({ type: 1, color: colors.darkGrey, size });
   return (
@@ -46,7 +43,11 @@ export function CheckAnswersPage({ args }: { args: PracticeResultArgs }) {
           </div>
           <p style={text(18)}>
             {tr('practiceCheckAnswerH8')}
-            <button type="button" className="tq-practice-link" onClick={() => go.open('practiceSummary', { questions: args.questions })}>
+            <button
+              type="button"
+              className="tq-practice-link"
+              onClick={() => go.open('practiceSummary', { questions: paperQuestions(attempt.getState()) })}
+            >
               {tr('practiceCheckAnswerH8a')}
             </button>
           </p>

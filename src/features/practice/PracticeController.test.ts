@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PracticeQuizStore } from '../../data';
+import { type AttemptPageArgs, PracticeQuizStore } from '../../data';
 import { KeyValueStore, MemoryPreferences, platform } from '../../platform';
 import { MemoryDocumentStore } from '../../platform/documents/memoryDocumentStore';
 import * as shell from '../../shell';
@@ -72,10 +72,12 @@ describe('PracticeController', () => {
     c.updateSelectedBookIndex(0);
     await c.chapterTapped(c.state.chapterItems[1] as never);
     expect(opened).toHaveLength(1);
-    const [name, args] = opened[0] as [string, { questions: { code: string }[]; userId: string; language: string; chapterIndex: string }];
+    const [name, args] = opened[0] as [string, AttemptPageArgs & { chapterIndex: string }];
     expect(name).toBe('practiceQuizPage');
-    expect(args.questions.map((q) => q.code).sort()).toEqual(['ENMC1', 'ENMC2']);
-    expect(args).toMatchObject({ userId: 'u1', language: 'en', chapterIndex: '2' });
+    expect(args.chapterIndex).toBe('2');
+    const attempt = args.attempt.getState();
+    expect(attempt.questions.map((q) => q.code).sort()).toEqual(['ENMC1', 'ENMC2']);
+    expect(attempt).toMatchObject({ kind: 'practice', userId: 'u1', language: 'en', answers: {} });
   });
 
   it.each([

@@ -1,8 +1,7 @@
-import { PracticeQuizStore } from '../../data';
+import { createAttemptStore, createPracticeAttempt, FIRST_VIEW, PracticeQuizStore } from '../../data';
 import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
 import { activeChapterItems, Book, Chapter, type CheckBoxModal, type Question } from '../../records';
 import { AppState, Controller, go, StorageKeys } from '../../shell';
-import type { PracticeQuizPageArgs } from './practiceQuizPageArgs';
 
 export interface PracticeState {
   /** The listed books, in the order the store gave them. */
@@ -110,13 +109,8 @@ export class PracticeController extends Controller<PracticeState> {
     const lang = this.readKey(StorageKeys.Lang);
     const userId = this.readKey(StorageKeys.userId);
     if (questions && questions.length > 0 && userId && lang) {
-      const args: PracticeQuizPageArgs = {
-        questions,
-        userId,
-        language: lang,
-        chapterIndex: String(this.state.selectedChapterIndex),
-      };
-      go.open('practiceQuizPage', args);
+      const attempt = createAttemptStore(createPracticeAttempt({ questions, userId, language: lang }));
+      go.open('practiceQuizPage', { attempt, view: FIRST_VIEW, chapterIndex: String(this.state.selectedChapterIndex) });
       return;
     }
     go.open('signIn');

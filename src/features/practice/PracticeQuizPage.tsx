@@ -1,64 +1,93 @@
-import { useReducer } from 'react';
-import { QuizQuestionPaperService } from '../../data';
+import {
+  type AttemptPageArgs,
+  type AttemptState,
+  answerMap,
+  currentKind,
+  currentQuestion,
+  isLastPosition,
+  isPositionLocked,
+  paperQuestions,
+  QuizQuestionPaperService,
+  shownAnswerOf,
+  shownPartsOf,
+} from '../../data';
 import { DateTimeValue } from '../../records';
-import { go, isNoticeShown, locator, showNotice, t, useLanguageCode, useT } from '../../shell';
-import { questionTextStyle, tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
-import { DottedLineSeparator, GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
-import { isLastQuestion, needsAnswer, type PracticeAttempt, practiceAttempt, shownQuestion, startPracticeAttempt } from './practiceAttempt';
-import { CrtCheckBox, CrtRadioButton, CrtTextField, imageQuestion } from './practiceQuestionParts';
-import type { PracticeQuizPageArgs } from './practiceQuizPageArgs';
-import { useScreenView } from './useScreenView';
+import {
+  colors,
+  go,
+  isNoticeShown,
+  locator,
+  questionTextStyle,
+  showNotice,
+  t,
+  tamoTextStyle,
+  useLanguageCode,
+  useScreenView,
+  useT,
+} from '../../shell';
+import {
+  CrtCheckBox,
+  CrtRadioButton,
+  CrtTextField,
+  DottedLineSeparator,
+  GlobalAppBarWithOutActionButton,
+  imageQuestion,
+  QuizButtonContainer,
+  useAttempt,
+} from '../../ui';
+import { resultColourOf } from './practiceAnswers';
 import './practice.css';
 
-/** The answer control of the shown question (`findQuestionType`). */
-function AnswerControl({ state, dispatch }: { state: PracticeAttempt; dispatch: (a: Parameters<typeof practiceAttempt>[1]) => void }) {
-  const question = shownQuestion(state);
-  if (!question) return null;
-  // The pick of this question until it is checked, then the checked answer.
-  const stored = state.selected ?? state.answers.get(state.current);
-  const common = { question, reviewMode: state.checked, resultColour: state.resultColour };
-  const choose = (answer: string) => dispatch({ type: 'choose', answer });
-  switch (question.questionType) {
-    case '1':
+export type PracticeQuizPageProps = AttemptPageArgs & { chapterIndex: string };
+
+/** The answer control of the shown question (`findQuestionType`), locked once its answer is checked. */
+function AnswerControl({ attempt, view, state }: AttemptPageArgs & { state: AttemptState }) {
+  const shown = state.views[view];
+  const question = currentQuestion(state, view);
+  if (!shown || !question) return null;
+  const position = shown.position;
+  const checked = state.checks[position];
+  const look = { reviewMode: isPositionLocked(state, position), selectedColor: resultColourOf(checked) };
+  const choose = (text: string) => attempt.dispatch({ type: 'choose', view, text });
+  switch (currentKind(state, view)) {
+    case 'radio':
       return (
         <CrtRadioButton
-          key={`radio-${state.current}`}
-          {...common}
+          {...look}
+          question={question}
           count={4}
-          stored={stored}
-          correctChoiceIndex={state.correctChoiceIndex}
+          recorded={shownAnswerOf(state, shown)}
           onChoose={choose}
+          correctAnswerIndex={checked?.correctIndex}
         />
       );
-    case '2':
+    case 'checkBox':
       return (
         <CrtCheckBox
-          // Drawn again after the check, from the checked answer.
-          key={`check-${state.current}-${state.checked}`}
-          {...common}
-          stored={stored}
-          correctChoices={state.correctChoices}
-          onTick={(values) => choose(values.join('|'))}
+          {...look}
+          question={question}
+          selectedParts={shownPartsOf(state, shown)}
+          onTick={(values) => attempt.dispatch({ type: 'tick', view, values })}
+          correctAnswerIndex={checked?.correctChoices ?? ''}
         />
       );
-    case '3':
+    case 'trueFalse':
       return (
         <CrtRadioButton
-          key={`tf-${state.current}`}
-          {...common}
+          {...look}
+          question={question}
           count={2}
-          stored={stored}
-          correctChoiceIndex={state.correctChoiceIndex}
+          recorded={shownAnswerOf(state, shown)}
           onChoose={choose}
+          correctAnswerIndex={checked?.correctIndex}
         />
       );
-    case '4':
+    case 'numeric':
       return (
         <CrtTextField
-          key={`numeric-${state.current}`}
-          value={state.numericField}
-          onType={(text) => dispatch({ type: 'typeNumeric', text })}
+          key={`numeric-${position}`}
+          value={shown.numericField}
+          onType={(text) => attempt.dispatch({ type: 'typeNumeric', view, text })}
         />
       );
     default:
@@ -67,45 +96,46 @@ function AnswerControl({ state, dispatch }: { state: PracticeAttempt; dispatch: 
 }
 
 /** A practice quiz: one question at a time, each answer checked at once before the next. */
-export function PracticeQuizPage({ args }: { args: PracticeQuizPageArgs }) {
+export function PracticeQuizPage({ attempt, view, chapterIndex }: PracticeQuizPageProps) {
   const tr = useT();
   const languageCode = useLanguageCode();
-  const [state, dispatch] = useReducer(practiceAttempt, args.questions, startPracticeAttempt);
-  const question = shownQuestion(state);
-  const count = state.questions.length;
-  const last = isLastQuestion(state);
+  const state = useAttempt(attempt, (s) => s);
+  useScreenView(`Practice Quiz Page${chapterIndex}`, `Practice  Quiz Page${chapterIndex}`);
+  const shown = state.views[view];
+  const question = currentQuestion(state, view);
+  const position = shown?.position ?? 0;
+  const checked = isPositionLocked(state, position);
+  const last = isLastPosition(state, view);
 
-  useScreenView(`Practice Quiz Page${args.chapterIndex}`, `Practice  Quiz Page${args.chapterIndex}`);
-
-  // Check Answer (`_AnsPop`).
+  // Check Answer (`_AnsPop`): without an answer the attempt stays as it is and the reader is told.
   const checkAnswer = () => {
-    if (needsAnswer(state)) {
+    const before = attempt.getState();
+    attempt.dispatch({ type: 'check', view });
+    if (attempt.getState() === before) {
       const text = t('practiceDailySelectContinueText');
       if (!isNoticeShown()) showNotice(text, text, undefined, 'error');
-      return;
     }
-    dispatch({ type: 'check' });
   };
 
   // Next and Submit Quiz (`_nextSubmit`).
   const nextSubmit = () => {
     if (!last) {
-      dispatch({ type: 'next' });
+      attempt.dispatch({ type: 'next', view });
       return;
     }
     // Back from the result page, Submit Quiz shows the result again; the quiz is filed once.
-    if (!state.submitted) {
-      dispatch({ type: 'submit' });
+    const s = attempt.getState();
+    if (attempt.submitOnce()) {
       void locator
         .get(QuizQuestionPaperService)
-        .saveQuizRecord(state.questions, state.answers, args.userId, 'practice', args.language, '', DateTimeValue.nowUtc());
+        .saveQuizRecord(paperQuestions(s), answerMap(s), s.userId, 'practice', s.language, '', DateTimeValue.nowUtc());
     }
-    go.open('practiceCheckAnswers', { questions: state.questions, answers: state.answers, userId: args.userId });
+    go.open('practiceCheckAnswers', { attempt });
   };
 
   const title = (
     <h1 className="tq-practice-title" style={tamoTextStyle({ type: 1, color: colors.grey, size: 24, taFontSize: 20 })}>
-      {`${tr('practiceQuestionLabel1')}  ${state.current + 1} / ${count}`}
+      {`${tr('practiceQuestionLabel1')}  ${position + 1} / ${state.questions.length}`}
     </h1>
   );
 
@@ -124,7 +154,7 @@ export function PracticeQuizPage({ args }: { args: PracticeQuizPageArgs }) {
             {question.imagePath ? imageQuestion(question.code, question.imagePath) : null}
             <DottedLineSeparator color={colors.grey} />
             <div className="tq-practice-control">
-              <AnswerControl state={state} dispatch={dispatch} />
+              <AnswerControl attempt={attempt} view={view} state={state} />
             </div>
           </>
         ) : null}
@@ -132,20 +162,10 @@ export function PracticeQuizPage({ args }: { args: PracticeQuizPageArgs }) {
       {question ? (
         <footer className="tq-practice-bottom">
           {/* The two buttons cross-fade; only the one shown can be reached. */}
-          <div
-            className="tq-practice-fade"
-            data-shown={state.checked ? 'false' : 'true'}
-            inert={state.checked}
-            aria-hidden={state.checked || undefined}
-          >
+          <div className="tq-practice-fade" data-shown={checked ? 'false' : 'true'} inert={checked} aria-hidden={checked || undefined}>
             <QuizButtonContainer label={tr('practiceCheckAnswerButton')} onPress={checkAnswer} />
           </div>
-          <div
-            className="tq-practice-fade"
-            data-shown={state.checked ? 'true' : 'false'}
-            inert={!state.checked}
-            aria-hidden={!state.checked || undefined}
-          >
+          <div className="tq-practice-fade" data-shown={checked ? 'true' : 'false'} inert={!checked} aria-hidden={!checked || undefined}>
             <QuizButtonContainer label={nextLabel} onPress={nextSubmit} showTeImg={last && languageCode === 'te'} />
           </div>
         </footer>

@@ -1,11 +1,8 @@
 import type { Question } from '../../records';
-import { go, useT } from '../../shell';
-import { answerTextStyleReview, appBarTitleTextStyle, questionTextStyleReview } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { answerTextStyleReview, appBarTitleTextStyle, colors, go, questionTextStyleReview, useScreenView, useT } from '../../shell';
 import { QuizButtonContainer, SvgIcon } from '../../ui';
 import { gobackHome } from './CheckAnswersPage';
 import { summaryAnswerText } from './practiceAnswers';
-import { useScreenView } from './useScreenView';
 import './practice.css';
 
 /** One question's card: its number and text, then its correct answer (`_buildItem`). */

@@ -1,11 +1,8 @@
 import { settings } from '../../platform';
 import type { Book } from '../../records';
-import { useConnectivityWatch, useController, useControllerState, useT } from '../../shell';
-import { tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { colors, tamoTextStyle, useConnectivityWatch, useController, useControllerState, useScreenView, useT } from '../../shell';
 import { GlobalAppBar, Loader, tamoQuizCachedImage } from '../../ui';
 import { PracticeController } from './PracticeController';
-import { useScreenView } from './useScreenView';
 import './practice.css';
 
 /** The storage address of a book's cover: "books/covers/" + the lower-case book code + ".jpg". */

@@ -1,25 +1,24 @@
 import { describe, expect, it } from 'vitest';
+import { type AttemptAction, attemptReducer, createPracticeAttempt, FIRST_VIEW } from '../../data';
 import { ChoiceOption, Question } from '../../records';
-import { checkPracticeAnswer, messageKeyFor, percentageOf, practiceScore, spokenKeyFor, summaryAnswerText } from './practiceAnswers';
+import { colors } from '../../shell';
+import { messageKeyFor, percentageOf, practiceScoreOf, resultColourOf, spokenKeyFor, summaryAnswerText } from './practiceAnswers';
 
 function question(code: string, questionType: string, choices: Array<[string, boolean]>): Question {
   return new Question({ code, questionType, option: choices.map(([option, answer]) => new ChoiceOption({ option, answer })) });
 }
 
-const boxes = question('ENMA01', '2', [
-  ['Arjuna', false],
-  ['Bhima', true],
+const pandavas: Array<[string, boolean]> = [
   ['Karna', false],
-  ['Nakula', true],
-]);
-const boxesWithoutMA = question(
-  'ENMC02',
-  '2',
-  boxes.option.map((o) => [o.option ?? '', o.answer === true]),
-);
+  ['Bhima', true],
+  ['Drona', false],
+  ['Arjuna', true],
+];
+const boxes = question('ENMA01', '2', pandavas);
+const boxesWithoutMA = question('ENMC02', '2', pandavas);
 const single = question('ENMC03', '1', [
-  ['Vyasa', false],
-  ['Valmiki', true],
+  ['Valmiki', false],
+  ['Vyasa', true],
   ['Kalidasa', false],
   ['Bhasa', false],
 ]);
@@ -29,57 +28,35 @@ const trueFalse = question('ENMC05', '3', [
   ['False', true],
 ]);
 
-describe('checkPracticeAnswer', () => {
-  it.each([
-    ['boxes ticked D then B', boxes, 'Nakula|Bhima', true],
-    ['boxes ticked B then D', boxes, 'Bhima|Nakula', true],
-    ['boxes without MA ticked D then B', boxesWithoutMA, 'Nakula|Bhima', true],
-    ['boxes B alone', boxes, 'Bhima', false],
-    ['boxes B, C and D', boxes, 'Bhima|Karna|Nakula', false],
-    ['single right', single, 'Valmiki', true],
-    ['single in other case', single, 'valmiki', false],
-    ['single with a blank', single, 'Valmiki ', false],
-    ['numeric 7', numeric, '7', true],
-    ['numeric 007', numeric, '007', false],
-    ['true/false', trueFalse, 'False', true],
-  ])('%s', (_, q, answer, right) => {
-    expect(checkPracticeAnswer(q, answer).right).toBe(right);
-  });
+const V = FIRST_VIEW;
+const next: AttemptAction = { type: 'next', view: V };
+const check: AttemptAction = { type: 'check', view: V };
 
-  it('gives the last marked choice and, for check boxes, the sorted correct texts', () => {
-    expect(checkPracticeAnswer(boxes, 'Bhima')).toEqual({ right: false, correctChoiceIndex: 3, correctChoices: 'Bhima|Nakula' });
-    expect(checkPracticeAnswer(single, 'Vyasa')).toEqual({ right: false, correctChoiceIndex: 1, correctChoices: undefined });
-    const unmarked = question('ENMC06', '1', [
-      ['a', false],
-      ['b', false],
-    ]);
-    expect(checkPracticeAnswer(unmarked, 'a').correctChoiceIndex).toBeUndefined();
-  });
-
-  it('reads only the first four choices of a check-box question', () => {
-    const five = question('ENMA07', '2', [
-      ['a', true],
-      ['b', false],
-      ['c', false],
-      ['d', false],
-      ['e', true],
-    ]);
-    expect(checkPracticeAnswer(five, 'a').right).toBe(true);
-  });
-});
-
-describe('result of a practice quiz', () => {
-  it('scores the answers as they were checked, positions without an answer wrong', () => {
-    const questions = [boxes, single, numeric, trueFalse, boxesWithoutMA];
-    const answers = new Map([
-      [0, 'Nakula|Bhima'],
-      [1, 'Valmiki'],
-      [2, '007'],
-      [3, 'False'],
-      [4, 'Nakula|Bhima'],
-    ]);
-    expect(practiceScore(questions, answers)).toBe(4);
-    expect(practiceScore(questions, new Map([[1, 'Valmiki']]))).toBe(1);
+describe('practice result', () => {
+  it('counts the answers as they were checked: ticks in any order, also without MA in the code; 007 is not 7', () => {
+    const start = createPracticeAttempt({ questions: [boxes, single, numeric, trueFalse, boxesWithoutMA], userId: 'u1', language: 'en' });
+    const actions: AttemptAction[] = [
+      { type: 'tick', view: V, values: ['Arjuna', 'Bhima'] },
+      check,
+      next,
+      { type: 'choose', view: V, text: 'Vyasa' },
+      check,
+      next,
+      { type: 'typeNumeric', view: V, text: '007' },
+      check,
+      next,
+      { type: 'choose', view: V, text: 'False' },
+      check,
+      next,
+      { type: 'tick', view: V, values: ['Arjuna', 'Bhima'] },
+      check,
+    ];
+    const state = actions.reduce(attemptReducer, start);
+    expect(Object.keys(state.checks)).toHaveLength(5);
+    expect(practiceScoreOf(state)).toBe(4);
+    expect(resultColourOf(state.checks[2])).toBe(colors.skipped);
+    expect(resultColourOf(state.checks[4])).toBe(colors.correct);
+    expect(resultColourOf(undefined)).toBe(colors.grey);
   });
 
   it.each([
@@ -101,7 +78,7 @@ describe('result of a practice quiz', () => {
   });
 
   it('lists the correct choices of a check-box question separated by a comma and a blank', () => {
-    expect(summaryAnswerText(boxes)).toBe('Bhima, Nakula');
+    expect(summaryAnswerText(boxes)).toBe('Bhima, Arjuna');
     expect(summaryAnswerText(numeric)).toBe('7');
   });
 });

@@ -1,53 +1,19 @@
+import type { AttemptState, PracticeCheck } from '../../data';
 import type { Question } from '../../records';
+import { colors } from '../../shell';
 
-/** What "Check Answer" finds for the shown question. */
-export interface PracticeCheck {
-  right: boolean;
-  /** Position of the last choice marked as an answer; undefined when none is marked. */
-  correctChoiceIndex: number | undefined;
-  /** Check-box questions: the correct choices' texts, sorted, joined by "|". */
-  correctChoices: string | undefined;
-}
-
-function lastCorrectIndex(question: Question): number | undefined {
-  let found: number | undefined;
-  question.option.forEach((choice, i) => {
-    if (choice.answer === true) found = i;
-  });
-  return found;
+/** The result colour of a question: grey until checked, then green when right and red when wrong. */
+export function resultColourOf(check: PracticeCheck | undefined): string {
+  if (check === undefined) return colors.grey;
+  return check.right ? colors.correct : colors.skipped;
 }
 
 /**
- * Judges one checked answer. Check boxes compare the sorted ticked texts with the sorted correct
- * texts among the first four choices, so the order of ticking does not count; every other kind
- * compares the answer text exactly with the correct answer text.
+ * The number of right answers, as the quiz page judged them when they were checked, so the score
+ * agrees with the green and red the reader saw (ticks in any order count for several choices).
  */
-export function checkPracticeAnswer(question: Question, selected: string): PracticeCheck {
-  const correctChoiceIndex = lastCorrectIndex(question);
-  if (question.questionType === '2') {
-    const correct = question.option
-      .slice(0, 4)
-      .filter((c) => c.answer === true)
-      .map((c) => c.option ?? '')
-      .sort()
-      .join('|');
-    const given = selected.split('|').sort().join('|');
-    return { right: given === correct, correctChoiceIndex, correctChoices: correct };
-  }
-  return { right: selected === question.correctAnswerText, correctChoiceIndex, correctChoices: undefined };
-}
-
-/**
- * The number of right answers, judged as the quiz page judged them when they were checked, so the
- * score agrees with the green and red the reader saw. Positions without an answer count as wrong.
- */
-export function practiceScore(questions: readonly Question[], answers: ReadonlyMap<number, string>): number {
-  let score = 0;
-  for (const [position, answer] of answers) {
-    const question = questions[position];
-    if (question && checkPracticeAnswer(question, answer).right) score += 1;
-  }
-  return score;
+export function practiceScoreOf(state: Pick<AttemptState, 'checks'>): number {
+  return Object.values(state.checks).filter((c) => c.right).length;
 }
 
 /** Score as a whole percentage of the questions, rounded down. */
@@ -71,6 +37,6 @@ export function spokenKeyFor(score: number): string {
 }
 
 /** The summary's answer line: the correct texts separated by a comma and a blank. */
-export function summaryAnswerText(question: Question): string {
+export function summaryAnswerText(question: Pick<Question, 'correctAnswerText'>): string {
   return question.correctAnswerText.replaceAll('|', ', ');
 }

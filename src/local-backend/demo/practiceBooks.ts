@@ -1,5 +1,4 @@
-import type { DocData } from '../../platform/documents/types';
-import { settings } from '../../platform/settings';
+import { type DocData, settings } from '../../platform';
 import type { DemoPart } from './part';
 
 type Lang = 'en' | 'te' | 'hi' | 'ta' | 'kn';
