@@ -166,6 +166,18 @@ describe('getQuizHistoryOf7days', () => {
     expect(fakes.errors).toHaveLength(1);
   });
 
+  it.each([
+    ['a user id with a "/"', 'u1/20240306_en_daily/x', 'en'],
+    ['a language with a "/"', 'u1', 'en/x'],
+    ['an empty user id', '', 'en'],
+  ])('%s reads nothing and records the refusal', async (_, userId, lang) => {
+    await seed({ 'questionPaper_en_daily/20240306': paper('20240306') });
+    const store = new HeldStore(fakes.documents);
+    expect(await new FireStoreDatabase(store).getQuizHistoryOf7days(userId, lang)).toEqual([]);
+    expect(store.asked).toEqual([]);
+    expect(fakes.errors).toHaveLength(1);
+  });
+
   it('a failure on the first day gives an empty history', async () => {
     await seed(Object.fromEntries(DAYS.map((d) => [`questionPaper_en_daily/${d}`, paper(d)])));
     const store = new HeldStore(fakes.documents);

@@ -2,6 +2,7 @@ import { type DocSnapshot, type DocumentStore, recordError } from '../platform';
 import { DailyQuestionPaper, type DateTimeValue, HistoryMix, QuizUserResponse } from '../records';
 import { CollectionUtils } from './collectionUtils';
 import { formatUtc, getServerCurrentTime } from './dateTimeUtil';
+import { InvalidDocumentIdError, isPlainDocumentId } from './documentIds';
 
 const DAYS = 7;
 const DAY_MS = 86_400_000;
@@ -62,13 +63,19 @@ export async function getQuizHistoryOf7days(documents: DocumentStore, userId: st
     return [];
   }
   const days = historyDays(now);
+  // Paths are built from stored values: one that would name another place is not read at all.
+  const collection = CollectionUtils.getQuestionPaper(lang);
+  const bad = [userId, collection, `${days[0]}_${lang}_daily`].find((id) => !isPlainDocumentId(id));
+  if (bad !== undefined) {
+    recordError(new InvalidDocumentIdError(bad));
+    return [];
+  }
   const results = (await Promise.allSettled(days.map((day) => read(documents, `${userId}/${day}_${lang}_daily`)))).map(fromResult);
 
   // Days after the first failing result are never shown, so their papers are not asked for.
   const firstFailure = results.findIndex((r) => r instanceof Failure);
   const shown = firstFailure === -1 ? results.length : firstFailure;
   const paperDays = results.slice(0, shown).flatMap((r, i) => (r === 'paper' ? [i] : []));
-  const collection = CollectionUtils.getQuestionPaper(lang);
   const paperReads = await Promise.allSettled(paperDays.map((i) => read(documents, `${collection}/${days[i]}`)));
   const papers = new Map(paperDays.map((day, k) => [day, paperReads[k]]));
 
