@@ -319,6 +319,19 @@ test.describe('daily quiz', () => {
     await expect(page.locator('[data-screen="dailyQuizPage"]')).toHaveCount(0);
   });
 
+  test('instruction lists that cannot be read show no lines instead of an endless spinner; Start still opens the quiz', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(NOW));
+    const content = dailyContent([DAY]);
+    // The language itself reads (its lists are optional there); the instruction map needs all three.
+    delete content.documents.language.en.practiceQuizInstructions;
+    await openHome(page, content);
+    await openDailyFromHome(page);
+    await expect(page.getByRole('heading', { name: 'Daily Quiz' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.locator('.tq-instruction')).toHaveCount(0);
+    await startQuiz(page);
+  });
+
   test('a paper whose quizDate is not its own day is not started, so no result is filed under another day', async ({ page }) => {
     await page.clock.setFixedTime(new Date(NOW));
     for (const quizDate of ['20240130', '2024-01-31', '2024/01/31', `${DAY} `]) {

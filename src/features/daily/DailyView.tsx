@@ -26,8 +26,11 @@ export function DailyView() {
       .then((map) => {
         if (shown) setInstructions(map.get('dailyQuizInstructions') ?? new Map());
       })
-      // A failed read leaves the spinner.
-      .catch((error: unknown) => recordError(error));
+      // An unreadable instruction list shows no lines rather than a spinner that never ends; Start still works.
+      .catch((error: unknown) => {
+        recordError(error);
+        if (shown) setInstructions(new Map());
+      });
     return () => {
       shown = false;
     };
