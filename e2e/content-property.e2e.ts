@@ -31,8 +31,13 @@ async function homeAndDaily(page: Page, c: ContentCase): Promise<string> {
   await page.reload();
   await expect(page.locator('.tq-home')).toBeVisible({ timeout: 10_000 });
   await settled(page, 'home');
-  // The daily card comes first when the language's daily switch reads as on.
+  // The daily card comes first when the language's daily switch reads as on. The cards follow the
+  // language read; a language with every switch off (or unreadable) shows none.
   const cards = page.locator('.tq-home-cards').getByRole('button');
+  await cards
+    .first()
+    .waitFor({ timeout: 2_000 })
+    .catch(() => undefined);
   if ((await cards.count()) === 0) return 'home';
   await cards.first().click();
   const thanks = page.locator('[data-screen="dailyThankYou"]');

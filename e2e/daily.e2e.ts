@@ -319,7 +319,9 @@ test.describe('daily quiz', () => {
     await expect(page.locator('[data-screen="dailyQuizPage"]')).toHaveCount(0);
   });
 
-  test('instruction lists that cannot be read show no lines instead of an endless spinner; Start still opens the quiz', async ({ page }) => {
+  test('instruction lists that cannot be read show no lines instead of an endless spinner; Start still opens the quiz', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(new Date(NOW));
     const content = dailyContent([DAY]);
     // The language itself reads (its lists are optional there); the instruction map needs all three.
