@@ -121,6 +121,17 @@ test.describe('practice screen', () => {
     expect(orders.size).toBeGreaterThan(1);
   });
 
+  test('a language without active books shows an empty strip and list, with no message', async ({ page }) => {
+    const file = content();
+    for (const book of Object.values(file.contentDocuments['books-new']) as Json[]) book.active = false;
+    await practiceScreen(page, file);
+    await page.waitForTimeout(500);
+    await expect(page.locator('.tq-practice-books li')).toHaveCount(0);
+    await expect(page.locator('.tq-practice-chapters li')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    expect((await events(page)).errors).toEqual([]);
+  });
+
   test('without a userId a chapter opens the sign-in screen', async ({ page }) => {
     await practiceScreen(page);
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.userId'));
