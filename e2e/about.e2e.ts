@@ -33,7 +33,8 @@ test('the about text starts transparent, is opaque after five seconds, and the c
   const views = (await events(page)).analytics.filter(
     (e: { params?: { screen_name?: string } }) => e.params?.screen_name === 'About TamoQuiz ',
   );
-  expect(views.length).toBeGreaterThan(0);
+  // One view for one showing, however often the fading text redraws the screen.
+  expect(views).toHaveLength(1);
   expect(views[0].params.screen_class).toBe('About TamoQuiz ');
 
   await page.getByRole('button', { name: 'Home' }).click();

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-import { AnalyticsService } from '../../data';
-import { go, locator, useController, useControllerState, useT } from '../../shell';
+import { go, useController, useControllerState, useScreenView, useT } from '../../shell';
 import { tamoTextStyle, WelcomeText } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { AboutController } from './AboutController';
@@ -32,10 +30,7 @@ export function AboutView() {
   const t = useT();
   const controller = useController(AboutController, () => new AboutController());
 
-  // Reported on every build of the screen.
-  useEffect(() => {
-    locator.get(AnalyticsService).logEvent('About TamoQuiz ', 'About TamoQuiz ');
-  });
+  useScreenView('About TamoQuiz ', 'About TamoQuiz ');
 
   return (
     <div className="tq-about">

@@ -72,14 +72,22 @@ describe('AboutView', () => {
     expect(controllers.isLive(AboutController)).toBe(false);
   });
 
-  it('reports the screen view again on every build', () => {
+  it('reports the screen view once per showing: not on a redraw, not while covered, again when uncovered', () => {
     render(<NavigatorHost />);
+    const aboutViews = () => fakes.events.filter((e) => e.params?.screen_name === 'About TamoQuiz ').length;
     act(() => {
       go.open('about');
     });
-    const before = fakes.events.length;
+    expect(aboutViews()).toBe(1);
     act(() => setLocale('te_IN'));
-    expect(fakes.events.length).toBeGreaterThan(before);
+    expect(aboutViews()).toBe(1);
+    act(() => {
+      go.open('home');
+    });
+    act(() => setLocale('en_US'));
+    expect(aboutViews()).toBe(1);
+    act(() => navigator.pop());
+    expect(aboutViews()).toBe(2);
   });
 
   it('stops its animation when discarded', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { AnalyticsService, AuthService } from '../../data';
+import { AuthService } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
-import { dismissAllNotices, go, locator, StorageKeys, useT } from '../../shell';
+import { dismissAllNotices, go, StorageKeys, useScreenView, useT } from '../../shell';
 import { tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { SignInWidgetAndroid } from './SignInWidgetAndroid';
@@ -27,8 +27,8 @@ export function SigninView() {
   // Every time the screen is drawn: no notice of an earlier screen stays over it.
   useEffect(() => {
     dismissAllNotices();
-    locator.get(AnalyticsService).logEvent('Signin View', 'Signin View');
   });
+  useScreenView('Signin View', 'Signin View');
 
   const onSkip = () => {
     if (skipping.current) return;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AnalyticsService } from '../../data';
 import { recordError } from '../../platform';
-import { locator, useConnectivityWatch, useController, useControllerState, useT } from '../../shell';
+import { useConnectivityWatch, useController, useControllerState, useScreenView, useT } from '../../shell';
 import { buildContainerButton, buildInstruction, GlobalAppBar, Loader } from '../../ui';
 import { DailyController } from './DailyController';
 import './daily.css';
@@ -15,9 +14,7 @@ export function DailyView() {
   const [instructions, setInstructions] = useState<Map<number, string> | null>(null);
   useConnectivityWatch();
 
-  useEffect(() => {
-    locator.get(AnalyticsService).logEvent('Daily View', 'Daily View');
-  });
+  useScreenView('Daily View', 'Daily View');
 
   useEffect(() => {
     let shown = true;

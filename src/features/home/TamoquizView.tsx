@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { AnalyticsService, FireStoreDatabase } from '../../data';
+import { useEffect, useState } from 'react';
+import { FireStoreDatabase } from '../../data';
 import { keyValueStore } from '../../platform';
-import { go, isNoticeShown, locator, NetworkCheck, noInternetDialog, StorageKeys, showNotice, useT } from '../../shell';
+import { go, isNoticeShown, NetworkCheck, noInternetDialog, StorageKeys, showNotice, useScreenView, useT } from '../../shell';
 import { buttonTextStyle, tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { FlatContainerButton, SvgIcon } from '../../ui';
@@ -30,14 +30,7 @@ export function TamoquizView() {
   const kv = keyValueStore();
   const [flags, setFlags] = useState<Flags>(closedFlags);
   const userName = kv.read(StorageKeys.userName);
-  const reported = useRef(false);
-
-  useEffect(() => {
-    if (!reported.current) {
-      reported.current = true;
-      locator.get(AnalyticsService).logEvent('Tamo Quiz Home ', 'Tamo Quiz Home');
-    }
-  }, []);
+  useScreenView('Tamo Quiz Home ', 'Tamo Quiz Home');
 
   useEffect(() => {
     let shown = true;

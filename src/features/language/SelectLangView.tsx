@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { AnalyticsService } from '../../data';
-import { locator, useConnectivityWatch, useController, useT } from '../../shell';
+import { useConnectivityWatch, useController, useScreenView, useT } from '../../shell';
 import { tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { Loader } from '../../ui';
@@ -12,7 +11,7 @@ import './language.css';
 /** The language screen, the app's initial route. */
 export function SelectLangView() {
   const t = useT();
-  locator.get(AnalyticsService).logEvent('Select Language', 'Select Language');
+  useScreenView('Select Language', 'Select Language');
   useConnectivityWatch();
   const controller = useController(HomeController, () => new HomeController());
   const read = useCallback(() => controller.getAllLanguages(), [controller]);

@@ -1,9 +1,18 @@
-import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, type KeyboardEvent, useRef, useState } from 'react';
 import PhoneInput, { type Country } from 'react-phone-number-input';
 import phoneLabelsEn from 'react-phone-number-input/locale/en.json';
 import 'react-phone-number-input/style.css';
-import { AnalyticsService } from '../../data';
-import { go, locator, navigator, t as translate, useController, useControllerState, useLanguageCode, useT, useWillPop } from '../../shell';
+import {
+  go,
+  navigator,
+  t as translate,
+  useController,
+  useControllerState,
+  useLanguageCode,
+  useScreenView,
+  useT,
+  useWillPop,
+} from '../../shell';
 import { appBarTitleTextStyle, buttonTextStyle, tamoTextStyle } from '../../shell/styles';
 import { colors } from '../../shell/theme';
 import { AlertDialog } from '../../ui';
@@ -65,9 +74,7 @@ export function ProfileView() {
   const [firstNameError, setFirstNameError] = useState<string | null>(null);
   const dialogOpen = useRef(false);
 
-  useEffect(() => {
-    locator.get(AnalyticsService).logEvent('Profile View', 'Profile View');
-  });
+  useScreenView('Profile View', 'Profile View');
 
   // _onWillPop: the back action is refused while the deletion dialog is open.
   useWillPop(() => !dialogOpen.current);
