@@ -172,8 +172,8 @@ test.describe('the browser Back action', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'About TamoQuiz' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Asha' })).toBeVisible();
-    // Coming back to a home screen that stayed open is no new showing.
-    expect(await homeViews(page)).toHaveLength(1);
+    // Each time home is uncovered it is shown again: first showing, after the menu, after the about screen.
+    expect(await homeViews(page)).toHaveLength(3);
 
     await page.goBack();
     await expect(page.locator('body')).toHaveAttribute('data-app-closed', 'true');

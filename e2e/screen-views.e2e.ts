@@ -6,9 +6,7 @@ const NOW = '2024-03-14T06:30:00.000Z';
 
 const view = (name: string, screenClass = name) => ({ name: 'screen_view', params: { screen_name: name, screen_class: screenClass } });
 
-test('each screen reports its view once per showing: never on typing, never for a covered page, again when uncovered', async ({
-  page,
-}) => {
+test('each screen reports its view once per showing: never on typing, never for a covered page, again when uncovered', async ({ page }) => {
   await page.clock.setFixedTime(new Date(NOW));
   await openApp(page, dailyContent([utcDay(NOW)]));
   await page.getByRole('button', { name: /ENGLISH/ }).click();

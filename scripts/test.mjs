@@ -54,6 +54,8 @@ let failed = false;
 try {
   run('npx tsc --noEmit -p tsconfig.json');
   run('npx biome check .');
+  // The import direction of the layers (.dependency-cruiser.cjs).
+  run('npx depcruise src --config .dependency-cruiser.cjs --output-type err');
   emulators = await emulatorsStarting;
   const report = join(scratch, 'vitest.json');
   try {

@@ -1,9 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { type Backend, device, KeyValueStore, platform, recordError, settings } from '../platform';
-import { capacitorPreferences } from '../platform/device/capacitorPreferences';
-import { createWebDevice } from '../platform/device/webDevice';
+import { type Backend, capacitorPreferences, createWebDevice, device, KeyValueStore, platform, recordError, settings } from '../platform';
 import { deviceLocale, loadBaseFonts, setLocale } from '../shell';
 import './app.css';
 import { hookFrameworkErrors } from './frameworkErrors';

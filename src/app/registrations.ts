@@ -10,8 +10,7 @@ import { registerMenuScreens } from '../features/menu';
 import { PracticeController, registerPracticeScreens } from '../features/practice';
 import { ProfileController, registerProfileScreens } from '../features/profile';
 import type { KeyValueStore } from '../platform';
-import { controllers } from '../shell';
-import { setupLocator } from '../shell/setupLocator';
+import { controllers, setupLocator } from '../shell';
 
 /** Screens that screens open by name. */
 export function registerAppScreens(): void {

@@ -1,5 +1,5 @@
-import type { AnalyticsPort } from '../platform/analytics';
-import { primaryProject } from '../platform/backend';
+import type { AnalyticsPort } from '../platform';
+import { primaryProject } from '../platform';
 
 /** Screen views for analytics. Reports are not awaited and their failures never reach a screen. */
 export class AnalyticsService {

@@ -1,8 +1,6 @@
-import type { AuthPort, AuthUser } from '../platform/auth/types';
-import { device, keyValueStore, primaryProject, recordError } from '../platform/backend';
-import type { KeyValueStore } from '../platform/device/keyValueStore';
-import { DateTimeValue } from '../records/dateTimeValue';
-import { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
+import type { AuthPort, AuthUser, KeyValueStore } from '../platform';
+import { device, keyValueStore, primaryProject, recordError } from '../platform';
+import { DateTimeValue, StorageKeys, TamoQuizUserInfo } from '../records';
 import { FireStoreDatabase } from './fireStoreDatabase';
 
 /** The name kept for every anonymous reader; not translated. */
@@ -74,8 +72,8 @@ export class AuthService {
       mobileDeviceId: buildId,
     });
     this.db.saveUserInfo(record, user.uid);
-    this.kv.write('userId', user.uid);
-    this.kv.write('userName', ANONYMOUS_USER_NAME);
+    this.kv.write(StorageKeys.userId, user.uid);
+    this.kv.write(StorageKeys.userName, ANONYMOUS_USER_NAME);
     return user;
   }
 
@@ -88,10 +86,10 @@ export class AuthService {
       const result = await this.auth.signInWithGoogle();
       if (!result) return false;
       const { user } = result;
-      if (user.email) this.kv.write('userEmail', user.email);
+      if (user.email) this.kv.write(StorageKeys.userEmail, user.email);
       for (const entry of user.providerData) {
         console.log('displayName: ', entry.displayName);
-        if (entry.displayName) this.kv.write('userName', entry.displayName);
+        if (entry.displayName) this.kv.write(StorageKeys.userName, entry.displayName);
       }
       return await this.UpdateUser(user, lang, result.isNewUser);
     } catch (error) {
@@ -128,8 +126,8 @@ export class AuthService {
       recordError(error);
       throw new Error(failureText(error));
     }
-    this.kv.write('userId', user.uid);
-    if (user.displayName != null) this.kv.write('userName', user.displayName);
+    this.kv.write(StorageKeys.userId, user.uid);
+    if (user.displayName != null) this.kv.write(StorageKeys.userName, user.displayName);
     return isNew;
   }
 
@@ -146,7 +144,7 @@ export class AuthService {
         await this.logout();
         return undefined;
       }
-      this.kv.write('userId', user.uid);
+      this.kv.write(StorageKeys.userId, user.uid);
       const record = await this.db.getUserProfile(user.uid);
       if (!record?.mydeviceId) {
         // Accounts are made together with their document; without it the reader is not left half signed in.
@@ -155,8 +153,8 @@ export class AuthService {
       }
       record.createdDateTime = user.createdAt == null ? undefined : DateTimeValue.fromMillisecondsSinceEpoch(user.createdAt, true);
       void this.db.updateLastLoggedInData(record);
-      this.kv.write('userName', record.firstName ?? '');
-      this.kv.write('userId', record.mydeviceId);
+      this.kv.write(StorageKeys.userName, record.firstName ?? '');
+      this.kv.write(StorageKeys.userId, record.mydeviceId);
       return user;
     } catch (error) {
       const failure = new Error(scrubbedFailureText(error, password));
@@ -169,8 +167,8 @@ export class AuthService {
   async logout(): Promise<void> {
     await this.auth.signOut();
     if (this.auth.currentUser() !== null) await this.auth.signOut();
-    this.kv.remove('userId');
-    this.kv.remove('userEmail');
-    this.kv.remove('userName');
+    this.kv.remove(StorageKeys.userId);
+    this.kv.remove(StorageKeys.userEmail);
+    this.kv.remove(StorageKeys.userName);
   }
 }

@@ -1,6 +1,6 @@
-import { primaryProject } from '../platform/backend';
-import type { DocumentStore } from '../platform/documents/types';
-import { CMSUsers } from '../records/cmsUsers';
+import type { DocumentStore } from '../platform';
+import { primaryProject } from '../platform';
+import { CMSUsers } from '../records';
 
 /** The content managers' list. Reading it is allowed only to the managers themselves. */
 export class CMSFireStoreDatabase {

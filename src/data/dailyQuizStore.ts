@@ -1,7 +1,6 @@
-import { primaryProject, recordError } from '../platform/backend';
-import type { DocumentStore } from '../platform/documents/types';
-import { DailyQuestionPaper } from '../records/dailyQuestionPaper';
-import { QuizUserResponse } from '../records/quizUserResponse';
+import type { DocumentStore } from '../platform';
+import { primaryProject, recordError } from '../platform';
+import { DailyQuestionPaper, QuizUserResponse } from '../records';
 import { CollectionUtils } from './collectionUtils';
 import { getLocalCurrentDate } from './dateTimeUtil';
 

@@ -1,7 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns';
-import { InstrDateConverted, InstrDateConverted2, InstrDateConverted3 } from '../records/dateMarkers';
-import { DateTimeValue } from '../records/dateTimeValue';
+import { DateTimeValue, InstrDateConverted, InstrDateConverted2, InstrDateConverted3 } from '../records';
 
 /** Formats the instant of `value` in UTC ("yyyyMMdd", "HHmmss"): ids and day names are UTC. */
 export function formatUtc(value: DateTimeValue | Date, pattern: string): string {

@@ -1,8 +1,5 @@
-import { DateTimeValue } from '../records/dateTimeValue';
-import { correctAnswersOf, type Question } from '../records/question';
-import type { QuizMetaData } from '../records/quizMetaData';
-import { QuizUserResponse } from '../records/quizUserResponse';
-import { UserQuestion } from '../records/userQuestion';
+import type { QuizMetaData } from '../records';
+import { correctAnswersOf, DateTimeValue, type Question, QuizUserResponse, UserQuestion } from '../records';
 import { isEventAnswerCorrect } from './eventScoring';
 import { FireStoreDatabase } from './fireStoreDatabase';
 import type { AnswerMap } from './quizQuestionPaperService';

@@ -1,9 +1,12 @@
-import { primaryProject, recordError } from '../platform/backend';
-import type { DocumentStore } from '../platform/documents/types';
-import { EventQuestionPaper, type EventQuizUserResponseWithMetaData } from '../records/eventQuestionPaper';
-import { QuizEventMetaData } from '../records/quizEventMetaData';
-import { convertQuizEventMetaData } from '../records/quizMetaData';
-import { QuizUserResponse } from '../records/quizUserResponse';
+import type { DocumentStore } from '../platform';
+import { primaryProject, recordError } from '../platform';
+import {
+  convertQuizEventMetaData,
+  EventQuestionPaper,
+  type EventQuizUserResponseWithMetaData,
+  QuizEventMetaData,
+  QuizUserResponse,
+} from '../records';
 
 /** The collection of an event paper: "questionPaper_<lang>_<type>". */
 export function eventPaperCollection(lang: string, quizType: string | undefined): string {

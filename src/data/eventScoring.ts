@@ -1,5 +1,4 @@
-import { correctAnswersOf, type Question } from '../records/question';
-import { listText } from '../records/readers';
+import { correctAnswersOf, listText, type Question } from '../records';
 import type { AnswerMap } from './quizQuestionPaperService';
 
 const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);

@@ -1,15 +1,16 @@
-import { keyValueStore, primaryProject, recordError } from '../platform/backend';
-import type { KeyValueStore } from '../platform/device/keyValueStore';
-import { Timestamp } from '../platform/documents/timestamp';
-import type { DocumentStore } from '../platform/documents/types';
-import { CrosswordQuizDetails, CrosswordQuizMetaData } from '../records';
-import { InstrDateConverted } from '../records/dateMarkers';
-import type { DateTimeValue } from '../records/dateTimeValue';
-import { EventQuizMetaData } from '../records/eventQuizMetaData';
-import type { HistoryMix } from '../records/historyMix';
-import { type InstructionsMap, Language } from '../records/language';
-import type { QuizUserResponse } from '../records/quizUserResponse';
-import { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
+import type { DocumentStore, KeyValueStore } from '../platform';
+import { keyValueStore, primaryProject, recordError, Timestamp } from '../platform';
+import type { DateTimeValue, HistoryMix, QuizUserResponse } from '../records';
+import {
+  CrosswordQuizDetails,
+  CrosswordQuizMetaData,
+  EventQuizMetaData,
+  InstrDateConverted,
+  type InstructionsMap,
+  Language,
+  StorageKeys,
+  TamoQuizUserInfo,
+} from '../records';
 import { formatUtc, getServerCurrentTime } from './dateTimeUtil';
 import { InvalidDocumentIdError, isPlainDocumentId, writePath } from './documentIds';
 import { getQuizHistoryOf7days } from './quizHistory';
@@ -71,7 +72,7 @@ export class FireStoreDatabase {
   async getThankYouLine2(lang: string): Promise<string> {
     const language = Language.fromJson(await this.readLanguageDocument(lang));
     const line = InstrDateConverted(language.thankYouLine2);
-    this.settings.write('dailyThankyouLine2', line);
+    this.settings.write(StorageKeys.dailyThankyouLine2, line);
     return line;
   }
 
@@ -159,7 +160,7 @@ export class FireStoreDatabase {
   /** Notes the chosen language in the user's document; not awaited, failures recorded. */
   updateLanguage(code: string): void {
     try {
-      const userId = this.settings.read('userId');
+      const userId = this.settings.read(StorageKeys.userId);
       if (!userId) return;
       this.documents
         .update(writePath('users', userId), { language: code, modifiedDateTime: Timestamp.now() })

@@ -1,6 +1,6 @@
-import type { AuthUser } from '../platform/auth/types';
-import { backend, type ContentProject, contentProject, device, keyValueStore, platform, recordError } from '../platform/backend';
-import type { KeyValueStore } from '../platform/device/keyValueStore';
+import type { AuthUser, KeyValueStore } from '../platform';
+import { backend, type ContentProject, contentProject, device, keyValueStore, platform, recordError } from '../platform';
+import { StorageKeys } from '../records';
 
 /** The content project (practice books): its registration and its own anonymous sign-in. */
 export class FirebaseUtils {
@@ -28,7 +28,7 @@ export class FirebaseUtils {
     const { user } = await contentProject().auth.signInAnonymously();
     // Asked for as the sign-in always has; the answer is not used.
     await device().deviceId();
-    this.settings.write('userId2', user.uid);
+    this.settings.write(StorageKeys.userId2, user.uid);
     return user;
   }
 }

@@ -1,5 +1,5 @@
 import { type ContentProject, contentProject, type KeyValueStore, keyValueStore, recordError } from '../platform';
-import { Book, Question } from '../records';
+import { Book, Question, StorageKeys } from '../records';
 import { FirebaseUtils } from './firebaseUtils';
 
 /** The content project's collection of practice books. */
@@ -67,7 +67,7 @@ export class PracticeQuizStore {
    * waits for it, so the read that follows is made as a signed-in reader.
    */
   async ensureSignedIn(): Promise<void> {
-    const stored = this.settings.read('userId2');
+    const stored = this.settings.read(StorageKeys.userId2);
     if (stored && this.content.auth.currentUser() !== null) return;
     await (this.deps.signIn ?? (() => new FirebaseUtils(this.settings).signInAnonymously2()))();
   }

@@ -1,8 +1,4 @@
-import { DateTimeValue } from '../records/dateTimeValue';
-import { correctAnswersOf, type Question } from '../records/question';
-import { QuizUserResponse } from '../records/quizUserResponse';
-import { listText } from '../records/readers';
-import { UserQuestion } from '../records/userQuestion';
+import { correctAnswersOf, DateTimeValue, listText, type Question, QuizUserResponse, UserQuestion } from '../records';
 import { FireStoreDatabase, type QuizKind } from './fireStoreDatabase';
 
 /** Answers by question position (from 0): one text each, several choices joined by "|" (the event page uses ","). */

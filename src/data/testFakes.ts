@@ -1,9 +1,14 @@
 // Fakes for unit tests of the data layer; nothing in the app imports this module.
-import type { AnalyticsPort } from '../platform/analytics';
-import type { AuthPort, AuthUser, SignInResult } from '../platform/auth/types';
-import { type Backend, type ContentProject, type PrimaryProject, platform } from '../platform/backend';
-import { KeyValueStore, MemoryPreferences } from '../platform/device/keyValueStore';
-import { MemoryDocumentStore } from '../platform/documents/memoryDocumentStore';
+import type { AnalyticsPort, AuthPort, AuthUser, SignInResult } from '../platform';
+import {
+  type Backend,
+  type ContentProject,
+  KeyValueStore,
+  MemoryDocumentStore,
+  MemoryPreferences,
+  type PrimaryProject,
+  platform,
+} from '../platform';
 
 export function fakeUser(uid: string): AuthUser {
   return {

@@ -1,6 +1,6 @@
-import { primaryProject } from '../platform/backend';
-import type { DocumentStore } from '../platform/documents/types';
-import { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
+import type { DocumentStore } from '../platform';
+import { primaryProject } from '../platform';
+import { TamoQuizUserInfo } from '../records';
 
 /** Reads user documents; made for each use. */
 export class UserProfileService {

@@ -1,4 +1,4 @@
-import { interceptBack } from '../platform/device/backInterceptors';
+import { interceptBack } from '../platform';
 /** A Google account the chooser offers. */
 export interface ChooserAccount {
   uid: string;

@@ -1,5 +1,5 @@
-import { Timestamp } from '../platform/documents/timestamp';
-import type { DocData, DocValue } from '../platform/documents/types';
+import type { DocData, DocValue } from '../platform';
+import { Timestamp } from '../platform';
 
 /** Documents by collection and document id. */
 export type ContentCollections = Record<string, Record<string, DocData>>;

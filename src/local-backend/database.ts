@@ -1,6 +1,6 @@
 import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
-import { Timestamp } from '../platform/documents/timestamp';
-import type { DocData, DocValue } from '../platform/documents/types';
+import type { DocData, DocValue } from '../platform';
+import { Timestamp } from '../platform';
 import type { AccountProvider } from './contentFile';
 
 export type ProjectKey = 'primary' | 'content';

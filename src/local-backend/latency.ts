@@ -1,5 +1,5 @@
-import { cloneValue } from '../platform/documents/memoryDocumentStore';
-import type { DocumentStore } from '../platform/documents/types';
+import type { DocumentStore } from '../platform';
+import { cloneValue } from '../platform';
 
 /**
  * Delays every operation of a store by `ms` (the `?latency=<ms>` option), to show loading states.

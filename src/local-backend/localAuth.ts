@@ -1,4 +1,4 @@
-import type { AuthPort, AuthUser, SignInResult } from '../platform/auth/types';
+import type { AuthPort, AuthUser, SignInResult } from '../platform';
 import type { AccountChooser } from './accountChooser';
 import type { AccountProvider, ContentAccount } from './contentFile';
 import type { LocalDatabase, ProjectKey, StoredAccount } from './database';

@@ -1,4 +1,4 @@
-import type { Backend, ContentProject, PrimaryProject } from '../platform/backend';
+import type { Backend, ContentProject, PrimaryProject } from '../platform';
 import { type AccountChooser, domAccountChooser } from './accountChooser';
 import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile } from './contentFile';
 import { DEFAULT_DATABASE_NAME, LocalDatabase } from './database';

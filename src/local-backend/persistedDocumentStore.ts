@@ -1,5 +1,5 @@
-import { MemoryDocumentStore, type StoreChange } from '../platform/documents/memoryDocumentStore';
-import type { DocData, DocSnapshot, DocumentStore, QueryOptions } from '../platform/documents/types';
+import type { DocData, DocSnapshot, DocumentStore, QueryOptions } from '../platform';
+import { MemoryDocumentStore, type StoreChange } from '../platform';
 import type { LocalDatabase, ProjectKey } from './database';
 
 /**

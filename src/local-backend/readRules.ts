@@ -1,6 +1,5 @@
-import type { AuthUser } from '../platform/auth/types';
-import type { DocData, DocSnapshot, DocumentStore, QueryOptions } from '../platform/documents/types';
-import { splitPath } from '../platform/documents/types';
+import type { AuthUser, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../platform';
+import { splitPath } from '../platform';
 
 /** Whether the signed-in user (null: nobody) may read one document of a guarded collection. */
 export type ReadRule = (data: DocData, user: AuthUser | null) => boolean;

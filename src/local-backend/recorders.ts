@@ -1,7 +1,4 @@
-import type { AnalyticsPort } from '../platform/analytics';
-import type { CrashPort } from '../platform/crash';
-import type { FilesPort } from '../platform/files';
-import type { RemoteConfigPort } from '../platform/remoteConfig';
+import type { AnalyticsPort, CrashPort, FilesPort, RemoteConfigPort } from '../platform';
 
 export interface AnalyticsEvent {
   name: string;

@@ -1,5 +1,5 @@
-import type { PreferencesBackend } from '../platform/device/keyValueStore';
-import { settings } from '../platform/settings';
+import type { PreferencesBackend } from '../platform';
+import { settings } from '../platform';
 import { type ContentFile, parseContentFile } from './contentFile';
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from './localBackend';
 import type { LocalEvents } from './recorders';

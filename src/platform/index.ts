@@ -1,9 +1,13 @@
+export type { AnalyticsPort } from './analytics';
 export type { AuthPort, AuthUser, SignInResult } from './auth';
 export * from './backend';
+export type { CrashPort } from './crash';
 export type { AccessibilityFlags, ConnectionKind, DevicePort, PreferencesBackend } from './device';
-export { interceptBack, KeyValueStore, MemoryPreferences, takeBackAction } from './device';
-export type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions } from './documents';
-export { isTimestamp, MemoryDocumentStore, Timestamp } from './documents';
+export { capacitorPreferences, createWebDevice, interceptBack, KeyValueStore, MemoryPreferences, takeBackAction } from './device';
+export type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions, StoreChange, WhereClause } from './documents';
+export { cloneValue, isTimestamp, MemoryDocumentStore, splitPath, Timestamp } from './documents';
+export type { FilesPort } from './files';
+export type { RemoteConfigPort } from './remoteConfig';
 export type { FirebaseOptions, Settings } from './settings';
 export { readSettings, settings } from './settings';
 export type {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { DocData } from '../platform/documents/types';
+import type { DocData } from '../platform';
 import { optFlag, optInt, optText, readWith } from './readers';
 
 export interface ChoiceOptionInit {

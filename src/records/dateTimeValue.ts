@@ -1,4 +1,4 @@
-import { Timestamp } from '../platform/documents/timestamp';
+import { Timestamp } from '../platform';
 
 function pad(n: number, width: number): string {
   const s = String(Math.abs(n)).padStart(width, '0');

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { DocData } from '../platform/documents/types';
+import type { DocData } from '../platform';
 import { InstrDateConverted } from './dateMarkers';
 import { optText, readWith } from './readers';
 

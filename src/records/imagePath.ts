@@ -1,4 +1,4 @@
-import { settings } from '../platform/settings';
+import { settings } from '../platform';
 
 /** "10" or "20" at the code's third and fourth characters marks an image question. */
 export function isImageQuestionCode(code: string): boolean {

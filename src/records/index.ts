@@ -30,6 +30,8 @@ export { convertQuizEventMetaData, QuizMetaData } from './quizMetaData';
 export type { QuizUserResponseInit } from './quizUserResponse';
 export { QuizUserResponse } from './quizUserResponse';
 export { listText, listTextOrNull, RecordReadError, readWith, textOrNull } from './readers';
+export type { StorageKey } from './storageKeys';
+export { AppState, StorageKeys } from './storageKeys';
 export type { TamoQuizUserInfoInit } from './tamoQuizUserInfo';
 export { TamoQuizUserInfo } from './tamoQuizUserInfo';
 export type { UserQuestionInit } from './userQuestion';

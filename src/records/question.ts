@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { DocData } from '../platform/documents/types';
+import type { DocData } from '../platform';
 import { ChoiceOption } from './choiceOption';
 import { imagePathFor } from './imagePath';
 import { nested, optInt, optText, readWith, textOrNull } from './readers';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { Timestamp } from '../platform/documents/timestamp';
-import type { DocData } from '../platform/documents/types';
+import type { DocData } from '../platform';
+import { Timestamp } from '../platform';
 import { DateTimeValue } from './dateTimeValue';
 import { nested, optInt, optText, readWith, timestamp } from './readers';
 import { UserQuestion } from './userQuestion';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { Timestamp } from '../platform/documents/timestamp';
+import { Timestamp } from '../platform';
 
 /** A record could not be read from its map; `key` names the offending field (dotted for nested ones). */
 export class RecordReadError extends Error {

@@ -1,14 +1,16 @@
+// The key-value store's keys live in records; screens keep finding them here.
+export type { StorageKey } from '../records';
+export { AppState, StorageKeys } from '../records';
 export { NetworkCheck, noInternetDialog, useConnectivityWatch } from './connectivity';
 export * from './controllers';
 export { loadBaseFonts, loadFontsFor } from './fonts';
 export * from './i18n';
-export type { StorageKey } from './keys';
-export { AppState, QuizStatus, StorageKeys } from './keys';
 export * from './locator';
 export * from './navigator';
 export * from './notices';
 export type { ScreenArgList, ScreenArgs, ScreenName } from './screens';
 export { go, makeScreen, registerScreen } from './screens';
 export { useIsTopPage, useScreenView } from './screenView';
+export { setupLocator } from './setupLocator';
 export * from './styles';
 export { colors } from './theme';

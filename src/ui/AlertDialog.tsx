@@ -1,7 +1,5 @@
 import { type CSSProperties, useId } from 'react';
-import { useLanguageCode } from '../shell';
-import { alertChoiceTextStyle, tamoTextStyle } from '../shell/styles';
-import { colors } from '../shell/theme';
+import { alertChoiceTextStyle, colors, tamoTextStyle, useLanguageCode } from '../shell';
 import './ui.css';
 
 export interface AlertAction {

@@ -1,8 +1,18 @@
 import type { ReactNode } from 'react';
 import { keyValueStore } from '../platform';
-import { go, navigator, StorageKeys, t, useLanguageCode, useT } from '../shell';
-import { alertBoxTextStyle, alertChoiceTextStyle, appBarTitleTextStyle, tamoTextStyle } from '../shell/styles';
-import { colors } from '../shell/theme';
+import {
+  alertBoxTextStyle,
+  alertChoiceTextStyle,
+  appBarTitleTextStyle,
+  colors,
+  go,
+  navigator,
+  StorageKeys,
+  t,
+  tamoTextStyle,
+  useLanguageCode,
+  useT,
+} from '../shell';
 import { AlertDialog } from './AlertDialog';
 import { flatButtonStyle } from './buttonStyles';
 import { SvgIcon } from './SvgIcon';

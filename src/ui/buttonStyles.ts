@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors } from '../shell/theme';
+import { colors } from '../shell';
 
 const reset: CSSProperties = {
   border: 'none',

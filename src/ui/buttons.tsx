@@ -1,7 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useLanguageCode } from '../shell';
-import { buttonTextStyle } from '../shell/styles';
-import { colors } from '../shell/theme';
+import { buttonTextStyle, colors, useLanguageCode } from '../shell';
 import { textButtonStyle } from './buttonStyles';
 import { Picture, SvgIcon } from './SvgIcon';
 import './ui.css';

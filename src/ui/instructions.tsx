@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLanguageCode } from '../shell';
-import { tamoTextStyle } from '../shell/styles';
-import { colors } from '../shell/theme';
+import { colors, tamoTextStyle, useLanguageCode } from '../shell';
 
 /** Round dark-grey bullet, 5 by 5. */
 export function Mybullet() {

@@ -1,6 +1,4 @@
-import { go, useController, useControllerState, useScreenView, useT } from '../../shell';
-import { tamoTextStyle, WelcomeText } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { colors, go, tamoTextStyle, useController, useControllerState, useScreenView, useT, WelcomeText } from '../../shell';
 import { AboutController } from './AboutController';
 import './about.css';
 

@@ -1,6 +1,4 @@
-import { useT } from '../../shell';
-import { tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { colors, tamoTextStyle, useT } from '../../shell';
 import { Picture } from '../../ui';
 
 /** The Google tile's box: rounded and outlined, the Google picture above its name. */

@@ -1,8 +1,6 @@
 import { type FormEvent, useEffect, useId, useState } from 'react';
 import { keyValueStore } from '../../platform';
-import { StorageKeys, useController, useControllerState, useT } from '../../shell';
-import { tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { colors, StorageKeys, tamoTextStyle, useController, useControllerState, useT } from '../../shell';
 import { SignInWidgetAndroid } from './SignInWidgetAndroid';
 import { SigninController } from './SigninController';
 import { SLIDE_IN_MS, slideInStyle } from './slideIn';

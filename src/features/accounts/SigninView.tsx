@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AuthService } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
-import { dismissAllNotices, go, StorageKeys, useScreenView, useT } from '../../shell';
-import { tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { colors, dismissAllNotices, go, StorageKeys, tamoTextStyle, useScreenView, useT } from '../../shell';
 import { SignInWidgetAndroid } from './SignInWidgetAndroid';
 import './accounts.css';
 

@@ -1,9 +1,20 @@
 import { useState } from 'react';
 import { type AttemptStore, answerMap, paperQuestions, QuizQuestionPaperService, scoreQuestions, startTime } from '../../data';
 import { keyValueStore } from '../../platform';
-import { go, locator, StorageKeys, showNotice, t, useLanguageCode, useScreenView, useT } from '../../shell';
-import { answerTextStyleReview, appBarTitleTextStyle, questionTextStyleReview } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import {
+  answerTextStyleReview,
+  appBarTitleTextStyle,
+  colors,
+  go,
+  locator,
+  questionTextStyleReview,
+  StorageKeys,
+  showNotice,
+  t,
+  useLanguageCode,
+  useScreenView,
+  useT,
+} from '../../shell';
 import { imageQuestion, QuizButtonContainer, SvgIcon, useAttempt } from '../../ui';
 import './daily.css';
 

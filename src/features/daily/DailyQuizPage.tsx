@@ -1,9 +1,7 @@
 import { useId } from 'react';
 import { type AttemptAction, type AttemptPageArgs, type CircleState, circleState, controlKindOf, shownPartsOf } from '../../data';
 import { device } from '../../platform';
-import { go, useLanguageCode, useScreenView, useT } from '../../shell';
-import { buttonTextStyle, questionTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { buttonTextStyle, colors, go, questionTextStyle, useLanguageCode, useScreenView, useT } from '../../shell';
 import {
   CrtCheckBox,
   CrtRadioButton,

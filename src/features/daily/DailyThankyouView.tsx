@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { DailyQuizStore, FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
-import { go, StorageKeys, useT } from '../../shell';
-import { congratsText } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { colors, congratsText, go, StorageKeys, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
 import './daily.css';
 

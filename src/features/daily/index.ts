@@ -6,7 +6,6 @@ import { DailyQuizPage } from './DailyQuizPage';
 import { DailyThankyouView } from './DailyThankyouView';
 import { DailyView } from './DailyView';
 
-export type { DailyState } from './DailyController';
 export { DailyController } from './DailyController';
 
 /** A quiz page opened without an attempt (the route name alone) shows no question. */

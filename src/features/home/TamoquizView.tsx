@@ -1,9 +1,19 @@
 import { useEffect, useState } from 'react';
 import { FireStoreDatabase } from '../../data';
 import { keyValueStore } from '../../platform';
-import { go, isNoticeShown, NetworkCheck, noInternetDialog, StorageKeys, showNotice, useScreenView, useT } from '../../shell';
-import { buttonTextStyle, tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import {
+  buttonTextStyle,
+  colors,
+  go,
+  isNoticeShown,
+  NetworkCheck,
+  noInternetDialog,
+  StorageKeys,
+  showNotice,
+  tamoTextStyle,
+  useScreenView,
+  useT,
+} from '../../shell';
 import { FlatContainerButton, SvgIcon } from '../../ui';
 import './home.css';
 

@@ -1,8 +1,6 @@
 import { keyValueStore } from '../../platform';
 import type { Language } from '../../records';
-import { go, StorageKeys, useController, useT } from '../../shell';
-import { tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { colors, go, StorageKeys, tamoTextStyle, useController, useT } from '../../shell';
 import { HomeController } from './HomeController';
 
 const icons: Record<string, string> = {

@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
-import { useConnectivityWatch, useController, useScreenView, useT } from '../../shell';
-import { tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { colors, tamoTextStyle, useConnectivityWatch, useController, useScreenView, useT } from '../../shell';
 import { Loader } from '../../ui';
 import { HomeController } from './HomeController';
 import { LanguageGridView } from './LanguageGridView';

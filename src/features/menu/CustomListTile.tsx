@@ -1,6 +1,4 @@
-import { go, useLanguageCode } from '../../shell';
-import { MenuTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { colors, go, MenuTextStyle, useLanguageCode } from '../../shell';
 import { SvgIcon, useScreenSize } from '../../ui';
 
 /** Where each menu entry leads; every entry clears the stack first. */

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AuthService, CMSFireStoreDatabase, FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
-import { go, locator, navigator, StorageKeys, useRouteEntry, useT } from '../../shell';
-import { cssFontFamily, tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { colors, cssFontFamily, go, locator, navigator, StorageKeys, tamoTextStyle, useRouteEntry, useT } from '../../shell';
 import { AlertDialog, Picture, SvgIcon } from '../../ui';
 import { CustomListTile, useMenuTextStyle } from './CustomListTile';
 import './menu.css';

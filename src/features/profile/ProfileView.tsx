@@ -3,8 +3,12 @@ import PhoneInput, { type Country } from 'react-phone-number-input';
 import phoneLabelsEn from 'react-phone-number-input/locale/en.json';
 import 'react-phone-number-input/style.css';
 import {
+  appBarTitleTextStyle,
+  buttonTextStyle,
+  colors,
   go,
   navigator,
+  tamoTextStyle,
   t as translate,
   useController,
   useControllerState,
@@ -13,8 +17,6 @@ import {
   useT,
   useWillPop,
 } from '../../shell';
-import { appBarTitleTextStyle, buttonTextStyle, tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
 import { AlertDialog } from '../../ui';
 import { CountryFlag } from './CountryFlag';
 import { PHONE_COUNTRIES, ProfileController } from './ProfileController';

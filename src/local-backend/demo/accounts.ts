@@ -1,5 +1,4 @@
-import { DateTimeValue } from '../../records/dateTimeValue';
-import { TamoQuizUserInfo } from '../../records/tamoQuizUserInfo';
+import { DateTimeValue, TamoQuizUserInfo } from '../../records';
 import type { ContentAccount } from '../contentFile';
 import type { DemoPart } from './part';
 

@@ -1,5 +1,5 @@
-import type { DocData } from '../../platform/documents/types';
-import { settings } from '../../platform/settings';
+import type { DocData } from '../../platform';
+import { settings } from '../../platform';
 import type { DemoPart } from './part';
 
 type Lang = 'en' | 'te' | 'hi' | 'ta' | 'kn';

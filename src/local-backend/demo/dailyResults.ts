@@ -1,4 +1,4 @@
-import type { DocData } from '../../platform/documents/types';
+import type { DocData } from '../../platform';
 import { correctAnswersOf, DateTimeValue, Question, QuizUserResponse, UserQuestion } from '../../records';
 import { dailyPaperDocument } from './dailyPapers';
 import type { DemoPart } from './part';

@@ -1,4 +1,4 @@
-import type { DocData } from '../../platform/documents/types';
+import type { DocData } from '../../platform';
 import { orderedLines } from './languages';
 import type { DemoPart } from './part';
 

@@ -1,5 +1,5 @@
-import { Timestamp } from '../../platform/documents/timestamp';
-import type { DocData } from '../../platform/documents/types';
+import type { DocData } from '../../platform';
+import { Timestamp } from '../../platform';
 import { demoEventAnswersPublishAt, demoEventClosesAt } from './eventIntro';
 import type { DemoPart } from './part';
 

@@ -1,4 +1,4 @@
-import type { DocData } from '../../platform/documents/types';
+import type { DocData } from '../../platform';
 import type { DemoPart } from './part';
 
 /** The texts of one language document, written in that language's own script. */

@@ -15,6 +15,11 @@ export interface DevicePort {
   appVersion(): string;
   /** Subscribes to incoming app links (the whole address); gives the unsubscribe function. */
   onAppLink(listener: (url: string) => void): () => void;
+  /**
+   * Subscribes to the hardware back button, where the platform has one (Android); absent elsewhere,
+   * where the browser's history carries the back action.
+   */
+  onHardwareBack?(listener: () => void): () => void;
   /** Subscribes to the app's return to the foreground. */
   onForeground(listener: () => void): () => void;
   accessibilityFlags(): AccessibilityFlags;

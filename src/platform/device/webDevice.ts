@@ -55,6 +55,16 @@ export function createWebDevice(options: WebDeviceOptions = {}): DevicePort {
       window.addEventListener('hashchange', onHash);
       return () => window.removeEventListener('hashchange', onHash);
     },
+    ...(native
+      ? {
+          onHardwareBack(listener: () => void) {
+            const handle = App.addListener('backButton', () => listener());
+            return () => {
+              handle.then((h) => h.remove()).catch(() => undefined);
+            };
+          },
+        }
+      : {}),
     onForeground(listener) {
       if (native) {
         const handle = App.addListener('appStateChange', (state) => state.isActive && listener());

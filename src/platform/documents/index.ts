@@ -1,4 +1,5 @@
-export { MemoryDocumentStore } from './memoryDocumentStore';
+export type { StoreChange } from './memoryDocumentStore';
+export { cloneValue, MemoryDocumentStore } from './memoryDocumentStore';
 export { isTimestamp, Timestamp } from './timestamp';
 export type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions, WhereClause } from './types';
 export { docPath, splitPath } from './types';

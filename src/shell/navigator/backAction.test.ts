@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DevicePort } from '../../platform';
 import { connectBackAction } from './backAction';
 import { Navigator } from './navigator';
 
@@ -58,5 +59,31 @@ describe('the web back action', () => {
     window.history.replaceState(window.history.state, '', '#/selectLang/tamoquizHome');
     await browserBack();
     expect(nav.stack.map((e) => e.screen.name)).toEqual(['home', 'about']);
+  });
+});
+
+describe('the hardware back action', () => {
+  it('comes through the device port where it has a back button, and the browser history is left alone', async () => {
+    const nav = new Navigator();
+    nav.open(page('home'));
+    nav.open(page('menu'));
+    let press: () => void = () => undefined;
+    const unsubscribe = vi.fn();
+    const port = {
+      onHardwareBack: (listener: () => void) => {
+        press = listener;
+        return unsubscribe;
+      },
+    } as unknown as DevicePort;
+    const push = vi.spyOn(window.history, 'pushState');
+    disconnect = connectBackAction(nav, port);
+    expect(push).not.toHaveBeenCalled();
+    press();
+    await settle();
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['home']);
+    disconnect();
+    disconnect = null;
+    expect(unsubscribe).toHaveBeenCalled();
+    push.mockRestore();
   });
 });

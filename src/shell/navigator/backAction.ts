@@ -1,20 +1,24 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { takeBackAction } from '../../platform/device/backInterceptors';
+import { type DevicePort, device, takeBackAction } from '../../platform';
 import type { Navigator } from './navigator';
+
+function currentDevice(): DevicePort | null {
+  try {
+    return device();
+  } catch {
+    // Not started yet (component tests): the browser's history carries the back action.
+    return null;
+  }
+}
 
 /**
  * Wires the system back action to the navigator: the hardware back button on Android,
  * the browser's history on the web (one guard entry is kept so that Back reaches us).
  */
-export function connectBackAction(nav: Navigator): () => void {
-  if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener('backButton', () => {
+export function connectBackAction(nav: Navigator, port: DevicePort | null = currentDevice()): () => void {
+  if (port?.onHardwareBack) {
+    return port.onHardwareBack(() => {
       if (!takeBackAction()) void nav.back();
     });
-    return () => {
-      handle.then((h) => h.remove()).catch(() => undefined);
-    };
   }
   let lastHash = window.location.hash;
   const guard = () => {

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { type AttemptQuestion, choiceTexts, NUMERIC_MAX_LENGTH } from '../../data';
-import { showNotice, useT } from '../../shell';
-import { questionTextStyle, tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { colors, questionTextStyle, showNotice, tamoTextStyle, useT } from '../../shell';
 import { CustomCheckBoxGroup, CustomRadioButton, initialSelections, useScreenSize } from '../answers';
 import { tamoQuizCachedImage } from '../cachedImage';
 import './question.css';

@@ -1,4 +1,4 @@
-/** Keys of the device's key-value store. */
+/** Keys of the device's key-value store; below data, so that the services name them too. */
 export const StorageKeys = {
   Lang: 'Lang',
   userId: 'userId',
@@ -15,12 +15,6 @@ export const StorageKeys = {
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
-export enum QuizStatus {
-  newQuiz = 'newQuiz',
-  quizAlreadyTaken = 'quizAlreadyTaken',
-  answersAvailable = 'answersAvailable',
-}
 
 export enum AppState {
   initial = 'initial',
