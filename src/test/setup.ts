@@ -1,5 +1,11 @@
 import 'fake-indexeddb/auto';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
 
 // Debug-level lines (expected failures such as a missing content-manager list) stay out of the test
 // output; a test that needs them spies on console.debug itself.
 console.debug = () => undefined;
+
+// Unmount what a test rendered, so its timers (a screen's tap settling, slide-ins) cannot fire after
+// the file's window is gone.
+afterEach(() => cleanup());
