@@ -3,8 +3,9 @@ import { AboutController, AccessibilityController, registerAboutScreens } from '
 import { registerAccountsScreens } from '../features/accounts';
 import { registerCrosswordScreens } from '../features/crossword';
 import { DailyController, registerDailyScreens } from '../features/daily';
+import { eventIntroPanel, registerEventScreens } from '../features/event';
 import { registerHistoryScreens } from '../features/history';
-import { registerHomeScreens } from '../features/home';
+import { homeSlots, registerHomeScreens } from '../features/home';
 import { HomeController, registerLanguageScreens } from '../features/language';
 import { registerMenuScreens } from '../features/menu';
 import { PracticeController, registerPracticeScreens } from '../features/practice';
@@ -18,6 +19,8 @@ export function registerAppScreens(): void {
   registerHomeScreens();
   registerDailyScreens();
   registerHistoryScreens();
+  registerEventScreens();
+  homeSlots.eventIntro = eventIntroPanel;
   registerMenuScreens();
   registerAboutScreens();
   registerAccountsScreens();

@@ -1,6 +1,7 @@
 // The key-value store's keys live in records; screens keep finding them here.
 export type { StorageKey } from '../records';
 export { AppState, StorageKeys } from '../records';
+export * from './attempts';
 export { NetworkCheck, noInternetDialog, useConnectivityWatch } from './connectivity';
 export * from './controllers';
 export { loadBaseFonts, loadFontsFor } from './fonts';

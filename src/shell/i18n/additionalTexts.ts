@@ -22,6 +22,9 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     phoneCountry: 'Phone number country',
     dailySaveFailed: 'Your answers could not be saved.',
     crosswordPageUnavailable: 'The crossword page cannot be opened.',
+    eventQuizNone: 'There is no event quiz at the moment.',
+    eventQuizNoPaper: 'This event quiz is not available in your language yet.',
+    eventQuizBadLength: 'This event quiz cannot be started at the moment. Please try again later.',
   },
   te_IN: {
     dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
@@ -42,6 +45,9 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     phoneCountry: 'ఫోన్ నంబర్ దేశం',
     dailySaveFailed: 'మీ సమాధానాలను భద్రపరచలేకపోయాము.',
     crosswordPageUnavailable: 'పదవినోదం పేజీని తెరవలేకపోయాము.',
+    eventQuizNone: 'ప్రస్తుతం ప్రత్యేక క్విజ్ ఏదీ లేదు.',
+    eventQuizNoPaper: 'ఈ ప్రత్యేక క్విజ్ మీ భాషలో ఇంకా అందుబాటులో లేదు.',
+    eventQuizBadLength: 'ఈ ప్రత్యేక క్విజ్‌ను ప్రస్తుతం ప్రారంభించలేము. దయచేసి తర్వాత మళ్ళీ ప్రయత్నించండి.',
   },
   hi_IN: {
     dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
@@ -62,6 +68,9 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     phoneCountry: 'फ़ोन नंबर का देश',
     dailySaveFailed: 'आपके उत्तर सहेजे नहीं जा सके।',
     crosswordPageUnavailable: 'वर्ग पहेली का पृष्ठ नहीं खोला जा सका।',
+    eventQuizNone: 'अभी कोई विशेष क्विज़ नहीं है।',
+    eventQuizNoPaper: 'यह विशेष क्विज़ अभी आपकी भाषा में उपलब्ध नहीं है।',
+    eventQuizBadLength: 'यह विशेष क्विज़ अभी शुरू नहीं किया जा सकता। कृपया बाद में फिर प्रयास करें।',
   },
   ta_IN: {
     dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
@@ -82,6 +91,9 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     phoneCountry: 'கைப்பேசி எண்ணின் நாடு',
     dailySaveFailed: 'உங்கள் விடைகளைச் சேமிக்க முடியவில்லை.',
     crosswordPageUnavailable: 'குறுக்கெழுத்துப் புதிர் பக்கத்தைத் திறக்க முடியவில்லை.',
+    eventQuizNone: 'இப்போது சிறப்பு வினாடி வினா எதுவும் இல்லை.',
+    eventQuizNoPaper: 'இந்தச் சிறப்பு வினாடி வினா உங்கள் மொழியில் இன்னும் கிடைக்கவில்லை.',
+    eventQuizBadLength: 'இந்தச் சிறப்பு வினாடி வினாவை இப்போது தொடங்க முடியாது. பிறகு மீண்டும் முயலவும்.',
   },
   kn_IN: {
     dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -102,5 +114,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     phoneCountry: 'ಫೋನ್ ಸಂಖ್ಯೆಯ ದೇಶ',
     dailySaveFailed: 'ನಿಮ್ಮ ಉತ್ತರಗಳನ್ನು ಉಳಿಸಲಾಗಲಿಲ್ಲ.',
     crosswordPageUnavailable: 'ಪದಬಂಧದ ಪುಟವನ್ನು ತೆರೆಯಲಾಗಲಿಲ್ಲ.',
+    eventQuizNone: 'ಈಗ ಯಾವುದೇ ವಿಶೇಷ ರಸಪ್ರಶ್ನೆ ಇಲ್ಲ.',
+    eventQuizNoPaper: 'ಈ ವಿಶೇಷ ರಸಪ್ರಶ್ನೆ ನಿಮ್ಮ ಭಾಷೆಯಲ್ಲಿ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ.',
+    eventQuizBadLength: 'ಈ ವಿಶೇಷ ರಸಪ್ರಶ್ನೆಯನ್ನು ಈಗ ಆರಂಭಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   },
 };

@@ -1,0 +1,107 @@
+import { useCallback, useState } from 'react';
+import { useStore } from 'zustand';
+import { QuestionWithUserAnswer } from '../../records';
+import { useLanguageCode, useT } from '../../shell';
+import { answerTextStyleReview, appBarTitleTextStyle, questionTextStyleReview } from '../../shell/styles';
+import { colors } from '../../shell/theme';
+import { QuizButtonContainer, SvgIcon } from '../../ui';
+import { imageQuestion } from '../daily';
+import { openAttemptQuizPage } from './attemptRoutes';
+import type { EventAttempt } from './EventAttempt';
+import { TimerCtrl, useCountdown } from './TimerCtrl';
+import './event.css';
+
+const NOT_ANSWERED = '#FF8484';
+const UNANSWERED_CARD = '#F3FAFF';
+
+/** The review rows (`QuestionWithUserAnswer`), from the attempt's answers as they stand. */
+export function reviewRows(attempt: EventAttempt, answers: Record<number, string>): QuestionWithUserAnswer[] {
+  return attempt.args.questions.map((q, i) => {
+    const answer = answers[i];
+    return new QuestionWithUserAnswer({
+      question: q.question,
+      questionCode: q.code,
+      source: q.sourceDetails,
+      imagePath: q.imagePath,
+      answers: q.correctAnswerText.split(','),
+      userAnswers: answer === undefined || answer === '' ? undefined : answer.split(','),
+    });
+  });
+}
+
+/** The answer text of a row: its list without brackets (several choices separated by ", "). */
+function answerText(row: QuestionWithUserAnswer): string {
+  if (!row.userAnswers) return '';
+  return `[${row.userAnswers.join(', ')}]`.replaceAll('[', '').replaceAll(']', '');
+}
+
+/** Every answer of the attempt, with its own countdown; a card reopens its question, Submit files the attempt. */
+export function EventCheckAnswersPage({ attempt, initialRemaining }: { attempt: EventAttempt; initialRemaining: number }) {
+  const t = useT();
+  const languageCode = useLanguageCode();
+  const answers = useStore(attempt.store, (s) => s.answers);
+  const [sliding, setSliding] = useState(true);
+
+  const submitBySystemOnQuizTimeOver = useCallback(() => attempt.submit(), [attempt]);
+  const timeLeft = useCallback(() => attempt.timeLeft(), [attempt]);
+  const countdown = useCountdown(initialRemaining, timeLeft, submitBySystemOnQuizTimeOver);
+  const onUserClickOfSubmit = () => attempt.submit();
+
+  const rows = reviewRows(attempt, answers);
+  const _buildItem = (row: QuestionWithUserAnswer, i: number) => {
+    const text = answerText(row);
+    const answered = text !== '' && text !== 'null';
+    const tint = answered ? colors.accent : NOT_ANSWERED;
+    const reopen = () => openAttemptQuizPage(attempt, attempt.timeLeft(), i);
+    return (
+      <li key={i}>
+        <button
+          type="button"
+          className="tq-event-review-card"
+          data-answered={answered}
+          style={{ background: answered ? colors.white : UNANSWERED_CARD }}
+          onClick={reopen}
+        >
+          <span className="tq-event-card-question" style={questionTextStyleReview()}>
+            <span className="tq-event-card-number">{i + 1}</span>
+            {` ${row.question ?? ''}`}
+          </span>
+          {row.imagePath ? imageQuestion(row.questionCode ?? '', row.imagePath) : null}
+          <span className="tq-event-card-answer">
+            <span className="tq-event-answer-line" style={answerTextStyleReview({ clr: tint })}>
+              {answered ? `${t('Ans')}  ${text}` : t('Ans Not Answered')}
+            </span>
+            <SvgIcon src="/assets/languageSvgImgs/pencil.svg" color={tint} size={22} />
+          </span>
+        </button>
+      </li>
+    );
+  };
+
+  return (
+    <div className="tq-event-page tq-event-review">
+      <header className="tq-appbar">
+        <div className="tq-appbar-row tq-event-review-bar">
+          <span className="tq-event-review-bar-side" aria-hidden="true" />
+          <h1 className="tq-appbar-title" style={appBarTitleTextStyle()}>
+            {t('reviewHdr')}
+          </h1>
+          <span className="tq-event-review-bar-side">
+            <TimerCtrl state={countdown} />
+          </span>
+        </div>
+      </header>
+      <main
+        className={sliding ? 'tq-event-body tq-event-slide-in' : 'tq-event-body'}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) setSliding(false);
+        }}
+      >
+        <ol className="tq-event-review-cards">{rows.map(_buildItem)}</ol>
+      </main>
+      <footer className="tq-event-bottom">
+        <QuizButtonContainer label={t('dailySubmitQuizButton')} onPress={onUserClickOfSubmit} showTeImg={languageCode === 'te'} />
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useControllerState, useT } from '../../shell';
+import { buildContainerButton, buildInstruction, GlobalAppBar, Loader } from '../../ui';
+import { EventQuizController, isQuizButtonVisible, startNotice } from './EventQuizController';
+import { useScreenController } from './useScreenController';
+import './event.css';
+
+/** The event screen: the event's instruction lines, its window, and Start. */
+export function EventQuiz({ isActive }: { isActive: boolean }) {
+  const t = useT();
+  const controller = useScreenController(() => new EventQuizController(isActive));
+  const state = useControllerState(controller, (s) => s);
+  const lang = state.language;
+
+  const lines: string[] = [];
+  if (state.instructions) {
+    for (let n = 1; n <= state.instructions.size; n++) {
+      const line = state.instructions.get(n);
+      if (line !== undefined) lines.push(line);
+    }
+  }
+  const notice = startNotice(state, lang);
+  const startShown = isQuizButtonVisible(state, lang) && notice === undefined;
+
+  return (
+    <div className="tq-event-page tq-event-entry">
+      <GlobalAppBar title={state.title} />
+      <main className="tq-event-body">
+        {state.instructions === null ? (
+          <Loader />
+        ) : (
+          <ul className="tq-event-instruction-lines">
+            {lines.map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: lines are shown by their order
+              <li key={i}>{buildInstruction(line)}</li>
+            ))}
+          </ul>
+        )}
+        {notice || state.noEvent ? (
+          <p className="tq-event-notice" role="status">
+            {t(notice ?? 'eventQuizNone')}
+          </p>
+        ) : null}
+      </main>
+      <footer className="tq-event-bottom tq-event-start-bar">
+        {startShown
+          ? buildContainerButton({
+              width: '70vw',
+              height: 50,
+              label: t('dailyQuizStartButton'),
+              disabled: state.busy,
+              onPress: () => (lang === 'te' ? controller._startQuizInTelugu() : controller._startQuiz()),
+            })
+          : null}
+        {state.closed
+          ? buildContainerButton({ width: '70vw', height: 50, label: t('quizNotAvailable'), disabled: true, onPress: () => {} })
+          : null}
+      </footer>
+    </div>
+  );
+}

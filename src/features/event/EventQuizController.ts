@@ -1,0 +1,228 @@
+import { EventQuizStore, FireStoreDatabase } from '../../data';
+import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
+import {
+  convertQuizEventMetaData,
+  DateTimeValue,
+  type Question,
+  type QuizEventMetaData,
+  type QuizMetaData,
+  type QuizUserResponse,
+} from '../../records';
+import { Controller, StorageKeys } from '../../shell';
+import { quizLengthMinutes } from './countdown';
+import { eventRoutes } from './eventRoutes';
+import { eventWindowAt, isPastClosing, shuffled, takenStatus } from './eventWindow';
+
+/** What the timed quiz page is opened with. */
+export interface EventQuizPageArgs {
+  questions: readonly Question[];
+  userId: string;
+  language: string;
+  quizData: QuizMetaData;
+  /** When the attempt started (UTC); it never changes during the attempt. */
+  startTime: DateTimeValue;
+  /** The attempt's length in minutes. */
+  minutes: number;
+}
+
+export interface EventQuizState {
+  userId: string;
+  language: string;
+  /** The intro document's title; a single space until it is read. */
+  title: string;
+  /** The intro's instruction lines by order; null while loading. */
+  instructions: Map<number, string> | null;
+  busy: boolean;
+  beforeOpening: boolean;
+  loaded: boolean;
+  closed: boolean;
+  /** Looked for and found none. */
+  noEvent: boolean;
+  event: QuizEventMetaData | undefined;
+  quizData: Map<string, QuizMetaData>;
+  /** Per language, shuffled once per visit. */
+  questions: Map<string, Question[]>;
+}
+
+const initialState = (): EventQuizState => ({
+  userId: '',
+  language: 'en',
+  title: ' ',
+  instructions: null,
+  busy: true,
+  beforeOpening: false,
+  loaded: false,
+  closed: false,
+  noEvent: false,
+  event: undefined,
+  quizData: new Map(),
+  questions: new Map(),
+});
+
+/** Why the start button is not offered although the event is open in the language; a translation key. */
+export type StartNotice = 'eventQuizNoPaper' | 'eventQuizBadLength';
+
+/** Whether Start shows for `lang`: only while the event is open and the language has a quiz code. */
+export function isQuizButtonVisible(state: EventQuizState, lang: string): boolean {
+  if (state.closed || !state.loaded || state.beforeOpening) return false;
+  if (!state.event) return false;
+  return state.event.langToQuizCodeMap.has(lang);
+}
+
+/** A language with a code but no (or an empty) paper, or a length that is no whole number of minutes, cannot start. */
+export function startNotice(state: EventQuizState, lang: string): StartNotice | undefined {
+  if (!isQuizButtonVisible(state, lang)) return undefined;
+  if ((state.questions.get(lang)?.length ?? 0) === 0) return 'eventQuizNoPaper';
+  if (quizLengthMinutes(state.quizData.get(lang)?.quizDuration ?? 'null') === undefined) return 'eventQuizBadLength';
+  return undefined;
+}
+
+export interface EventQuizDeps {
+  store?: EventQuizStore;
+  gateway?: FireStoreDatabase;
+  settings?: KeyValueStore;
+  now?: () => number;
+  random?: () => number;
+  routes?: Pick<typeof eventRoutes, 'openQuizPage' | 'showTaken'>;
+}
+
+/**
+ * The event screen's state: loads the active event and its papers, evaluates its window once
+ * per visit, and starts the timed quiz. A reader who already took the event in this language
+ * is sent on to the score or the answers, on every road into this screen.
+ */
+export class EventQuizController extends Controller<EventQuizState> {
+  readonly eventStore: EventQuizStore;
+  readonly gateway: FireStoreDatabase;
+  readonly settings: KeyValueStore;
+  private readonly now: () => number;
+  private readonly random: () => number;
+  private readonly routes: NonNullable<EventQuizDeps['routes']>;
+
+  constructor(
+    readonly isActive: boolean,
+    deps: EventQuizDeps = {},
+  ) {
+    super(initialState());
+    this.eventStore = deps.store ?? new EventQuizStore();
+    this.gateway = deps.gateway ?? new FireStoreDatabase();
+    this.settings = deps.settings ?? keyValueStore();
+    this.now = deps.now ?? (() => Date.now());
+    this.random = deps.random ?? Math.random;
+    this.routes = deps.routes ?? eventRoutes;
+  }
+
+  override onReady(): void {
+    void this.getUserDetails();
+  }
+
+  private read(key: string): string | undefined {
+    const value = this.settings.read(key);
+    return value === undefined || value === '' ? undefined : value;
+  }
+
+  /** Loads the texts, the event and its papers, and evaluates the window. */
+  async getUserDetails(): Promise<void> {
+    const language = this.read(StorageKeys.Lang);
+    const userId = this.read(StorageKeys.userId);
+    if (language === undefined || userId === undefined) {
+      console.error('The event screen needs a language and a user id');
+      return;
+    }
+    this.setState({ language, userId });
+    void this.readIntro(language);
+    if (!this.isActive) {
+      this.setState({ loaded: true, closed: true, busy: true });
+      return;
+    }
+    try {
+      const event = await this.eventStore.getActiveQuizEventMetaData(userId);
+      if (this.closed) return;
+      if (!event) {
+        this.setState({ noEvent: true });
+        return;
+      }
+      // Once per reader and language, whichever way the reader came here.
+      const quizCode = event.langToQuizCodeMap.get(language);
+      const response = quizCode === undefined ? undefined : await this.eventStore.checkIfEventQuizCodeExistsInDeviceId(userId, quizCode);
+      if (this.closed) return;
+      if (this.sendOnWhenTaken(response, event)) return;
+
+      const papers = await this.eventStore.readActiveQuizQuestionPaperMap(event.langToQuizCodeMap, event.quizType);
+      if (this.closed) return;
+      const questions = new Map<string, Question[]>();
+      const quizData = new Map<string, QuizMetaData>();
+      for (const [lang, paper] of papers) {
+        questions.set(lang, shuffled([...paper.questions.values()], this.random));
+        quizData.set(lang, convertQuizEventMetaData(event, lang, event.langToQuizCodeMap.get(lang)));
+      }
+      const window = eventWindowAt(event, this.now());
+      this.setState({
+        event,
+        questions,
+        quizData,
+        loaded: true,
+        beforeOpening: window === 'beforeOpening',
+        closed: window === 'closed',
+        busy: false,
+      });
+    } catch (error) {
+      // The screen keeps its loading state.
+      console.error('getUserDetails', error);
+      recordError(error);
+    }
+  }
+
+  private sendOnWhenTaken(response: QuizUserResponse | undefined, event: QuizEventMetaData): boolean {
+    const status = takenStatus(response, event.answersPublishDateTime, this.now());
+    if (status.kind === 'new') return false;
+    this.routes.showTaken(status);
+    return true;
+  }
+
+  private async readIntro(language: string): Promise<void> {
+    try {
+      const intro = await this.gateway.getEventQuizMetaData(language);
+      if (this.closed) return;
+      if (intro.title === undefined) throw new Error('The event intro has no title');
+      this.setState({ title: intro.title, instructions: intro.instructions });
+    } catch (error) {
+      console.error('event intro', error);
+      recordError(error);
+    }
+  }
+
+  isQuizButtonVisible(lang: string): boolean {
+    return isQuizButtonVisible(this.state, lang);
+  }
+
+  /** The start button; refused once the closing time has passed. */
+  _startQuiz(): void {
+    const lang = this.read(StorageKeys.Lang) ?? this.state.language;
+    const { event, busy } = this.state;
+    if (!event || busy) return;
+    if (isPastClosing(event, this.now())) {
+      this.setState({ closed: true });
+      return;
+    }
+    const questions = this.state.questions.get(lang);
+    const quizData = this.state.quizData.get(lang);
+    const minutes = quizLengthMinutes(quizData?.quizDuration ?? 'null');
+    if (!questions || questions.length === 0 || !quizData || minutes === undefined) return;
+    this.setState({ busy: true });
+    this.routes.openQuizPage({
+      questions,
+      userId: this.state.userId,
+      language: lang,
+      quizData,
+      startTime: DateTimeValue.fromMillisecondsSinceEpoch(this.now(), true),
+      minutes,
+    });
+    this.setState({ busy: false });
+  }
+
+  /** Telugu shows a picture on the button; the action is the same. */
+  _startQuizInTelugu(): void {
+    this._startQuiz();
+  }
+}

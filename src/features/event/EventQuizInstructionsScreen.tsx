@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { EventQuizStore, FireStoreDatabase } from '../../data';
+import { keyValueStore, recordError } from '../../platform';
+import { go, navigator, StorageKeys, useT } from '../../shell';
+import { GlobalAppBar, Loader } from '../../ui';
+import { eventQuizScreen } from './eventQuizScreen';
+import { eventRoutes } from './eventRoutes';
+import { takenStatus } from './eventWindow';
+import { checkProfile, fullProfileCheck } from './profileChecks';
+import './event.css';
+
+/**
+ * Decides, once, where the reader goes: the event screen, the score, the answers or sign-in.
+ * It stays underneath what it opens, showing its progress indicator.
+ */
+export async function checkForQuizStatus(
+  isShown: () => boolean,
+  deps: { store?: EventQuizStore; gateway?: FireStoreDatabase; now?: () => number } = {},
+) {
+  const kv = keyValueStore();
+  const gateway = deps.gateway ?? new FireStoreDatabase();
+  const stored = kv.read(StorageKeys.userId);
+  const userId = stored === undefined || stored === '' ? undefined : stored;
+  void GetUserDetails(gateway, userId, isShown);
+  if (userId === undefined) {
+    if (isShown()) go.open('signIn');
+    return;
+  }
+  const lang = kv.read(StorageKeys.Lang) ?? 'en';
+  const result = await (deps.store ?? new EventQuizStore()).checkIfEventQuizAlreadyTakenFromDevice(userId, lang);
+  if (!isShown()) return;
+  const status = result
+    ? takenStatus(result.response, result.metaData.answersPublishDateTime, (deps.now ?? Date.now)())
+    : { kind: 'new' as const };
+  if (status.kind === 'new') {
+    navigator.open(eventQuizScreen(result !== undefined));
+    return;
+  }
+  if (status.kind === 'thankYou') console.log('*************  quiz taken');
+  eventRoutes.showTaken(status, 'open');
+}
+
+/** The full profile check: first name, phone number and location must all be filled in. */
+async function GetUserDetails(gateway: FireStoreDatabase, userId: string | undefined, isShown: () => boolean): Promise<void> {
+  try {
+    const result = await checkProfile(gateway, userId, fullProfileCheck);
+    if (!isShown()) return;
+    if (result === 'signIn') go.clearAndOpen('signInPage');
+    else if (result === 'profile') go.clearAndOpen('profile');
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+/** The event's status check: an app bar and a progress indicator, nothing else. */
+export function EventQuizInstructionsScreen() {
+  const t = useT();
+  useEffect(() => {
+    let shown = true;
+    checkForQuizStatus(() => shown).catch((error: unknown) => {
+      // A failing check leaves the progress indicator.
+      console.error('checkForQuizStatus', error);
+      recordError(error);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return (
+    <div className="tq-event-page tq-event-instructions">
+      <GlobalAppBar title={t('eventQuiz')} />
+      <main className="tq-event-body tq-event-centred">
+        <Loader />
+      </main>
+    </div>
+  );
+}

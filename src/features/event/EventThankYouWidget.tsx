@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { FireStoreDatabase, GetCorrectScore } from '../../data';
+import { keyValueStore, recordError } from '../../platform';
+import { go, StorageKeys, useT } from '../../shell';
+import { congratsText } from '../../shell/styles';
+import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
+import type { EventThankYouArgs } from './eventRoutes';
+import { ScoreBadge } from './ScoreBadge';
+import './event.css';
+
+interface Texts {
+  title: string;
+  header: string;
+  instruction: string;
+}
+
+/** The score of the attempt, with the event's thank-you texts; it leads only home. */
+export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
+  const t = useT();
+  const [texts, setTexts] = useState<Texts>({ title: ' ', header: ' ', instruction: ' ' });
+  const [score] = useState(() => ('score' in args ? args.score : GetCorrectScore(args.questions, args.answers)));
+
+  // getEventQuizMetaData: once, when first shown.
+  useEffect(() => {
+    let shown = true;
+    const lang = keyValueStore().read(StorageKeys.Lang);
+    new FireStoreDatabase()
+      .getEventQuizMetaData(lang)
+      .then((intro) => {
+        if (!shown) return;
+        setTexts({ title: intro.title ?? ' ', header: intro.thankyouHeader ?? ' ', instruction: intro.eventQuizTakenInstruction });
+      })
+      // An unreadable intro keeps the single spaces.
+      .catch((error: unknown) => recordError(error));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <div className="tq-event-page tq-event-thanks">
+      <GlobalAppBarWithOutActionButton title={texts.title} confirm={false} />
+      <main className="tq-event-body tq-event-thanks-body">
+        <p className="tq-event-score-label" style={congratsText(18)}>
+          {t('srcObtained')}
+        </p>
+        <ScoreBadge score={score} />
+        <p className="tq-event-thanks-header" style={congratsText(22)}>
+          {texts.header}
+        </p>
+        <p className="tq-event-thanks-instruction" style={congratsText(18)}>
+          {texts.instruction}
+        </p>
+      </main>
+      <footer className="tq-event-bottom">
+        <QuizButtonContainer label={t('practiceDailyCheckAnswerDone')} onPress={() => go.clearAndOpen('home')} />
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { FireStoreDatabase } from '../../data';
+import { keyValueStore, recordError } from '../../platform';
+import { go, navigator, StorageKeys } from '../../shell';
+import { buttonTextStyle, congratsText } from '../../shell/styles';
+import { colors } from '../../shell/theme';
+import { resumeKeptAttempt } from './attemptRoutes';
+import { eventInstructionsScreen } from './eventInstructionsScreen';
+import { checkProfile, shortProfileCheck } from './profileChecks';
+import './event.css';
+
+/** The event panel of the home screen: the event's picture, its intro and a button to its instructions. */
+let keptAttemptChecked = false;
+
+/** An attempt left by a reload or a restart reopens once per run, over the home screen that starts the app. */
+function reopenKeptAttempt(): void {
+  if (keptAttemptChecked) return;
+  keptAttemptChecked = true;
+  try {
+    resumeKeptAttempt();
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+export function EvetQuizIntroWidget() {
+  const [intro, setIntro] = useState(' ');
+  const [label, setLabel] = useState('Event Quiz');
+
+  useEffect(() => {
+    reopenKeptAttempt();
+    let shown = true;
+    const kv = keyValueStore();
+    const gateway = new FireStoreDatabase();
+    const lang = kv.read(StorageKeys.Lang);
+    if (lang !== undefined) {
+      gateway
+        .getEventQuizMetaData(lang)
+        .then((meta) => {
+          if (!shown) return;
+          if (meta.intro === undefined || meta.btnText === undefined) throw new Error('The event intro has no intro or button text');
+          setIntro(meta.intro);
+          setLabel(meta.btnText);
+          kv.write(StorageKeys.eventQuizBtnText, meta.btnText);
+        })
+        .catch((error: unknown) => {
+          console.debug('event intro', error);
+          recordError(error);
+        });
+    }
+    const userId = kv.read(StorageKeys.userId);
+    checkProfile(gateway, userId === '' ? undefined : userId, shortProfileCheck)
+      .then((result) => {
+        if (!shown || result === 'fine') return;
+        go.clearAndOpen(result === 'signIn' ? 'signInPage' : 'profile');
+      })
+      .catch((error: unknown) => recordError(error));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <section className="tq-event-intro" aria-label={label}>
+      <img className="tq-event-intro-picture" src="/assets/images/vijayadasami@2x.png" alt="" aria-hidden="true" />
+      <p className="tq-event-intro-text" style={congratsText(16)}>
+        {intro}
+      </p>
+      <button
+        type="button"
+        className="tq-event-intro-button"
+        style={buttonTextStyle({ btnClr: colors.accent, fntSize: 20 })}
+        onClick={() => navigator.open(eventInstructionsScreen())}
+      >
+        {label}
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { AnalyticsService, bracketFree, FireStoreDatabase, isStoredAnswerCorrect, sourceOrUndefined } from '../../data';
+import { keyValueStore, recordError } from '../../platform';
+import type { UserQuestion } from '../../records';
+import { go, locator, StorageKeys, useT } from '../../shell';
+import { congratsText, questionNumStyleReview, questionTextStyleReview, sourceTextStyle, tamoTextStyle } from '../../shell/styles';
+import { colors } from '../../shell/theme';
+import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
+import { imageQuestion } from '../daily';
+import { ScoreBadge } from './ScoreBadge';
+import './event.css';
+
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+
+/** One stored question with the reader's answer in green or red and, when wrong, the correct one. */
+function AnswerCard({ n, question }: { n: number; question: UserQuestion }) {
+  const t = useT();
+  const right = isStoredAnswerCorrect(question);
+  const given = bracketFree(question.userAnswers);
+  const answered = given !== '' && given !== 'null';
+  return (
+    <li className="tq-event-answer-card">
+      <p className="tq-event-card-question" style={questionTextStyleReview()}>
+        <span style={questionNumStyleReview({ clr: colors.darkGrey, fntSize: 24 })}>{`${n}. `}</span>
+        {question.question ?? ''}
+      </p>
+      {question.imagePath ? imageQuestion(question.questionCode, question.imagePath) : null}
+      <p
+        className="tq-event-user-answer"
+        data-correct={right}
+        style={{ ...tamoTextStyle({ type: 3, color: right ? GREEN : RED, size: 18 }) }}
+      >
+        {answered ? `${t('Ans')}  ${given}` : t('Ans Not Answered')}
+      </p>
+      {right ? null : (
+        <p className="tq-event-correct-answer" style={{ ...tamoTextStyle({ type: 3, color: colors.accent, size: 16 }), fontWeight: 700 }}>
+          {`${t('Ans')}  ${bracketFree(question.answers)}`}
+        </p>
+      )}
+      <p className="tq-event-source" style={sourceTextStyle(16)}>
+        {sourceOrUndefined(question.sourceDetails) ?? t('LBK')}
+      </p>
+    </li>
+  );
+}
+
+/** The published answers of an event the reader took: the score, the event's thank-you header and every question judged. */
+export function HistoryCheckAnswersPage({ questions, score }: { questions: readonly UserQuestion[]; score: number | undefined }) {
+  const t = useT();
+  const [header, setHeader] = useState(' ');
+
+  useEffect(() => {
+    locator.get(AnalyticsService).logEvent('History Check Answers Page', 'History Check Answers Page');
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    new FireStoreDatabase()
+      .getEventQuizMetaData(keyValueStore().read(StorageKeys.Lang))
+      .then((intro) => {
+        if (shown) setHeader(intro.thankyouHeader ?? ' ');
+      })
+      .catch((error: unknown) => recordError(error));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <div className="tq-event-page tq-event-answers">
+      <GlobalAppBarWithOutActionButton title={t('practiceCheckAnswerH1')} confirm={false} />
+      <main className="tq-event-body">
+        <ol className="tq-event-answer-list">
+          <li className="tq-event-answers-header">
+            <p style={congratsText(18)}>{t('srcObtained')}</p>
+            <ScoreBadge score={score ?? ''} />
+            <p style={congratsText(18)}>{header}</p>
+            <p className="tq-event-details-band" style={congratsText(24)}>
+              {t('ansDetails')}
+            </p>
+          </li>
+          {questions.map((q, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional
+            <AnswerCard key={i} n={i + 1} question={q} />
+          ))}
+        </ol>
+      </main>
+      <footer className="tq-event-bottom">
+        <QuizButtonContainer label={t('practiceDailyCheckAnswerDone')} onPress={() => go.open('home')} />
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import type { FireStoreDatabase } from '../../data';
+import type { TamoQuizUserInfo } from '../../records';
+
+const filled = (value: string | undefined) => value !== undefined && value !== '' && value !== 'null';
+
+/** Where a profile check sends the reader: sign in again without a profile, the profile screen when it lacks a field. */
+export type ProfileCheckResult = 'signIn' | 'profile' | 'fine';
+
+/** The event card's check: a first name is enough. */
+export function shortProfileCheck(profile: TamoQuizUserInfo | undefined): ProfileCheckResult {
+  if (!profile) return 'signIn';
+  return filled(profile.firstName) ? 'fine' : 'profile';
+}
+
+/** The instructions screen's check: first name, phone number and location. */
+export function fullProfileCheck(profile: TamoQuizUserInfo | undefined): ProfileCheckResult {
+  if (!profile) return 'signIn';
+  return filled(profile.firstName) && filled(profile.phoneNumber) && filled(profile.location) ? 'fine' : 'profile';
+}
+
+/** Reads the profile of `userId` and checks it; nothing happens without a stored user id. */
+export async function checkProfile(
+  gateway: FireStoreDatabase,
+  userId: string | undefined,
+  check: (profile: TamoQuizUserInfo | undefined) => ProfileCheckResult,
+): Promise<ProfileCheckResult> {
+  if (userId === undefined) return 'fine';
+  return check(await gateway.getUserProfile(userId));
+}

@@ -1,0 +1,2 @@
+export type { KeptAttempt } from './keptAttempt';
+export { keptAttempt } from './keptAttempt';
