@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { dump, openAppWith } from './support/app';
+import { dump, openAppWith, waitForBackend } from './support/app';
 import { eventContent, reader, storedResponse } from './support/eventContent';
 import { moveTimeTo, setPageTime } from './support/time';
 
@@ -76,5 +76,192 @@ test.describe('event quiz', () => {
     await openEventFromHome(page);
     await page.getByRole('button', { name: 'Start Quiz' }).click();
     await expect(page.getByRole('timer')).toHaveText(/^01:(30:00|29:59)$/);
+  });
+});
+
+const at = (iso: string, ms: number) => new Date(Date.parse(iso) + ms).toISOString();
+const MIN = 60_000;
+
+/** One single-choice question, for attempts whose order does not matter. */
+const oneQuestion = (lang: string) => ({
+  q1: {
+    code: 'EVSC0101',
+    question: `In which festival is Durga worshipped for nine nights? (${lang})`,
+    questionType: '1',
+    option: [
+      { option: 'Navaratri', answer: true },
+      { option: 'Sankranti', answer: false },
+      { option: 'Holi', answer: false },
+      { option: 'Ugadi', answer: false },
+    ],
+  },
+});
+
+/** Installs Playwright's timers at NOW, opens the event screen, then holds the clock so the countdown can be driven. */
+async function eventScreenWithHeldClock(page: Page, content: Parameters<typeof openAppWith>[1]) {
+  await page.clock.install({ time: new Date(NOW) });
+  await openAppWith(page, content, reader());
+  await openEventFromHome(page);
+  await expect(page.getByRole('button', { name: 'Start Quiz' })).toBeEnabled();
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+}
+
+test.describe('event countdown', () => {
+  test('ten minutes count down to 00, then the attempt submits by itself', async ({ page }) => {
+    await eventScreenWithHeldClock(page, eventContent(OPEN, { questions: oneQuestion }));
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    const timer = page.getByRole('timer');
+    await expect(timer).toHaveText('10:00');
+    await page.clock.runFor(1000);
+    await expect(timer).toHaveText('09:59');
+    await page.clock.runFor(539_000);
+    await expect(timer).toHaveText('01:00');
+    await page.clock.runFor(1000);
+    await expect(timer).toHaveText('59');
+    await page.clock.runFor(59_000);
+    await expect(timer).toHaveText('00');
+    await expect(page.getByRole('img', { name: /^Your score/ })).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('img', { name: 'Your score 0' })).toBeVisible();
+    await expect.poll(async () => (await dump(page)).documents.u1?.FEST_en?.score).toBe(0);
+  });
+
+  test('time running out on the review page submits the answers so far', async ({ page }) => {
+    await eventScreenWithHeldClock(page, eventContent(OPEN, { questions: oneQuestion }));
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    // A new screen ignores taps for a moment.
+    await page.clock.runFor(500);
+    await page.getByRole('button', { name: 'A Navaratri' }).click();
+    await page.getByRole('button', { name: 'Review & Submit' }).click();
+    await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+    await page.clock.runFor(10 * MIN + 1000);
+    await expect(page.getByRole('img', { name: 'Your score 1' })).toBeVisible();
+    await expect.poll(async () => (await dump(page)).documents.u1?.FEST_en?.questions?.[0]?.userAnswers).toBe('[Navaratri]');
+  });
+
+  test('a number typed but not yet left is filed when the time runs out', async ({ page }) => {
+    const numeric = () => ({
+      q1: {
+        code: 'EVNU0401',
+        question: 'For how many nights is Navaratri celebrated?',
+        questionType: '4',
+        option: [{ option: '9', answer: true }],
+      },
+    });
+    await eventScreenWithHeldClock(page, eventContent(OPEN, { questions: numeric }));
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await page.getByRole('textbox', { name: 'Enter the answer in numerics' }).fill('9');
+    await page.clock.runFor(10 * MIN + 1000);
+    await expect(page.getByRole('img', { name: 'Your score 1' })).toBeVisible();
+    await expect.poll(async () => (await dump(page)).documents.u1?.FEST_en?.questions?.[0]?.userAnswers).toBe('[9]');
+  });
+
+  test('back in the foreground after the time ran out, the attempt submits within a second', async ({ page }) => {
+    await eventScreenWithHeldClock(page, eventContent(OPEN, { questions: oneQuestion }));
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await expect(page.getByRole('timer')).toHaveText('10:00');
+    const visibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await visibility('hidden');
+    // Timers stand still in the background; only the clock moves on.
+    await page.clock.setSystemTime(new Date((await page.evaluate(() => Date.now())) + 11 * MIN));
+    await visibility('visible');
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('img', { name: 'Your score 0' })).toBeVisible();
+  });
+});
+
+test.describe('event entry', () => {
+  test('a reader who took the event sees the stored score before the answers are out, and the answers after', async ({ page }) => {
+    const content = eventContent(OPEN);
+    (content.documents as Record<string, unknown>).u1 = { FEST_en: storedResponse(1, at(NOW, -MIN)) };
+    await setPageTime(page, NOW);
+    await openAppWith(page, content, reader());
+    await openEventFromHome(page);
+    await expect(page.getByRole('img', { name: 'Your score 1' })).toBeVisible();
+    await expect(page.getByText('Thank you!')).toBeVisible();
+    await expect(page.getByText('Answers soon.')).toBeVisible();
+    await expect(page.locator('.tq-event-answer-card')).toHaveCount(0);
+
+    // The home card leads to the same page: the event is taken once.
+    await page.getByRole('button', { name: 'Go to Home' }).click();
+    await page.locator('.tq-quiz-card', { hasText: 'Event Quiz' }).click();
+    await expect(page.getByRole('img', { name: 'Your score 1' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start Quiz' })).toHaveCount(0);
+
+    await moveTimeTo(page, at(OPEN.answers, 2000));
+    await page.getByRole('button', { name: 'Go to Home' }).click();
+    await openEventFromHome(page);
+    await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+    await expect(page.getByText('Details about Answers.')).toBeVisible();
+    await expect(page.locator('.tq-event-user-answer')).toHaveText(['Ans:   Navaratri', 'Ans:   Deepavali']);
+    await expect(page.locator('.tq-event-correct-answer')).toHaveText(['Ans:   Deepavali, Karthika Deepam']);
+    await expect(page.locator('.tq-event-source')).toHaveText(['Lorebook, chapter 9', 'LBK']);
+  });
+
+  test('a Hindi reader of an event in English and Telugu sees the instructions and no button', async ({ page }) => {
+    await setPageTime(page, NOW);
+    await openAppWith(page, eventContent(OPEN, { langs: ['en', 'te'] }), reader('hi'));
+    await page.getByRole('button', { name: 'Hindi Event' }).click();
+    await expect(page.locator('.tq-instruction')).toHaveText(['One attempt.']);
+    await expect(page.locator('.tq-event-start-bar button')).toHaveCount(0);
+  });
+
+  test('an event that opens in ten minutes shows no button until the screen is opened again after the opening', async ({ page }) => {
+    await setPageTime(page, NOW);
+    await openAppWith(page, eventContent({ ...OPEN, opens: at(NOW, 10 * MIN) }), reader());
+    await openEventFromHome(page);
+    await expect(page.locator('.tq-instruction')).toHaveText(['One attempt.']);
+    await moveTimeTo(page, at(NOW, 11 * MIN));
+    await page.waitForTimeout(1200);
+    await expect(page.locator('.tq-event-start-bar button')).toHaveCount(0);
+    await page.goBack();
+    await page.goBack();
+    await openEventFromHome(page);
+    await expect(page.getByRole('button', { name: 'Start Quiz' })).toBeVisible();
+  });
+
+  test('Start one second after the closing time shows "Quiz Link unavailable" and opens no quiz', async ({ page }) => {
+    await setPageTime(page, NOW);
+    await openAppWith(page, eventContent({ ...OPEN, closes: at(NOW, 2 * MIN) }), reader());
+    await openEventFromHome(page);
+    await expect(page.getByRole('button', { name: 'Start Quiz' })).toBeEnabled();
+    await moveTimeTo(page, at(NOW, 2 * MIN + 1000));
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await expect(page.getByRole('button', { name: 'Quiz Link unavailable' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Start Quiz' })).toHaveCount(0);
+    await expect(page.getByRole('timer')).toHaveCount(0);
+  });
+});
+
+/** The app closed and started again at `iso`: a new tab of the same device. */
+async function restartAt(page: Page, iso: string): Promise<Page> {
+  const next = await page.context().newPage();
+  await page.close();
+  await setPageTime(next, iso);
+  await next.goto('/');
+  await waitForBackend(next);
+  return next;
+}
+
+test.describe('an attempt survives a restart', () => {
+  test('reopens with its answers, the countdown running on from the start; one that ran out meanwhile is submitted', async ({ page }) => {
+    await setPageTime(page, NOW);
+    await openAppWith(page, eventContent(OPEN, { questions: oneQuestion }), reader());
+    await openEventFromHome(page);
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await page.getByRole('button', { name: 'A Navaratri' }).click();
+
+    const later = await restartAt(page, at(NOW, 3 * MIN));
+    await expect(later.getByRole('timer')).toHaveText(/^0[67]:\d\d$/);
+    await later.getByRole('button', { name: 'Review & Submit' }).click();
+    await expect(later.locator('.tq-event-answer-line')).toHaveText(['Ans:   Navaratri']);
+
+    const last = await restartAt(later, at(NOW, 20 * MIN));
+    await expect(last.getByRole('img', { name: 'Your score 1' })).toBeVisible();
+    await expect.poll(async () => (await dump(last)).documents.u1?.FEST_en?.score).toBe(1);
   });
 });
