@@ -190,7 +190,7 @@ describe('EventAttempt', () => {
     attempt.submit();
     expect(save).toHaveBeenCalledTimes(1);
     expect(onSubmitted).toHaveBeenCalledTimes(1);
-    expect([...(onSubmitted.mock.calls[0]?.[1] as Map<number, string>)]).toEqual([[0, 'A']]);
+    expect([...((onSubmitted.mock.calls[0]?.[1] ?? new Map()) as Map<number, string>)]).toEqual([[0, 'A']]);
     expect(fakes.kv.read('attempt_test')).toBeUndefined();
     expect(fakes.kv.read('quizButton')).toBe('View Answers');
     await settle();
