@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { events, openAppWith } from './support/app';
-import { languageDoc } from './support/languages';
+import { languageDoc, userDoc } from './support/languages';
 
 const content = {
   documents: {
     language: { en: languageDoc('en', 'English', 1, {}) },
+    // A complete profile, so that the home screen's event panel leaves the reader there.
+    users: { u1: userDoc('u1') },
   },
 };
 

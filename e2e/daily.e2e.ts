@@ -612,7 +612,7 @@ test.describe('daily quiz', () => {
   });
 
   test('the demo content offers a five-question paper with its picture for today', async ({ page }) => {
-    await openAppWith(page, undefined, { Lang: 'kn', userId: 'demo-user' });
+    await openAppWith(page, undefined, { Lang: 'kn', userId: 'demo-asha' });
     await page.locator('.tq-quiz-card').first().click();
     await page.locator('.tq-daily-entry .tq-container-button').click();
     await expect(page.locator('.tq-daily-circle')).toHaveCount(5);

@@ -77,7 +77,9 @@ test.describe('profile screen', () => {
     await skipToProfile(page);
     expect(await screens(page)).toEqual(['profile']);
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => screens(page)).toEqual(['home']);
+    await expect.poll(() => screenViews(page)).toContainEqual(['Tamo Quiz Home ', 'Tamo Quiz Home']);
+    // Home's event panel sends a reader without a first name back to the profile.
+    await expect.poll(() => screens(page)).toEqual(['profile']);
     await expect(page.locator('body')).not.toHaveAttribute('data-app-closed', 'true');
   });
 
@@ -122,9 +124,8 @@ test.describe('profile screen', () => {
     await signInPage(page);
     await page.getByRole('button', { name: 'Google' }).click();
     await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: 'Kiran kiran@example.org' }).click();
-    await expect.poll(() => screens(page)).toEqual(['home']);
-    await page.getByRole('button', { name: 'Menu' }).first().click();
-    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    // Home's event panel sends a reader whose first name is "null" on to the profile.
+    await expect.poll(() => screens(page)).toEqual(['profile']);
     await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
     await expect(page.getByText('kiran@example.org')).toBeVisible();
     await expect(page.getByLabel('First Name')).toHaveValue('');

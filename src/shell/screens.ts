@@ -1,5 +1,5 @@
 import type { AttemptPageArgs, AttemptStore } from '../data';
-import type { Question } from '../records';
+import type { Question, UserQuestion } from '../records';
 import type { Screen } from './navigator';
 import { navigator } from './navigator';
 
@@ -32,6 +32,10 @@ export interface ScreenArgs {
   /** Whether to look for an active event at all. */
   event: boolean;
   eventInstructions: undefined;
+  /** After an event attempt, its questions and answers; for a reader who took the event, the stored score. */
+  eventThankYou: { questions: readonly Question[]; answers: ReadonlyMap<number, string> } | { score: number };
+  /** The published answers of an event the reader took, with the stored score. */
+  historyCheckAnswers: { questions: readonly UserQuestion[]; score?: number };
   /** Whether the crossword is offered. */
   crossword: boolean;
   history: undefined;

@@ -1,67 +1,40 @@
 import * as v from 'valibot';
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { EventQuizQuestionPaperService } from '../../data';
+import {
+  type AttemptState,
+  type AttemptStore,
+  answerMap,
+  createAttemptStore,
+  EventQuizQuestionPaperService,
+  paperQuestions,
+  remainingMs,
+  startTime,
+  type ViewId,
+} from '../../data';
 import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
-import { DateTimeValue, Question, QuizMetaData } from '../../records';
+import { type Question, QuizMetaData } from '../../records';
 import { type KeptAttempt, keptAttempt, StorageKeys, t } from '../../shell';
-import { timeLeft } from './countdown';
-import type { EventQuizPageArgs } from './EventQuizController';
-import { answerMap, type EventAttemptAction, type EventAttemptState, emptyAttempt, eventAttemptReducer } from './eventAttemptState';
 
-/** A kept attempt: what it was started with, and where it stood. */
+/** A kept attempt: the attempt's plain state, the event seen from its language, and the view last shown. */
 export interface KeptEventAttempt {
-  args: EventQuizPageArgs;
-  state: EventAttemptState;
-  /** Where a restored attempt reopens: the question last shown and what was typed there. */
-  resume?: { at: number; numericField: string };
+  state: AttemptState;
+  quizData: QuizMetaData;
+  shownView?: ViewId;
 }
 
 const keptSchema = v.object({
-  questions: v.array(v.unknown()),
-  userId: v.string(),
-  language: v.string(),
+  state: v.looseObject({ kind: v.literal('event'), endsAt: v.number() }),
   quizData: v.unknown(),
-  startTime: v.number(),
-  minutes: v.pipe(v.number(), v.integer(), v.minValue(1)),
-  answers: v.record(v.string(), v.string()),
-  current: v.pipe(v.number(), v.integer()),
-  numericField: v.string(),
+  shownView: v.optional(v.string()),
 });
 
-function toPlain({ args, state }: KeptEventAttempt) {
-  const top = [...state.order].reverse().find((id) => state.pages[id]);
-  const page = top === undefined ? undefined : state.pages[top];
-  return {
-    questions: args.questions.map((q) => q.toJson()),
-    userId: args.userId,
-    language: args.language,
-    quizData: args.quizData.toPlain(),
-    startTime: args.startTime.millisecondsSinceEpoch,
-    minutes: args.minutes,
-    answers: state.answers,
-    current: page?.current ?? 0,
-    numericField: page?.numericField ?? '',
-  };
-}
-
-/** The kept form reopens on one quiz page, at the question last shown, with what was typed there. */
-function fromPlain(plain: unknown): KeptEventAttempt {
-  const m = v.parse(keptSchema, plain);
-  return {
-    args: {
-      questions: m.questions.map((q) => Question.fromJson(q)),
-      userId: m.userId,
-      language: m.language,
-      quizData: QuizMetaData.fromPlain(m.quizData),
-      startTime: DateTimeValue.fromMillisecondsSinceEpoch(m.startTime, true),
-      minutes: m.minutes,
-    },
-    state: { ...emptyAttempt, answers: m.answers },
-    resume: { at: m.current, numericField: m.numericField },
-  };
-}
-
-export const keptEventAttempt: KeptAttempt<KeptEventAttempt> = keptAttempt('event', toPlain, fromPlain);
+export const keptEventAttempt: KeptAttempt<KeptEventAttempt> = keptAttempt(
+  'event',
+  ({ state, quizData, shownView }) => ({ state, quizData: quizData.toPlain(), shownView }),
+  (plain) => {
+    const m = v.parse(keptSchema, plain);
+    return { state: m.state as unknown as AttemptState, quizData: QuizMetaData.fromPlain(m.quizData), shownView: m.shownView };
+  },
+);
 
 export interface EventAttemptDeps {
   service?: EventQuizQuestionPaperService;
@@ -72,54 +45,67 @@ export interface EventAttemptDeps {
 }
 
 /**
- * One timed attempt at the event quiz, shared by its quiz pages and review pages. Whichever
- * finishes first (a countdown, or Submit) submits it; it is submitted once.
+ * One timed attempt at the event quiz: the shared attempt store with the event's data, kept on
+ * the device while it runs. Whichever finishes first (a page's countdown, or Submit) submits it,
+ * once; what is on screen then (a number typed but not yet left) is kept first.
  */
 export class EventAttempt {
-  readonly store: StoreApi<EventAttemptState>;
+  readonly store: AttemptStore;
+  /** The view of the quiz page on top, when a quiz page is on top. */
+  private shownView: ViewId | undefined;
   private readonly unsubscribe: () => void;
 
   constructor(
-    readonly args: EventQuizPageArgs,
+    initial: AttemptState,
+    readonly quizData: QuizMetaData,
     private readonly deps: EventAttemptDeps,
-    initial: EventAttemptState = emptyAttempt,
   ) {
-    this.store = createStore<EventAttemptState>(() => initial);
-    const kept = deps.kept ?? keptEventAttempt;
-    this.unsubscribe = this.store.subscribe((state) => {
-      if (!state.submitted) kept.save({ args, state });
-    });
+    this.store = createAttemptStore(initial);
+    this.unsubscribe = this.store.subscribe(() => this.keep());
+    this.keep();
   }
 
-  get state(): EventAttemptState {
-    return this.store.getState();
+  private get kept(): KeptAttempt<KeptEventAttempt> {
+    return this.deps.kept ?? keptEventAttempt;
   }
 
-  dispatch(action: EventAttemptAction): void {
-    this.store.setState(eventAttemptReducer(this.args.questions, this.state, action), true);
+  private keep(): void {
+    const state = this.store.getState();
+    if (!state.submitted) this.kept.save({ state, quizData: this.quizData, shownView: this.shownView });
   }
 
-  /** The time left from the attempt's start; under one second counts as none. */
-  timeLeft(): number {
-    return timeLeft(this.args.startTime, this.args.minutes);
+  /** A quiz page of the attempt came on top (or, with undefined, the review page did). */
+  show(view: ViewId | undefined): void {
+    if (this.shownView === view) return;
+    this.shownView = view;
+    this.keep();
+  }
+
+  /** Milliseconds left now; under one second counts as none. */
+  timeLeft(now = Date.now()): number {
+    const left = remainingMs(this.store.getState(), now) ?? 0;
+    return left < 1000 ? 0 : left;
   }
 
   /** Files the answers and leads to the thank-you page, once; later calls do nothing. */
   submit(): void {
-    if (this.state.submitted) return;
-    this.dispatch({ type: 'submit' });
+    const view = this.shownView;
+    if (this.store.getState().submitted) return;
+    if (view !== undefined) this.store.dispatch({ type: 'leave', view });
+    if (!this.store.submitOnce()) return;
     this.unsubscribe();
-    (this.deps.kept ?? keptEventAttempt).clear();
-    const { questions, userId, language, quizData, startTime } = this.args;
-    let answers: ReadonlyMap<number, string> = answerMap(this.state);
+    this.kept.clear();
+    const state = this.store.getState();
+    const questions = paperQuestions(state);
+    let answers: ReadonlyMap<number, string> = answerMap(state);
     try {
       answers = (this.deps.service ?? new EventQuizQuestionPaperService()).saveQuizResponseRecord(
         questions,
         answers,
-        userId,
-        language,
-        quizData,
-        startTime,
+        state.userId,
+        state.language,
+        this.quizData,
+        startTime(state),
       );
     } catch (error) {
       // Nothing filed (the quiz data lacks its code or type); the thank-you page still shows the score.
@@ -133,6 +119,6 @@ export class EventAttempt {
   /** The reader left the attempt with the back action: its answers are dropped. */
   abandon(): void {
     this.unsubscribe();
-    (this.deps.kept ?? keptEventAttempt).clear();
+    this.kept.clear();
   }
 }

@@ -1,11 +1,16 @@
-import { useCallback, useState } from 'react';
-import { useStore } from 'zustand';
+import { useCallback, useEffect, useState } from 'react';
+import type { AttemptState } from '../../data';
 import { QuestionWithUserAnswer } from '../../records';
-import { useLanguageCode, useT } from '../../shell';
-import { answerTextStyleReview, appBarTitleTextStyle, questionTextStyleReview } from '../../shell/styles';
-import { colors } from '../../shell/theme';
-import { QuizButtonContainer, SvgIcon } from '../../ui';
-import { imageQuestion } from '../daily';
+import {
+  answerTextStyleReview,
+  appBarTitleTextStyle,
+  colors,
+  questionTextStyleReview,
+  useIsTopPage,
+  useLanguageCode,
+  useT,
+} from '../../shell';
+import { imageQuestion, QuizButtonContainer, SvgIcon, useAttempt } from '../../ui';
 import { openAttemptQuizPage } from './attemptRoutes';
 import type { EventAttempt } from './EventAttempt';
 import { TimerCtrl, useCountdown } from './TimerCtrl';
@@ -15,15 +20,19 @@ const NOT_ANSWERED = '#FF8484';
 const UNANSWERED_CARD = '#F3FAFF';
 
 /** The review rows (`QuestionWithUserAnswer`), from the attempt's answers as they stand. */
-export function reviewRows(attempt: EventAttempt, answers: Record<number, string>): QuestionWithUserAnswer[] {
-  return attempt.args.questions.map((q, i) => {
-    const answer = answers[i];
+export function reviewRows(state: Pick<AttemptState, 'questions' | 'answers'>): QuestionWithUserAnswer[] {
+  return state.questions.map((q, i) => {
+    const answer = state.answers[i];
     return new QuestionWithUserAnswer({
       question: q.question,
       questionCode: q.code,
       source: q.sourceDetails,
       imagePath: q.imagePath,
-      answers: q.correctAnswerText.split(','),
+      answers: q.option
+        .filter((o) => o.answer === true)
+        .map((o) => o.option ?? '')
+        .join('|')
+        .split(','),
       userAnswers: answer === undefined || answer === '' ? undefined : answer.split(','),
     });
   });
@@ -39,20 +48,27 @@ function answerText(row: QuestionWithUserAnswer): string {
 export function EventCheckAnswersPage({ attempt, initialRemaining }: { attempt: EventAttempt; initialRemaining: number }) {
   const t = useT();
   const languageCode = useLanguageCode();
-  const answers = useStore(attempt.store, (s) => s.answers);
+  const questions = useAttempt(attempt.store, (s) => s.questions);
+  const answers = useAttempt(attempt.store, (s) => s.answers);
   const [sliding, setSliding] = useState(true);
+  const isTop = useIsTopPage();
+
+  // Nothing of this page is unkept when the time runs out.
+  useEffect(() => {
+    if (isTop) attempt.show(undefined);
+  }, [isTop, attempt]);
 
   const submitBySystemOnQuizTimeOver = useCallback(() => attempt.submit(), [attempt]);
   const timeLeft = useCallback(() => attempt.timeLeft(), [attempt]);
   const countdown = useCountdown(initialRemaining, timeLeft, submitBySystemOnQuizTimeOver);
   const onUserClickOfSubmit = () => attempt.submit();
 
-  const rows = reviewRows(attempt, answers);
+  const rows = reviewRows({ questions, answers });
   const _buildItem = (row: QuestionWithUserAnswer, i: number) => {
     const text = answerText(row);
     const answered = text !== '' && text !== 'null';
     const tint = answered ? colors.accent : NOT_ANSWERED;
-    const reopen = () => openAttemptQuizPage(attempt, attempt.timeLeft(), i);
+    const reopen = () => openAttemptQuizPage(attempt, attempt.store.openView(i), attempt.timeLeft());
     return (
       <li key={i}>
         <button

@@ -1,13 +1,12 @@
-import { useControllerState, useT } from '../../shell';
+import { useController, useControllerState, useT } from '../../shell';
 import { buildContainerButton, buildInstruction, GlobalAppBar, Loader } from '../../ui';
 import { EventQuizController, isQuizButtonVisible, startNotice } from './EventQuizController';
-import { useScreenController } from './useScreenController';
 import './event.css';
 
 /** The event screen: the event's instruction lines, its window, and Start. */
 export function EventQuiz({ isActive }: { isActive: boolean }) {
   const t = useT();
-  const controller = useScreenController(() => new EventQuizController(isActive));
+  const controller = useController(EventQuizController, () => new EventQuizController(isActive));
   const state = useControllerState(controller, (s) => s);
   const lang = state.language;
 

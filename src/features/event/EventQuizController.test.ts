@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventQuizQuestionPaperService, EventQuizStore, FireStoreDatabase } from '../../data';
+import { createEventAttempt, EventQuizQuestionPaperService, EventQuizStore, FIRST_VIEW, FireStoreDatabase } from '../../data';
 import { type Fakes, installFakes, settle } from '../../data/testFakes';
 import { Timestamp } from '../../platform/documents/timestamp';
 import { ChoiceOption, DateTimeValue, Question, QuizMetaData } from '../../records';
@@ -156,44 +156,78 @@ describe('EventQuizController', () => {
 });
 
 describe('EventAttempt', () => {
-  it('submits once, whoever asks first, and forgets the kept attempt', async () => {
-    const questions = [new Question({ code: 'SC1', questionType: '1', option: [new ChoiceOption({ option: 'A', answer: true })] })];
-    const quizData = new QuizMetaData({
-      code: 'FEST_en',
-      lang: 'en',
-      quizType: 'event',
-      quizDuration: '10',
-      createdDateTime: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
-      publishDate: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
-      unPublishedDate: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
-      answersPublishDateTime: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
-    });
-    const args: EventQuizPageArgs = { questions, userId: 'u1', language: 'en', quizData, startTime: DateTimeValue.nowUtc(), minutes: 10 };
+  const questions = [
+    new Question({ code: 'SC1', questionType: '1', option: [new ChoiceOption({ option: 'A', answer: true })] }),
+    new Question({ code: 'NU2', questionType: '4', option: [new ChoiceOption({ option: '9', answer: true })] }),
+  ];
+  const quizData = new QuizMetaData({
+    code: 'FEST_en',
+    lang: 'en',
+    quizType: 'event',
+    quizDuration: '10',
+    createdDateTime: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
+    publishDate: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
+    unPublishedDate: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
+    answersPublishDateTime: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
+  });
+
+  it('submits once, whoever asks first, keeping the number on screen, and forgets the kept attempt', async () => {
+    setLocale('en_US');
     const service = new EventQuizQuestionPaperService(new FireStoreDatabase(fakes.documents, fakes.kv));
     const save = vi.spyOn(service, 'saveQuizResponseRecord');
     const kept = keptAttempt<KeptEventAttempt>(
       'test',
-      (a) => ({ answers: a.state.answers }),
+      ({ state }) => ({ answers: state.answers }),
       () => {
         throw new Error('not read here');
       },
       () => fakes.kv,
     );
-    setLocale('en_US');
     const onSubmitted = vi.fn();
-    const attempt = new EventAttempt(args, { service, settings: fakes.kv, kept, onSubmitted });
-    attempt.dispatch({ type: 'openQuizPage', page: 'p1' });
-    attempt.dispatch({ type: 'choose', page: 'p1', text: 'A' });
+    const state = createEventAttempt({ questions, userId: 'u1', language: 'en', quizCode: 'FEST_en', durationMinutes: 10 });
+    const attempt = new EventAttempt(state, quizData, { service, settings: fakes.kv, kept, onSubmitted });
+    attempt.show(FIRST_VIEW);
+    attempt.store.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'A' });
     expect(fakes.kv.read('attempt_test')).toBe('{"answers":{"0":"A"}}');
+    attempt.store.dispatch({ type: 'next', view: FIRST_VIEW });
+    attempt.store.dispatch({ type: 'typeNumeric', view: FIRST_VIEW, text: '9' });
 
     attempt.submit();
     attempt.submit();
     expect(save).toHaveBeenCalledTimes(1);
     expect(onSubmitted).toHaveBeenCalledTimes(1);
-    expect([...((onSubmitted.mock.calls[0]?.[1] ?? new Map()) as Map<number, string>)]).toEqual([[0, 'A']]);
+    expect([...((onSubmitted.mock.calls[0]?.[1] ?? new Map()) as Map<number, string>)]).toEqual([
+      [0, 'A'],
+      [1, '9'],
+    ]);
     expect(fakes.kv.read('attempt_test')).toBeUndefined();
     expect(fakes.kv.read('quizButton')).toBe('View Answers');
     await settle();
-    expect((await fakes.documents.get('u1/FEST_en')).data?.score).toBe(1);
+    expect((await fakes.documents.get('u1/FEST_en')).data?.score).toBe(2);
+  });
+
+  it('leaves out a typed number when the review page is on top: it counts only once left', () => {
+    const onSubmitted = vi.fn();
+    const state = createEventAttempt({ questions, userId: 'u1', language: 'en', quizCode: 'FEST_en', durationMinutes: 10 });
+    const kept = keptAttempt<KeptEventAttempt>(
+      'test',
+      () => ({}),
+      () => ({}) as KeptEventAttempt,
+      () => fakes.kv,
+    );
+    const attempt = new EventAttempt(state, quizData, {
+      settings: fakes.kv,
+      kept,
+      onSubmitted,
+      service: {
+        saveQuizResponseRecord: (_q: unknown, a: ReadonlyMap<number, string>) => new Map(a),
+      } as unknown as EventQuizQuestionPaperService,
+    });
+    attempt.show(FIRST_VIEW);
+    attempt.store.dispatch({ type: 'next', view: FIRST_VIEW });
+    attempt.store.dispatch({ type: 'typeNumeric', view: FIRST_VIEW, text: '7' });
+    attempt.show(undefined);
+    attempt.submit();
+    expect([...((onSubmitted.mock.calls[0]?.[1] ?? new Map()) as Map<number, string>)]).toEqual([]);
   });
 });

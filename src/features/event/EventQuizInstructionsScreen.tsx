@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { EventQuizStore, FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
-import { go, navigator, StorageKeys, useT } from '../../shell';
+import { go, StorageKeys, useT } from '../../shell';
 import { GlobalAppBar, Loader } from '../../ui';
-import { eventQuizScreen } from './eventQuizScreen';
 import { eventRoutes } from './eventRoutes';
 import { takenStatus } from './eventWindow';
 import { checkProfile, fullProfileCheck } from './profileChecks';
@@ -33,7 +32,7 @@ export async function checkForQuizStatus(
     ? takenStatus(result.response, result.metaData.answersPublishDateTime, (deps.now ?? Date.now)())
     : { kind: 'new' as const };
   if (status.kind === 'new') {
-    navigator.open(eventQuizScreen(result !== undefined));
+    go.open('event', result !== undefined);
     return;
   }
   if (status.kind === 'thankYou') console.log('*************  quiz taken');

@@ -1,12 +1,20 @@
-import { useCallback } from 'react';
-import { useStore } from 'zustand';
+import { useCallback, useEffect } from 'react';
+import { answerSeparator, controlKindOf, isLastPosition, shownAnswerOf, shownPartsOf, type ViewId } from '../../data';
 import { device } from '../../platform';
-import type { Question } from '../../records';
-import { useLanguageCode, useT } from '../../shell';
-import { buttonTextStyle, questionTextStyle, tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
-import { DottedLineSeparator, GlobalAppBarWithActionButton, Picture, textButtonStyle } from '../../ui';
-import { CrtCheckBox, CrtRadioButton, checkBoxesMultiple, imageQuestion, radioButtonList } from '../daily';
+import { buttonTextStyle, colors, questionTextStyle, tamoTextStyle, useIsTopPage, useLanguageCode, useT } from '../../shell';
+import {
+  CrtCheckBox,
+  CrtRadioButton,
+  CrtTextField,
+  checkBoxesMultiple,
+  DottedLineSeparator,
+  GlobalAppBarWithActionButton,
+  imageQuestion,
+  Picture,
+  radioButtonList,
+  textButtonStyle,
+  useAttempt,
+} from '../../ui';
 import { openAttemptReview } from './attemptRoutes';
 import type { EventAttempt } from './EventAttempt';
 import { TimerCtrl, useCountdown } from './TimerCtrl';
@@ -20,104 +28,91 @@ function accessibleNavigation(): boolean {
   }
 }
 
-/** The numeric answer: digits only, at most five, kept when the question is left. No focus, no number pad of its own. */
-function EventNumericField({ value, onType }: { value: string; onType: (text: string) => void }) {
-  const t = useT();
-  return (
-    <label className="tq-event-numeric">
-      <span style={{ ...tamoTextStyle({ type: 2, color: colors.darkGrey, size: 20 }), whiteSpace: 'pre' }}>{`${t('Ans')}   `}</span>
-      <input
-        className="tq-event-numeric-input"
-        style={questionTextStyle()}
-        type="text"
-        autoComplete="off"
-        maxLength={5}
-        placeholder={t('practiceDailyLabelHintText')}
-        aria-label={t('practiceDailyLabelHintText')}
-        value={value}
-        onChange={(e) => onType(e.target.value)}
-      />
-    </label>
-  );
-}
-
-/** The text of ticked choices kept as "," joined; a row ticked on is added at the end. */
-function tickedRow(stored: string | undefined, question: Question, index: number, on: boolean): string[] {
-  const text = question.option[index]?.option ?? '';
-  const parts = (stored ?? '').split(',').filter((p) => p !== '');
-  const without = parts.filter((p) => p !== text);
-  return on ? [...without, text] : without;
-}
-
 export interface EventQuizPageProps {
   attempt: EventAttempt;
-  /** This page's id within the attempt. */
-  page: string;
+  /** This page's own view of the attempt. */
+  view: ViewId;
   /** The countdown's start value, in milliseconds. */
   initialRemaining: number;
 }
 
 /** One timed attempt, one question at a time, with its own countdown. */
-export function EventQuizPage({ attempt, page, initialRemaining }: EventQuizPageProps) {
+export function EventQuizPage({ attempt, view, initialRemaining }: EventQuizPageProps) {
   const t = useT();
   const languageCode = useLanguageCode();
-  const pageState = useStore(attempt.store, (s) => s.pages[page]);
-  const answers = useStore(attempt.store, (s) => s.answers);
-  const questions = attempt.args.questions;
+  const state = useAttempt(attempt.store, (s) => s);
+  const isTop = useIsTopPage();
+
+  // What is on screen when the time runs out is this page's, while it is on top.
+  useEffect(() => {
+    if (isTop) attempt.show(view);
+  }, [isTop, attempt, view]);
 
   // Time up: submitted at once, without the review page (`submitBySystemOnQuizTimeOver`).
   const submitBySystemOnQuizTimeOver = useCallback(() => attempt.submit(), [attempt]);
   const timeLeft = useCallback(() => attempt.timeLeft(), [attempt]);
   const countdown = useCountdown(initialRemaining, timeLeft, submitBySystemOnQuizTimeOver);
 
-  if (!pageState) return null;
-  const current = pageState.current;
-  const question = questions[current];
-  if (!question) return null;
-  const isLast = current >= questions.length - 1;
-  const stored = answers[current];
+  const shown = state.views[view];
+  const question = shown ? state.questions[shown.position] : undefined;
+  if (!shown || !question) return null;
+  const position = shown.position;
+  const count = state.questions.length;
+  const isLast = isLastPosition(state, view);
+  const recorded = shownAnswerOf(state, shown);
   const accessible = accessibleNavigation();
+  const dispatch = attempt.store.dispatch;
 
   const showReviewPage = () => {
-    attempt.dispatch({ type: 'saveAns', page });
+    dispatch({ type: 'leave', view });
     openAttemptReview(attempt);
   };
   const _nextSubmit = () => {
-    if (isLast) showReviewPage();
-    else attempt.dispatch({ type: 'next', page });
+    dispatch({ type: 'next', view });
+    if (isLast) openAttemptReview(attempt);
   };
-  const _previousSubmit = () => attempt.dispatch({ type: 'previous', page });
-  const choose = (text: string) => attempt.dispatch({ type: 'choose', page, text });
-  const tick = (values: readonly string[]) => attempt.dispatch({ type: 'tick', page, values });
+  const _previousSubmit = () => dispatch({ type: 'previous', view });
+  const choose = (text: string) => dispatch({ type: 'choose', view, text });
 
   const control = () => {
-    const key = `${page}-${current}-${stored ?? ''}`;
-    switch (question.questionType) {
-      case '2':
-        if (accessible) return checkBoxesMultiple(question, (stored ?? '').split(','), (i, on) => tick(tickedRow(stored, question, i, on)));
-        return <CrtCheckBox key={key} question={question} selectedParts={stored ? [stored] : []} onTick={tick} />;
-      case '3':
-        return <CrtRadioButton key={key} question={question} count={2} recorded={stored} onChoose={choose} />;
-      case '4':
+    // A control per position and shown answer: it always starts from what is recorded.
+    const key = `${view}-${position}-${recorded ?? ''}`;
+    switch (controlKindOf(question.questionType)) {
+      case 'checkBox':
+        if (accessible)
+          return checkBoxesMultiple(question, shownPartsOf(state, shown), (index, on) => dispatch({ type: 'tickRow', view, index, on }));
         return (
-          <EventNumericField value={pageState.numericField} onType={(text) => attempt.dispatch({ type: 'typeNumeric', page, text })} />
+          <CrtCheckBox
+            key={key}
+            question={question}
+            selectedParts={shownPartsOf(state, shown)}
+            onTick={(values) => dispatch({ type: 'tick', view, values })}
+          />
         );
+      case 'trueFalse':
+        return <CrtRadioButton key={key} question={question} count={2} recorded={recorded} onChoose={choose} />;
+      case 'numeric':
+        return (
+          <CrtTextField value={shown.numericField} autoFocus={false} onType={(text) => dispatch({ type: 'typeNumeric', view, text })} />
+        );
+      case 'radio':
+        if (accessible) return radioButtonList(question, recorded, choose, `event-radio-${view}-${position}`);
+        return <CrtRadioButton key={key} question={question} count={4} recorded={recorded} onChoose={choose} />;
       default:
-        if (accessible && question.questionType === '1') return radioButtonList(question, stored, choose, `event-radio-${page}-${current}`);
-        return <CrtRadioButton key={key} question={question} count={4} recorded={stored} onChoose={choose} />;
+        return <CrtRadioButton key={key} question={question} count={4} recorded={recorded} onChoose={choose} />;
     }
   };
 
   const reviewLabel = t('dailyQuizReviewSubmit');
   return (
-    <div className="tq-event-page tq-event-quiz">
+    <div className="tq-event-page tq-event-quiz" data-separator={answerSeparator(state)}>
       <GlobalAppBarWithActionButton
         showReview={!isLast}
         onReview={showReviewPage}
         countdown={<TimerCtrl state={countdown} />}
         richText={
           <span className="tq-event-counter" style={tamoTextStyle({ type: 2, color: colors.darkGrey, size: 18 })}>
-            <span style={{ fontSize: 24 }}>{current + 1}</span>/{questions.length}
+            <span style={{ fontSize: 24 }}>{position + 1}</span>/{count}
           </span>
         }
       />
@@ -130,7 +125,7 @@ export function EventQuizPage({ attempt, page, initialRemaining }: EventQuizPage
         <div className="tq-event-control">{control()}</div>
       </main>
       <footer className="tq-event-bottom tq-event-moves">
-        {current > 0 ? (
+        {position > 0 ? (
           <button type="button" className="tq-event-move" style={textButtonStyle} onClick={_previousSubmit}>
             <span style={buttonTextStyle({})}>{t('dailyPreviousButton')}</span>
           </button>

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FireStoreDatabase, GetCorrectScore } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
-import { go, StorageKeys, useT } from '../../shell';
-import { congratsText } from '../../shell/styles';
+import { congratsText, go, StorageKeys, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
 import type { EventThankYouArgs } from './eventRoutes';
 import { ScoreBadge } from './ScoreBadge';

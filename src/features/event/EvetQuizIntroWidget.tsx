@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
-import { go, navigator, StorageKeys } from '../../shell';
-import { buttonTextStyle, congratsText } from '../../shell/styles';
-import { colors } from '../../shell/theme';
+import { buttonTextStyle, colors, congratsText, go, navigator, StorageKeys } from '../../shell';
 import { resumeKeptAttempt } from './attemptRoutes';
 import { eventInstructionsScreen } from './eventInstructionsScreen';
 import { checkProfile, shortProfileCheck } from './profileChecks';

@@ -1,12 +1,20 @@
 import { useEffect, useState } from 'react';
-import { AnalyticsService, bracketFree, FireStoreDatabase, isStoredAnswerCorrect, sourceOrUndefined } from '../../data';
+import { bracketFree, FireStoreDatabase, isStoredAnswerCorrect, sourceOrUndefined } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import type { UserQuestion } from '../../records';
-import { go, locator, StorageKeys, useT } from '../../shell';
-import { congratsText, questionNumStyleReview, questionTextStyleReview, sourceTextStyle, tamoTextStyle } from '../../shell/styles';
-import { colors } from '../../shell/theme';
-import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
-import { imageQuestion } from '../daily';
+import {
+  colors,
+  congratsText,
+  go,
+  questionNumStyleReview,
+  questionTextStyleReview,
+  StorageKeys,
+  sourceTextStyle,
+  tamoTextStyle,
+  useScreenView,
+  useT,
+} from '../../shell';
+import { GlobalAppBarWithOutActionButton, imageQuestion, QuizButtonContainer } from '../../ui';
 import { ScoreBadge } from './ScoreBadge';
 import './event.css';
 
@@ -50,9 +58,7 @@ export function HistoryCheckAnswersPage({ questions, score }: { questions: reado
   const t = useT();
   const [header, setHeader] = useState(' ');
 
-  useEffect(() => {
-    locator.get(AnalyticsService).logEvent('History Check Answers Page', 'History Check Answers Page');
-  }, []);
+  useScreenView('History Check Answers Page', 'History Check Answers Page');
 
   useEffect(() => {
     let shown = true;

@@ -1,5 +1,4 @@
-import { useT } from '../../shell';
-import { colors } from '../../shell/theme';
+import { colors, useT } from '../../shell';
 
 /** The score in large white figures over the done picture; spoken as "Your score" and the number. */
 export function ScoreBadge({ score }: { score: number | string }) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { device } from '../../platform';
-import { colors } from '../../shell/theme';
+import { colors } from '../../shell';
 import { SvgIcon } from '../../ui';
 import { countdownText, TICK_MS, type TimerState, tick } from './countdown';
 
