@@ -45,7 +45,7 @@ test.describe('installed web app', () => {
   });
 
   test('starts without a network after a visit and still shows the pictures seen before', async ({ page, context }) => {
-    await openAppWith(page, undefined, { Lang: 'en', userId: 'demo-user' });
+    await openAppWith(page, undefined, { Lang: 'en', userId: 'demo-asha' });
     await waitForOfflineShell(page);
     await openPictureQuestion(page);
 

@@ -25,5 +25,9 @@ export async function checkProfile(
   check: (profile: TamoQuizUserInfo | undefined) => ProfileCheckResult,
 ): Promise<ProfileCheckResult> {
   if (userId === undefined) return 'fine';
-  return check(await gateway.getUserProfile(userId));
+  const profile = await gateway.getUserProfile(userId);
+  // A read that failed (no connection, no cache) is no proof that the reader has no account:
+  // sending them to sign in again would start a new one and cut them off from their results.
+  if (profile === undefined) return 'fine';
+  return check(profile);
 }
