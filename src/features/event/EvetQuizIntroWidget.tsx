@@ -41,10 +41,8 @@ export function EvetQuizIntroWidget() {
           setLabel(meta.btnText);
           kv.write(StorageKeys.eventQuizBtnText, meta.btnText);
         })
-        .catch((error: unknown) => {
-          console.debug('event intro', error);
-          recordError(error);
-        });
+        // Languages without an event intro keep the panel's defaults; nothing to report.
+        .catch((error: unknown) => console.debug('event intro', error));
     }
     const userId = kv.read(StorageKeys.userId);
     checkProfile(gateway, userId === '' ? undefined : userId, shortProfileCheck)
