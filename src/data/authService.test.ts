@@ -111,9 +111,9 @@ describe('signInAnonymously', () => {
     expect(fakes.kv.read('userId')).toBe(user.uid);
     expect(fakes.kv.read('userName')).toBe('viriruzive');
 
-    // Read back: a present "null" is kept; a missing key takes its default.
+    // Read back: a stored "null" is unset (not the default); a missing key takes its default.
     const db = new FireStoreDatabase(fakes.documents, fakes.kv);
-    expect((await db.getUserProfile(user.uid))?.countryISOCodeOfPhoneNo).toBe('null');
+    expect((await db.getUserProfile(user.uid))?.countryISOCodeOfPhoneNo).toBeUndefined();
     const { countryNameCode: _dropped, ...withoutCountry } = doc ?? {};
     await fakes.documents.set(`users/${user.uid}`, withoutCountry);
     expect((await db.getUserProfile(user.uid))?.countryNameCode).toBe('IN');

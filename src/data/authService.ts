@@ -1,5 +1,5 @@
 import type { AuthPort, AuthUser, KeyValueStore } from '../platform';
-import { device, keyValueStore, primaryProject, recordError } from '../platform';
+import { device, keyValueStore, log, primaryProject, recordError } from '../platform';
 import { DateTimeValue, StorageKeys, TamoQuizUserInfo } from '../records';
 import { FireStoreDatabase } from './fireStoreDatabase';
 
@@ -88,12 +88,12 @@ export class AuthService {
       const { user } = result;
       if (user.email) this.kv.write(StorageKeys.userEmail, user.email);
       for (const entry of user.providerData) {
-        console.log('displayName: ', entry.displayName);
+        log.line('displayName: ', entry.displayName);
         if (entry.displayName) this.kv.write(StorageKeys.userName, entry.displayName);
       }
       return await this.UpdateUser(user, lang, result.isNewUser);
     } catch (error) {
-      console.log('Error in signInWithGoogle: ', error);
+      log.line('Error in signInWithGoogle: ', error);
       recordError(error, false);
       return false;
     }

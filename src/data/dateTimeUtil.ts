@@ -31,13 +31,3 @@ export function getRemainingTimeUsingLocal(start: DateTimeValue | Date, duration
 }
 
 export { InstrDateConverted, InstrDateConverted2, InstrDateConverted3 };
-
-export const DateTimeUtil = {
-  getServerCurrentTime,
-  getLocalCurrentDate,
-  getRemainingTimeUsingLocal,
-  InstrDateConverted,
-  InstrDateConverted2,
-  InstrDateConverted3,
-  formatUtc,
-};

@@ -1,3 +1,4 @@
+import { log } from '../platform';
 import type { QuizMetaData } from '../records';
 import { correctAnswersOf, DateTimeValue, type Question, QuizUserResponse, UserQuestion } from '../records';
 import { isEventAnswerCorrect } from './eventScoring';
@@ -69,7 +70,7 @@ export class EventQuizQuestionPaperService {
     quizStartDateTime: DateTimeValue | Date,
   ): Map<number, string> {
     const { response, answers: filled } = buildEventQuizResponse(questions, answers, userId, lang, quizData, quizStartDateTime);
-    console.log('eventQuizUserResponse:', userId, ' \t ', response.quizCode);
+    log.line('eventQuizUserResponse:', userId, ' \t ', response.quizCode);
     void this.database.saveQuizRecord(response, userId, 'event', lang);
     return filled;
   }

@@ -1,5 +1,5 @@
 import type { DocumentStore } from '../platform';
-import { primaryProject, recordError } from '../platform';
+import { log, primaryProject, recordError } from '../platform';
 import {
   convertQuizEventMetaData,
   EventQuestionPaper,
@@ -33,11 +33,11 @@ export class EventQuizStore {
           .catch((error: unknown) => recordError(error));
       }
       const found = await this.documents.query('eventQuiz', { where: [['active', '==', true]] });
-      console.log('active events:', found.length);
+      log.line('active events:', found.length);
       const first = found[0];
       if (!first) return undefined;
       const event = QuizEventMetaData.fromJson(first.data);
-      console.log('active event:', event.quizEventCode);
+      log.line('active event:', event.quizEventCode);
       return event;
     } catch (error) {
       console.error('getActiveQuizEventMetaData', error);

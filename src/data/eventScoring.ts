@@ -1,3 +1,4 @@
+import { log } from '../platform';
 import { correctAnswersOf, listText, type Question } from '../records';
 import type { AnswerMap } from './quizQuestionPaperService';
 
@@ -38,6 +39,6 @@ export function GetCorrectScore(questions: readonly Question[], answers: AnswerM
     const given = (pieces.length === 1 ? text.split(',') : pieces).sort(byCodes).join('|');
     if (given === expected) score += 1;
   }
-  console.log('GetCorrectScore', [...answers], score);
+  log.line('GetCorrectScore', [...answers], score);
   return score;
 }

@@ -33,9 +33,9 @@ export function resultIdFor(response: QuizUserResponse, kind: QuizKind, lang: st
   }
 }
 
-/** A profile value that is missing or the text "null" counts as empty. */
+/** A profile value that is unset counts as empty. */
 function nn(value: string | undefined): string {
-  return value === undefined || value === 'null' ? '' : value;
+  return value ?? '';
 }
 
 /**

@@ -232,14 +232,14 @@ describe('user document', () => {
       lastLoginDateTime: DateTimeValue.now(),
     });
 
-  it('stores the anonymous record with "null" for unset fields and reads it back with the present "null" kept', async () => {
+  it('stores the anonymous record with "null" for unset fields and reads those back as unset', async () => {
     db.saveUserInfo(anonymous(), 'u1');
     await settle();
     const stored = (await fakes.documents.get('users/u1')).data;
     expect(stored).toMatchObject({ firstName: '', lastName: 'null', countryISOCodeOfPhoneNo: 'null', language: 'null' });
     expect(stored?.createdDateTime).toBe('2024-03-05 15:30:00.000');
     const back = await db.getUserProfile('u1');
-    expect(back?.countryISOCodeOfPhoneNo).toBe('null');
+    expect(back?.countryISOCodeOfPhoneNo).toBeUndefined();
     expect(back?.firstName).toBe('');
   });
 

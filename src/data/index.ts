@@ -6,7 +6,6 @@ export { CMSFireStoreDatabase } from './cmsFireStoreDatabase';
 export { CollectionUtils } from './collectionUtils';
 export { DailyQuizStore } from './dailyQuizStore';
 export {
-  DateTimeUtil,
   formatUtc,
   getLocalCurrentDate,
   getRemainingTimeUsingLocal,

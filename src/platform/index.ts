@@ -7,6 +7,7 @@ export { capacitorPreferences, createWebDevice, interceptBack, KeyValueStore, Me
 export type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions, StoreChange, WhereClause } from './documents';
 export { cloneValue, isTimestamp, MemoryDocumentStore, splitPath, Timestamp } from './documents';
 export type { FilesPort } from './files';
+export { log } from './log';
 export type { RemoteConfigPort } from './remoteConfig';
 export type { FirebaseOptions, Settings } from './settings';
 export { readSettings, settings } from './settings';

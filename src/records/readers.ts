@@ -47,6 +47,11 @@ export function listText(items: readonly string[]): string {
   return `[${items.join(', ')}]`;
 }
 
+/** A stored text, with the text "null" (any case, any blanks) that stands for an unset field read as unset. */
+export function unlessNullText(value: string | null | undefined): string | undefined {
+  return value == null || value.trim().toLowerCase() === 'null' ? undefined : value;
+}
+
 /** A value written as text: a missing value becomes "null". */
 export function textOrNull(value: string | undefined | null): string {
   return value ?? 'null';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { DateTimeValue } from './dateTimeValue';
-import { optText, readWith } from './readers';
+import { optText, readWith, unlessNullText } from './readers';
 
 export interface TamoQuizUserInfoInit {
   mydeviceId?: string;
@@ -71,22 +71,23 @@ export class TamoQuizUserInfo {
     this.lastLoginDateTime = init.lastLoginDateTime;
   }
 
-  /** Present values are taken as they are (the text "null" included); the times are not read. */
+  /** Missing values get their defaults; the text "null" of an unset field is read as unset. The times are not read. */
   static fromJson(map: unknown): TamoQuizUserInfo {
     const m = readWith('TamoQuizUserInfo', schema, map);
+    const text = (value: string | null | undefined, missing: string | undefined) => (value == null ? missing : unlessNullText(value));
     return new TamoQuizUserInfo({
-      mydeviceId: m.mydeviceId ?? '',
-      mobileDeviceId: m.mobileDeviceId ?? '',
-      firstName: m.firstName ?? '',
-      lastName: m.lastName ?? '',
-      emailAddress: m.emailAddress ?? '',
-      phoneNumber: m.phoneNumber ?? '',
-      countryISOCodeOfPhoneNo: m.countryISOCodeOfPhoneNo ?? 'IN',
-      phoneNumberWithCountryCode: m.phoneNumberWithCountryCode ?? '',
-      location: m.location ?? '',
-      countryNameCode: m.countryNameCode ?? 'IN',
-      photoUrl: m.photoUrl ?? '',
-      language: m.language ?? undefined,
+      mydeviceId: text(m.mydeviceId, ''),
+      mobileDeviceId: text(m.mobileDeviceId, ''),
+      firstName: text(m.firstName, ''),
+      lastName: text(m.lastName, ''),
+      emailAddress: text(m.emailAddress, ''),
+      phoneNumber: text(m.phoneNumber, ''),
+      countryISOCodeOfPhoneNo: text(m.countryISOCodeOfPhoneNo, 'IN'),
+      phoneNumberWithCountryCode: text(m.phoneNumberWithCountryCode, ''),
+      location: text(m.location, ''),
+      countryNameCode: text(m.countryNameCode, 'IN'),
+      photoUrl: text(m.photoUrl, ''),
+      language: text(m.language, undefined),
     });
   }
 

@@ -87,11 +87,15 @@ describe('TamoQuizUserInfo', () => {
     });
   });
 
-  it('reads present values unchanged ("null" included) and fills the defaults of missing ones', () => {
+  it('reads the text "null" of an unset field as unset (any case, any blanks) and fills the defaults of missing ones', () => {
     const back = TamoQuizUserInfo.fromJson(anonymous().toJson());
-    expect(back.countryISOCodeOfPhoneNo).toBe('null');
-    expect(back.lastName).toBe('null');
-    expect(back.language).toBe('null');
+    expect(back.countryISOCodeOfPhoneNo).toBeUndefined();
+    expect(back.lastName).toBeUndefined();
+    expect(back.language).toBeUndefined();
+    expect(TamoQuizUserInfo.fromJson({ firstName: '  NULL ', location: 'nullah' })).toMatchObject({
+      firstName: undefined,
+      location: 'nullah',
+    });
     expect(back.createdDateTime).toBeUndefined();
 
     const sparse = TamoQuizUserInfo.fromJson({ mydeviceId: 'u2', countryISOCodeOfPhoneNo: null });

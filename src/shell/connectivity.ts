@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { type ConnectionKind, device } from '../platform';
+import { type ConnectionKind, device, log } from '../platform';
 
 /** Where a screen's "no connection" goes; the no-internet dialog sets `show` when it is part of the app. */
 export const noInternetDialog = {
   show: (): void => {
-    console.log('No internet connection');
+    log.debug('No internet connection');
   },
 };
 

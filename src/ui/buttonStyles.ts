@@ -33,12 +33,3 @@ export const flatButtonStyle: CSSProperties = {
 };
 
 /** Accent button with nearly square corners. */
-export const raisedButtonStyle: CSSProperties = {
-  ...reset,
-  borderRadius: 2,
-  background: colors.accent,
-  color: colors.accent,
-  minWidth: 88,
-  minHeight: 36,
-  padding: '0 16px',
-};

@@ -100,7 +100,3 @@ export function QuizButtonContainer({ label, onPress, showTeImg = false, classNa
     </div>
   );
 }
-
-export function quizButtonContainer(props: QuizButtonContainerProps): ReactNode {
-  return <QuizButtonContainer {...props} />;
-}

@@ -11,9 +11,9 @@ export {
   navigateToHome,
 } from './appBars';
 export * from './attempt';
-export { flatButtonStyle, raisedButtonStyle, textButtonStyle } from './buttonStyles';
+export { flatButtonStyle, textButtonStyle } from './buttonStyles';
 export type { ContainerButtonProps, FlatContainerButtonProps, QuizButtonContainerProps } from './buttons';
-export { buildContainerButton, ContainerButton, FlatContainerButton, QuizButtonContainer, quizButtonContainer } from './buttons';
+export { buildContainerButton, ContainerButton, FlatContainerButton, QuizButtonContainer } from './buttons';
 export { CenteredTextWithPadding } from './CenteredTextWithPadding';
 export * from './cachedImage';
 export { DottedLineSeparator, dashCount } from './DottedLineSeparator';

@@ -1,4 +1,5 @@
 import { AuthService } from '../../data';
+import { log } from '../../platform';
 import { Controller, go, t } from '../../shell';
 import { SLIDE_IN_MS } from './slideIn';
 
@@ -45,7 +46,7 @@ export class SigninController extends Controller<SigninState> {
     this.loggingIn = true;
     try {
       await this.auth.loginUser(this.state.email.trim(), this.state.password.trim());
-      console.log('LOGIN SUCCESSFUL');
+      log.line('LOGIN SUCCESSFUL');
       go.clearAndOpen('home');
     } catch {
       // The service has reported the failure already (without the password); once is enough.

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AuthService } from '../../data';
-import { keyValueStore, recordError } from '../../platform';
+import { keyValueStore, log, recordError } from '../../platform';
 import { colors, dismissAllNotices, go, StorageKeys, tamoTextStyle, useScreenView, useT } from '../../shell';
 import { SignInWidgetAndroid } from './SignInWidgetAndroid';
 import './accounts.css';
@@ -11,7 +11,7 @@ async function skip(): Promise<void> {
     await new AuthService().signInAnonymously();
     go.clearAndOpen('profile');
   } catch (error) {
-    console.log('signInAnonymously failed', error);
+    log.debug('signInAnonymously failed', error);
     recordError(error);
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { settings, webViews } from '../../platform';
+import { log, settings, webViews } from '../../platform';
 import { showNotice, useScreenView, useT } from '../../shell';
 import { CenteredTextWithPadding, GlobalAppBar } from '../../ui';
 import { crosswordAddress } from './crosswordAddress';
@@ -26,7 +26,7 @@ export function CrosswordView({ url, title }: CrosswordViewProps) {
       address,
       refusedUrl: settings.crosswordRefusedUrl,
       toast: (message) => showNotice('', message),
-      log: (line) => console.log(line),
+      log: (line) => log.line(line),
     });
     controller.attach(host, title);
     return () => controller.dispose();

@@ -25,7 +25,7 @@ export interface DailyCheckAnswersPageProps {
 
 /** The answer line of a card: "Not Answered", or the answer with its parts separated by ", ". */
 export function answerLine(answer: string | undefined): { text: string; answered: boolean } {
-  if (answer === undefined || answer === 'null' || answer === '') return { text: t('Ans Not Answered'), answered: false };
+  if (answer === undefined || answer === '') return { text: t('Ans Not Answered'), answered: false };
   return { text: `${t('Ans')}  ${answer.replaceAll('|', ', ')}`, answered: true };
 }
 

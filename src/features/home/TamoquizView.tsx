@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FireStoreDatabase } from '../../data';
-import { keyValueStore } from '../../platform';
+import { keyValueStore, log } from '../../platform';
 import {
   buttonTextStyle,
   colors,
@@ -69,7 +69,7 @@ export function TamoquizView() {
           setFlags((old) => ((Object.keys(next) as (keyof Flags)[]).some((k) => next[k] !== old[k]) ? next : old));
         })
         .catch((error: unknown) => {
-          console.log('Language config not read', error);
+          log.debug('Language config not read', error);
           if (!shown || isNoticeShown()) return;
           showNotice('Error', 'Failed to load language config');
         });

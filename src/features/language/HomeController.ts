@@ -1,5 +1,5 @@
 import { CMSFireStoreDatabase, FireStoreDatabase } from '../../data';
-import { keyValueStore, recordError } from '../../platform';
+import { keyValueStore, log, recordError } from '../../platform';
 import type { Language } from '../../records';
 import { Controller, go, StorageKeys, setLocale, t } from '../../shell';
 
@@ -20,7 +20,7 @@ export class HomeController extends Controller<HomeState> {
 
   override onInit(): void {
     // Nothing depends on the content-manager list; a refused or failed read changes nothing.
-    new CMSFireStoreDatabase().getCMSUSers().catch((error: unknown) => console.debug('getCMSUSers failed', error));
+    new CMSFireStoreDatabase().getCMSUSers().catch((error: unknown) => log.debug('getCMSUSers failed', error));
     this.setState({
       userName: this.kv.read(StorageKeys.userName) ?? t('viriruzive'),
       lang: this.kv.read(StorageKeys.Lang) ?? '',
@@ -69,7 +69,7 @@ export class HomeController extends Controller<HomeState> {
       .then((meta) => {
         if (meta.btnText != null) this.kv.write(StorageKeys.eventQuizBtnText, meta.btnText);
       })
-      .catch((error: unknown) => console.debug('Event metadata not read', error));
+      .catch((error: unknown) => log.debug('Event metadata not read', error));
   }
 
   /** Makes the locale the interface language; open screens redraw in it (and its fonts load). */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { log } from '../../platform';
 import type { Language } from '../../records';
 
 /** The language screen's list: still loading, shown, or not readable (an empty list counts as not readable). */
@@ -16,7 +17,7 @@ export function useLanguageList(read: () => Promise<Language[]>): { list: Langua
     read().then(
       (languages) => shown && setList(languages.length > 0 ? { status: 'shown', languages } : { status: 'failed' }),
       (error: unknown) => {
-        console.log('Languages not read', error);
+        log.debug('Languages not read', error);
         if (shown) setList({ status: 'failed' });
       },
     );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AuthService, CMSFireStoreDatabase, FireStoreDatabase } from '../../data';
-import { keyValueStore, recordError } from '../../platform';
+import { keyValueStore, log, recordError } from '../../platform';
 import { colors, cssFontFamily, go, locator, navigator, StorageKeys, tamoTextStyle, useRouteEntry, useT } from '../../shell';
 import { AlertDialog, Picture, SvgIcon } from '../../ui';
 import { CustomListTile, useMenuTextStyle } from './CustomListTile';
@@ -85,7 +85,7 @@ export function DrawerWidget() {
       })
       .catch((error: unknown) => {
         // Without the switches only the fixed entries show.
-        console.debug('Menu: language not read', error);
+        log.debug('Menu: language not read', error);
       });
     return () => {
       open = false;

@@ -33,8 +33,6 @@ describe('_nn', () => {
   it.each([
     [undefined, ''],
     [null, ''],
-    ['null', ''],
-    ['  NULL ', ''],
     ['  Asha ', 'Asha'],
     ['nullah', 'nullah'],
   ])('%j gives %j', (value, expected) => {

@@ -1,6 +1,6 @@
 import { formatPhoneNumberIntl, isSupportedCountry, parsePhoneNumber } from 'react-phone-number-input';
 import { AuthService, FireStoreDatabase } from '../../data';
-import { type KeyValueStore, keyValueStore, primaryProject, recordError } from '../../platform';
+import { type KeyValueStore, keyValueStore, log, primaryProject, recordError } from '../../platform';
 import { TamoQuizUserInfo } from '../../records';
 import { Controller, go, StorageKeys, showNotice } from '../../shell';
 
@@ -25,11 +25,9 @@ interface ProfileState {
   loaded: number;
 }
 
-/** A stored text as the form shows it: unset and the text "null" (any case, any blanks) are empty. */
+/** A stored text as the form shows it: unset is empty (the reader already gives the text "null" as unset). */
 export function _nn(value: string | null | undefined): string {
-  if (value == null) return '';
-  const trimmed = value.trim();
-  return trimmed.toLowerCase() === 'null' ? '' : trimmed;
+  return value == null ? '' : value.trim();
 }
 
 /**
@@ -134,7 +132,7 @@ export class ProfileController extends Controller<ProfileState> {
         this.kv.write(StorageKeys.userEmail, email);
       }
     } catch (error) {
-      console.log('readProfile error: ', error);
+      log.line('readProfile error: ', error);
       this._clearInputs();
     }
   }
@@ -158,7 +156,7 @@ export class ProfileController extends Controller<ProfileState> {
       this.kv.write(StorageKeys.userName, record.firstName ?? '');
       go.clearAndOpen('home');
     } catch (error) {
-      console.log('saveProfile error: ', error);
+      log.line('saveProfile error: ', error);
       showNotice('Error', 'Unable to save profile. Please try again.');
     }
   }
@@ -186,7 +184,7 @@ export class ProfileController extends Controller<ProfileState> {
       await new AuthService().logout();
       go.clearAndOpen('signIn');
     } catch (error) {
-      console.log('deleteAccount error: ', error);
+      log.line('deleteAccount error: ', error);
       showNotice('Error', 'Unable to delete account. Please try again.');
     } finally {
       this.deleting = false;

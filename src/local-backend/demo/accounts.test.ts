@@ -15,8 +15,8 @@ describe('demo accounts', () => {
   it('hold user documents in the creation form for each state the profile screen handles', () => {
     for (const doc of Object.values(users)) expect(Object.values(doc).every((v) => typeof v === 'string')).toBe(true);
     expect(read('demo-asha')).toMatchObject({ firstName: 'Asha', phoneNumberWithCountryCode: '+919876543210', location: 'Hyderabad' });
-    expect(read('demo-meera')).toMatchObject({ firstName: 'Meera', phoneNumber: 'null' });
-    expect(read('demo-kiran')).toMatchObject({ firstName: 'null', countryISOCodeOfPhoneNo: 'US' });
+    expect(read('demo-meera')).toMatchObject({ firstName: 'Meera', phoneNumber: undefined });
+    expect(read('demo-kiran')).toMatchObject({ firstName: undefined, countryISOCodeOfPhoneNo: 'US' });
     // The Google account that never signed in has no document: its first sign-in makes one.
     expect(users['demo-bala']).toBeUndefined();
     expect(file.auth?.accounts?.find((a) => a.uid === 'demo-bala')?.lastSignInAt).toBeUndefined();

@@ -2,4 +2,4 @@ export type { StoreChange } from './memoryDocumentStore';
 export { cloneValue, MemoryDocumentStore } from './memoryDocumentStore';
 export { isTimestamp, Timestamp } from './timestamp';
 export type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions, WhereClause } from './types';
-export { docPath, splitPath } from './types';
+export { splitPath } from './types';

@@ -35,10 +35,6 @@ export interface DocumentStore {
   add(collection: string, data: DocData): Promise<string>;
 }
 
-export function docPath(collection: string, id: string): string {
-  return `${collection}/${id}`;
-}
-
 export function splitPath(path: string): { collection: string; id: string } {
   const slash = path.indexOf('/');
   if (slash <= 0 || slash === path.length - 1 || path.indexOf('/', slash + 1) !== -1) {

@@ -114,8 +114,3 @@ export function CachedImage({ address, fit = 'contain', label, style }: CachedIm
 export function tamoQuizCachedImage(address: string, label?: string): ReactNode {
   return <CachedImage address={address} label={label} />;
 }
-
-/** The picture at a storage address, painted to fill its box. */
-export function tamoQuizCachedImage100(address: string, label?: string): ReactNode {
-  return <CachedImage address={address} fit="fill" label={label} />;
-}

@@ -6,5 +6,4 @@ export {
   MAX_PICTURE_BYTES,
   PictureTooLargeError,
   tamoQuizCachedImage,
-  tamoQuizCachedImage100,
 } from './TamoQuizCachedImage';
