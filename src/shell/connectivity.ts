@@ -4,7 +4,7 @@ import { type ConnectionKind, device, log } from '../platform';
 /** Where a screen's "no connection" goes; the no-internet dialog sets `show` when it is part of the app. */
 export const noInternetDialog = {
   show: (): void => {
-    log.debug('No internet connection');
+    log.line('No internet connection');
   },
 };
 

@@ -69,7 +69,7 @@ export function TamoquizView() {
           setFlags((old) => ((Object.keys(next) as (keyof Flags)[]).some((k) => next[k] !== old[k]) ? next : old));
         })
         .catch((error: unknown) => {
-          log.debug('Language config not read', error);
+          log.line('Language config not read', error);
           if (!shown || isNoticeShown()) return;
           showNotice('Error', 'Failed to load language config');
         });
