@@ -14,6 +14,7 @@ import {
 import { formatUtc, getServerCurrentTime } from './dateTimeUtil';
 import { InvalidDocumentIdError, isPlainDocumentId, writePath } from './documentIds';
 import { getQuizHistoryOf7days } from './quizHistory';
+import { type SummaryProfile, summaryProfileOf } from './summaryProfile';
 import { UserProfileService } from './userProfileService';
 
 /** The quiz kinds that name their results by a rule; any other kind gets a fresh id. */
@@ -31,11 +32,6 @@ export function resultIdFor(response: QuizUserResponse, kind: QuizKind, lang: st
     default:
       return undefined;
   }
-}
-
-/** A profile value that is unset counts as empty. */
-function nn(value: string | undefined): string {
-  return value ?? '';
 }
 
 /**
@@ -77,28 +73,39 @@ export class FireStoreDatabase {
   }
 
   /**
-   * Files a result: the full form in the user's collection, then for daily and event results
-   * a summary with the user's name, e-mail address and location. Completes once the full
-   * write is issued; the writes themselves are not awaited. When nothing could be written
-   * (no clock, or an id that is not a plain document id) the error is recorded and rethrown,
-   * so that the screen does not show the result as filed.
+   * Files a result: the full form in the user's collection and, for daily and event results, a
+   * summary with the user's name, e-mail address and location. With the profile values read when
+   * the quiz started, both go in one batch, so neither waits on a read and a reload keeps both;
+   * without them the profile is read first and the summary follows. Completes once the writes
+   * are issued; they are not awaited. When nothing could be written (no clock, or an id that is
+   * not a plain document id) the error is recorded and rethrown, so that the screen does not
+   * show the result as filed.
    */
-  async saveQuizRecord(response: QuizUserResponse, userId: string, kind: QuizKind, lang: string): Promise<void> {
+  async saveQuizRecord(response: QuizUserResponse, userId: string, kind: QuizKind, lang: string, profile?: SummaryProfile): Promise<void> {
     let resultId: string | undefined;
+    const withSummary = kind === 'daily' || kind === 'event';
     try {
       const now = await getServerCurrentTime();
       if (!now) throw new Error('The current time could not be read');
       resultId = resultIdFor(response, kind, lang, now);
       const data = response.toJson();
       if (!isPlainDocumentId(userId)) throw new InvalidDocumentIdError(userId);
-      const write = resultId === undefined ? this.documents.add(userId, data) : this.documents.set(writePath(userId, resultId), data);
+      let write: Promise<unknown>;
+      if (resultId === undefined) write = this.documents.add(userId, data);
+      else if (withSummary && profile) {
+        const summary = response.copyWith(profile);
+        write = this.documents.batch([
+          { type: 'set', path: writePath(userId, resultId), data },
+          { type: 'set', path: writePath(resultId, userId), data: summary.toSummaryJson() },
+        ]);
+      } else write = this.documents.set(writePath(userId, resultId), data);
       write.catch((error: unknown) => recordError(error));
     } catch (error) {
       console.error('saveQuizRecord', error);
       recordError(error);
       throw error;
     }
-    if (kind === 'daily' || kind === 'event') void this.fileSummary(response, userId, resultId);
+    if (withSummary && !profile) void this.fileSummary(response, userId, resultId);
   }
 
   /** A failure here leaves the full result as written; it is recorded, not thrown. */
@@ -106,11 +113,7 @@ export class FireStoreDatabase {
     try {
       if (resultId === undefined) throw new Error('A result without an id has no summary');
       const profile = await new UserProfileService(this.documents).readUser(userId);
-      const summary = response.copyWith({
-        fullName: `${nn(profile.firstName)} ${nn(profile.lastName)}`,
-        email: nn(profile.emailAddress),
-        location: nn(profile.location),
-      });
+      const summary = response.copyWith(summaryProfileOf(profile));
       if (!summary.quizEndDateTime) return;
       await this.documents.set(writePath(resultId, userId), summary.toSummaryJson());
     } catch (error) {

@@ -37,4 +37,6 @@ export {
   storedUserAnswer,
   userAnswerLine,
 } from './storedAnswers';
+export type { SummaryProfile } from './summaryProfile';
+export { summaryProfileOf } from './summaryProfile';
 export { UserProfileService } from './userProfileService';

@@ -289,3 +289,50 @@ describe('filing other kinds', () => {
     expect(fakes.errors.map((e) => (e as Error).message)).toEqual(['offline']);
   });
 });
+
+describe('filing with the profile values read at the start', () => {
+  it('writes the result and its summary in one batch, without reading the profile', async () => {
+    // The user document says otherwise: the values taken at the start are the ones filed.
+    await fakes.documents.set('users/u1', { ...profile, firstName: 'Later' });
+    const get = vi.spyOn(fakes.documents, 'get');
+    const batch = vi.spyOn(fakes.documents, 'batch');
+    const set = vi.spyOn(fakes.documents, 'set');
+    await service.saveQuizRecord(
+      [question('TEMC1', [['a', true]])],
+      new Map([[0, 'a']]),
+      'u1',
+      'daily',
+      'te',
+      'DQ',
+      new Date(),
+      '20240131',
+      {
+        fullName: 'Asha Rao',
+        email: 'asha@example.org',
+        location: 'Tirupati',
+      },
+    );
+    // Both are written when the call completes: nothing is left waiting on a read.
+    expect(get).not.toHaveBeenCalled();
+    expect(set).not.toHaveBeenCalled();
+    expect(batch).toHaveBeenCalledTimes(1);
+    expect(batch.mock.calls[0]?.[0].map((w) => w.path)).toEqual(['u1/20240131_te_daily', '20240131_te_daily/u1']);
+    expect((await fakes.documents.get('u1/20240131_te_daily')).data).toMatchObject({ score: 1 });
+    expect((await fakes.documents.get('20240131_te_daily/u1')).data).toMatchObject({
+      fullName: 'Asha Rao',
+      location: 'Tirupati',
+      score: 1,
+    });
+  });
+
+  it('a practice result has no summary, profile values or not', async () => {
+    await service.saveQuizRecord([question('TEMC1', [['a', true]])], new Map(), 'u1', 'practice', 'te', 'P', new Date(), undefined, {
+      fullName: 'A ',
+      email: '',
+      location: '',
+    });
+    await settle();
+    const all = fakes.documents.snapshotAll();
+    expect(Object.keys(all)).toEqual(['u1']);
+  });
+});

@@ -60,6 +60,7 @@ class HeldStore implements DocumentStore {
   update = (...a: Parameters<DocumentStore['update']>) => this.inner.update(...a);
   delete = (...a: Parameters<DocumentStore['delete']>) => this.inner.delete(...a);
   add = (...a: Parameters<DocumentStore['add']>) => this.inner.add(...a);
+  batch = (...a: Parameters<DocumentStore['batch']>) => this.inner.batch(...a);
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

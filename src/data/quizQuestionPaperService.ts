@@ -1,5 +1,6 @@
 import { correctAnswersOf, DateTimeValue, listText, type Question, QuizUserResponse, UserQuestion } from '../records';
 import { FireStoreDatabase, type QuizKind } from './fireStoreDatabase';
+import type { SummaryProfile } from './summaryProfile';
 
 /** Answers by question position (from 0): one text each, several choices joined by "|" (the event page uses ","). */
 export type AnswerMap = ReadonlyMap<number, string>;
@@ -49,7 +50,7 @@ export function scoreQuestions(questions: readonly Question[], answers: AnswerMa
 export class QuizQuestionPaperService {
   constructor(readonly database: FireStoreDatabase = new FireStoreDatabase()) {}
 
-  /** Callers do not wait for it; filing failures are recorded by the gateway. */
+  /** Callers do not wait for it; filing failures are recorded by the gateway. `profile`: the summary's values read at the start. */
   saveQuizRecord(
     questions: readonly Question[],
     answers: AnswerMap,
@@ -59,6 +60,7 @@ export class QuizQuestionPaperService {
     quizCode: string,
     quizStartDateTime: DateTimeValue | Date,
     quizDate?: string,
+    profile?: SummaryProfile,
   ): Promise<void> {
     const { userQuestions, score } = scoreQuestions(questions, answers);
     const response = new QuizUserResponse({
@@ -72,6 +74,6 @@ export class QuizQuestionPaperService {
       userId,
       quizDate,
     });
-    return this.database.saveQuizRecord(response, userId, kind, lang);
+    return this.database.saveQuizRecord(response, userId, kind, lang, profile);
   }
 }

@@ -115,6 +115,20 @@ export class LocalDatabase {
     await this.db.delete(`${project}.documents` as DocumentStoreName, docKey(collection, id));
   }
 
+  /** Saves several documents (null: deleted) in one transaction: all of them or none. */
+  async writeDocuments(
+    project: ProjectKey,
+    writes: ReadonlyArray<{ collection: string; id: string; data: DocData | null }>,
+  ): Promise<void> {
+    const tx = this.db.transaction(`${project}.documents` as DocumentStoreName, 'readwrite');
+    const ops: Promise<unknown>[] = writes.map(({ collection, id, data }) =>
+      data === null
+        ? tx.store.delete(docKey(collection, id))
+        : tx.store.put({ collection, id, data: encode(data) }, docKey(collection, id)),
+    );
+    await Promise.all([...ops, tx.done]);
+  }
+
   async replaceDocuments(project: ProjectKey, all: Record<string, Record<string, DocData>>): Promise<void> {
     const tx = this.db.transaction(`${project}.documents` as DocumentStoreName, 'readwrite');
     const writes: Promise<unknown>[] = [tx.store.clear()];

@@ -1,31 +1,31 @@
 import type { DocumentStore } from '../platform';
-import { cloneValue } from '../platform';
 
 /**
- * Delays every operation of a store by `ms` (the `?latency=<ms>` option), to show loading states.
- * Written data is copied at the call, as the cloud store does.
+ * Slows a store down by `ms` (the `?latency=<ms>` option), to show loading states. Reads wait;
+ * a write is applied at once, kept on the device as with the cloud store's persistent cache,
+ * and only its acknowledgement waits, so a reload right after a write keeps it.
  */
 export function withLatency(store: DocumentStore, ms: number): DocumentStore {
   if (!(ms > 0)) return store;
+  const pause = () => new Promise<void>((resolve) => setTimeout(resolve, ms));
   const later = async <T>(op: () => Promise<T>): Promise<T> => {
-    await new Promise<void>((resolve) => setTimeout(resolve, ms));
+    await pause();
     return op();
+  };
+  const acknowledged = async <T>(write: Promise<T>): Promise<T> => {
+    // The outcome is known at once; the caller hears of it after the delay either way.
+    const settled = await Promise.allSettled([write, pause()]);
+    const outcome = settled[0];
+    if (outcome.status === 'rejected') throw outcome.reason;
+    return outcome.value as T;
   };
   return {
     get: (path) => later(() => store.get(path)),
     query: (collection, options) => later(() => store.query(collection, options)),
-    set: (path, data) => {
-      const copy = cloneValue(data);
-      return later(() => store.set(path, copy));
-    },
-    update: (path, fields) => {
-      const copy = cloneValue(fields);
-      return later(() => store.update(path, copy));
-    },
-    delete: (path) => later(() => store.delete(path)),
-    add: (collection, data) => {
-      const copy = cloneValue(data);
-      return later(() => store.add(collection, copy));
-    },
+    set: (path, data) => acknowledged(store.set(path, data)),
+    update: (path, fields) => acknowledged(store.update(path, fields)),
+    delete: (path) => acknowledged(store.delete(path)),
+    add: (collection, data) => acknowledged(store.add(collection, data)),
+    batch: (writes) => acknowledged(store.batch(writes)),
   };
 }

@@ -1,4 +1,4 @@
-import type { DocData, DocSnapshot, DocumentStore, QueryOptions } from '../platform';
+import type { BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../platform';
 import { MemoryDocumentStore, type StoreChange } from '../platform';
 import type { LocalDatabase, ProjectKey } from './database';
 
@@ -23,9 +23,15 @@ export class PersistedDocumentStore implements DocumentStore {
 
   private persist(change: StoreChange): void {
     const write =
-      change.kind === 'set'
-        ? () => this.db.putDocument(this.project, change.collection, change.id, change.data)
-        : () => this.db.deleteDocument(this.project, change.collection, change.id);
+      change.kind === 'batch'
+        ? () =>
+            this.db.writeDocuments(
+              this.project,
+              change.changes.map((c) => ({ collection: c.collection, id: c.id, data: c.kind === 'set' ? c.data : null })),
+            )
+        : change.kind === 'set'
+          ? () => this.db.putDocument(this.project, change.collection, change.id, change.data)
+          : () => this.db.deleteDocument(this.project, change.collection, change.id);
     // Saves run in the order of the changes; one failed save does not hold up the next.
     this.saved = this.saved.catch(() => undefined).then(write);
   }
@@ -66,6 +72,11 @@ export class PersistedDocumentStore implements DocumentStore {
 
   async delete(path: string): Promise<void> {
     await this.core.delete(path);
+    await this.saved;
+  }
+
+  async batch(writes: readonly BatchWrite[]): Promise<void> {
+    await this.core.batch(writes);
     await this.saved;
   }
 

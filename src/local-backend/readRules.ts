@@ -53,5 +53,6 @@ export function withReadRules(
     update: (path, fields) => store.update(path, fields),
     delete: (path) => store.delete(path),
     add: (collection, data) => store.add(collection, data),
+    batch: (writes) => store.batch(writes),
   };
 }

@@ -9,6 +9,8 @@ export * from './i18n';
 export * from './locator';
 export * from './navigator';
 export * from './notices';
+export type { Resumer } from './resume';
+export { registerResumer, resumeKeptWork } from './resume';
 export type { ScreenArgList, ScreenArgs, ScreenName } from './screens';
 export { go, makeScreen, registerScreen } from './screens';
 export { useIsTopPage, useScreenView } from './screenView';

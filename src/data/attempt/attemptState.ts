@@ -1,4 +1,5 @@
 import type { Question } from '../../records';
+import type { SummaryProfile } from '../summaryProfile';
 import { type AttemptQuestion, controlKindOf, toAttemptQuestion } from './attemptQuestion';
 
 /** Daily: no timer. Event: a countdown and exactly one submission. Practice: a check per question. */
@@ -51,6 +52,8 @@ export interface AttemptState {
   submitted: boolean;
   /** Practice: the checks made, by position. */
   checks: Record<number, PracticeCheck>;
+  /** Daily and event: the profile values of the result's summary, read when the quiz started; absent when they could not be read. */
+  summaryProfile?: SummaryProfile;
 }
 
 /** The view of the page opened with the attempt. */
@@ -64,6 +67,7 @@ export interface AttemptInit {
   quizDate?: string;
   /** Defaults to now. */
   startedAt?: number;
+  summaryProfile?: SummaryProfile;
 }
 
 /** A view at that position (held to the paper), with the numeric field showing the recorded answer. */
@@ -97,6 +101,7 @@ function createAttempt(kind: AttemptKind, init: AttemptInit, endsAt: (startedAt:
     endsAt: endsAt(startedAt),
     submitted: false,
     checks: {},
+    ...(init.summaryProfile ? { summaryProfile: { ...init.summaryProfile } } : {}),
   };
 }
 

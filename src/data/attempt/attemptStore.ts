@@ -1,5 +1,7 @@
 import { createStore } from 'zustand/vanilla';
+import type { KeyValueStore } from '../../platform';
 import type { AttemptState, ViewId } from './attemptState';
+import { AttemptKeeper, type AttemptPlace } from './keptAttempt';
 import { type AttemptAction, attemptReducer } from './transitions';
 
 /** One attempt's store: its state, its subscribers, and the only way to change it (`dispatch`). */
@@ -12,17 +14,28 @@ export interface AttemptStore {
   openView(position: number): ViewId;
   /** Submits once: true for the call that did it, false when the attempt was already submitted. */
   submitOnce(): boolean;
+  /** Keeps the attempt on the device while its pages are open (attempts created with `keep`). */
+  readonly keeping?: AttemptKeeper;
+}
+
+export interface KeepOptions {
+  kv: KeyValueStore;
+  key: string;
+  /** Where a resumed attempt was left. */
+  place?: AttemptPlace;
 }
 
 /** Created when the reader starts the attempt; handed to the quiz page and its review page. */
-export function createAttemptStore(initial: AttemptState): AttemptStore {
+export function createAttemptStore(initial: AttemptState, options: { keep?: KeepOptions } = {}): AttemptStore {
   const store = createStore<AttemptState>(() => initial);
+  const keep = options.keep;
   const dispatch = (action: AttemptAction) => {
     const previous = store.getState();
     const next = attemptReducer(previous, action);
     if (next !== previous) store.setState(next, true);
   };
   return {
+    keeping: keep ? new AttemptKeeper(store, keep.kv, keep.key, keep.place) : undefined,
     getState: store.getState,
     getInitialState: store.getInitialState,
     subscribe: store.subscribe,

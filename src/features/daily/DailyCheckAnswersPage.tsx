@@ -15,7 +15,7 @@ import {
   useScreenView,
   useT,
 } from '../../shell';
-import { imageQuestion, QuizButtonContainer, SvgIcon, useAttempt } from '../../ui';
+import { imageQuestion, QuizButtonContainer, SvgIcon, useAttempt, useKeptPage } from '../../ui';
 import './daily.css';
 
 export interface DailyCheckAnswersPageProps {
@@ -37,6 +37,7 @@ export function DailyCheckAnswersPage({ attempt }: DailyCheckAnswersPageProps) {
   const answers = useAttempt(attempt, (s) => s.answers);
   const [sliding, setSliding] = useState(true);
   useScreenView('Daily Quiz Check Answers Page', 'Daily Quiz check Answers Page');
+  useKeptPage(attempt, { page: 'review' });
 
   // A new quiz page over this one, with a view of its own on the same attempt.
   const reopen = (position: number) => go.open('dailyQuizPage', { attempt, view: attempt.openView(position) });
@@ -50,9 +51,11 @@ export function DailyCheckAnswersPage({ attempt }: DailyCheckAnswersPageProps) {
     // (recorded by the gateway) keeps the reader here with a notice instead of a thank-you.
     locator
       .get(QuizQuestionPaperService)
-      .saveQuizRecord(questions, answers, s.userId, 'daily', s.language, s.quizCode, startTime(s), s.quizDate)
+      .saveQuizRecord(questions, answers, s.userId, 'daily', s.language, s.quizCode, startTime(s), s.quizDate, s.summaryProfile)
       .then(
         () => {
+          // Filed (kept on the device at least): the attempt in progress is over.
+          attempt.keeping?.forget();
           keyValueStore().write(StorageKeys.quizButton, t('viewAnswersButton'));
           go.clearAndOpen('dailyThankYou', { filedScore: scoreQuestions(questions, answers).score });
         },

@@ -1,7 +1,18 @@
-import { createAttemptStore, createDailyAttempt, DailyQuizStore, FIRST_VIEW, FireStoreDatabase, getLocalCurrentDate } from '../../data';
+import {
+  createAttemptStore,
+  createDailyAttempt,
+  DailyQuizStore,
+  FIRST_VIEW,
+  FireStoreDatabase,
+  getLocalCurrentDate,
+  type SummaryProfile,
+  summaryProfileOf,
+  UserProfileService,
+} from '../../data';
 import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
 import type { InstructionsMap, Question } from '../../records';
 import { Controller, go, isNoticeShown, StorageKeys, showNotice, t } from '../../shell';
+import { keptDailyAttemptOptions } from './resumeDailyAttempt';
 
 export interface DailyState {
   /** Today's questions once loaded; empty until then. */
@@ -36,11 +47,22 @@ export class DailyController extends Controller<DailyState> {
   quizCode: string | undefined;
   quizDate: string | undefined;
 
-  constructor(deps: { gateway?: FireStoreDatabase; store?: DailyQuizStore; settings?: KeyValueStore } = {}) {
+  readonly profiles: UserProfileService;
+  /**
+   * The profile values of the result's summary, read when the screen is shown so that Submit needs
+   * no read (a reload right after Submit then keeps the summary too); undefined when unreadable.
+   */
+  private summaryProfile: SummaryProfile | undefined;
+  /** The profile read in flight, if any. */
+  private profileRead: Promise<void> | null = null;
+  private starting = false;
+
+  constructor(deps: { gateway?: FireStoreDatabase; store?: DailyQuizStore; settings?: KeyValueStore; profiles?: UserProfileService } = {}) {
     super({ ...initialState });
     this.gateway = deps.gateway ?? new FireStoreDatabase();
     this.dailyStore = deps.store ?? new DailyQuizStore();
     this.settings = deps.settings ?? keyValueStore();
+    this.profiles = deps.profiles ?? new UserProfileService();
   }
 
   /** Paper reads in flight: Start pressed meanwhile is told to wait, not that there is no quiz. */
@@ -61,7 +83,34 @@ export class DailyController extends Controller<DailyState> {
     this.getInitialData();
     this.userId = this.readKey(StorageKeys.userId);
     this.setState({ alreadyTaken: false });
+    this.readSummaryProfile();
     void this.readQUiz();
+  }
+
+  /** Starts reading the reader's profile values; a failed read (or no profile) leaves them to be read at Submit. */
+  readSummaryProfile(): void {
+    const userId = this.userId;
+    if (userId === undefined) return;
+    this.summaryProfile = undefined;
+    const read: Promise<void> = this.profiles.readUser(userId).then(
+      (user) => {
+        if (this.profileRead === read) this.summaryProfile = summaryProfileOf(user);
+      },
+      () => undefined,
+    );
+    this.profileRead = read;
+    void read.finally(() => {
+      if (this.profileRead === read) this.profileRead = null;
+    });
+  }
+
+  /** Opens the quiz page on a new attempt, started now; the quiz page and its review pages share it. */
+  private openAttempt(questions: Question[], userId: string, quizCode: string, quizDate: string): void {
+    const attempt = createAttemptStore(
+      createDailyAttempt({ questions, userId, language: this.language ?? '', quizCode, quizDate, summaryProfile: this.summaryProfile }),
+      { keep: keptDailyAttemptOptions(this.settings) },
+    );
+    go.open('dailyQuizPage', { attempt, view: FIRST_VIEW });
   }
 
   /** Without a user id the sign-in screen opens over this one; otherwise the already-taken check starts. */
@@ -132,18 +181,23 @@ export class DailyController extends Controller<DailyState> {
         go.open('signIn');
         return;
       }
-      this.userId = userId;
-      // A new attempt, started now; the quiz page and its review pages share it.
-      const attempt = createAttemptStore(
-        createDailyAttempt({
-          questions,
-          userId: this.userId ?? '',
-          language: this.language ?? '',
-          quizCode: this.quizCode,
-          quizDate: this.quizDate,
-        }),
-      );
-      go.open('dailyQuizPage', { attempt, view: FIRST_VIEW });
+      if (this.userId !== userId) {
+        this.userId = userId;
+        this.readSummaryProfile();
+      }
+      const { quizCode, quizDate } = this;
+      const pending = this.profileRead;
+      if (pending === null) {
+        this.openAttempt(questions, userId, quizCode, quizDate);
+        return;
+      }
+      // The profile values are on their way: start once they are in (a second press meanwhile does nothing).
+      if (this.starting) return;
+      this.starting = true;
+      void pending.then(() => {
+        this.starting = false;
+        if (!this.closed) this.openAttempt(questions, userId, quizCode, quizDate);
+      });
       return;
     }
     // Tell the reader why nothing opens (still loading, or no paper yet); one notice at a time.

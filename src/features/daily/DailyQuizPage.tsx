@@ -14,6 +14,7 @@ import {
   radioButtonList,
   textButtonStyle,
   useAttempt,
+  useKeptPage,
 } from '../../ui';
 import './daily.css';
 
@@ -68,6 +69,7 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
   const pageId = useId();
   const state = useAttempt(attempt, (s) => s);
   useScreenView('Daily QuizPage', 'Daily Quiz Page');
+  useKeptPage(attempt, { page: 'quiz', view });
 
   const shown = state.views[view];
   const position = shown?.position ?? 0;

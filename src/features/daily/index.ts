@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 import { createAttemptStore, createDailyAttempt, FIRST_VIEW } from '../../data';
-import { registerScreen } from '../../shell';
+import { registerResumer, registerScreen } from '../../shell';
 import { DailyCheckAnswersPage } from './DailyCheckAnswersPage';
 import { DailyQuizPage } from './DailyQuizPage';
 import { DailyThankyouView } from './DailyThankyouView';
 import { DailyView } from './DailyView';
+import { resumeDailyAttempt } from './resumeDailyAttempt';
 
 export { DailyController } from './DailyController';
 
@@ -13,7 +14,13 @@ function emptyAttempt() {
   return createAttemptStore(createDailyAttempt({ questions: [], userId: '', language: '' }));
 }
 
+/** After a reload: the daily attempt in progress, kept on the device. */
+function resumeDaily(): boolean {
+  return resumeDailyAttempt();
+}
+
 export function registerDailyScreens(): void {
+  registerResumer(resumeDaily);
   registerScreen('daily', () => ({ name: 'daily', render: () => createElement(DailyView) }));
   registerScreen('dailyQuizPage', (args) => {
     const given = args ?? { attempt: emptyAttempt(), view: FIRST_VIEW };

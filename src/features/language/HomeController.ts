@@ -1,7 +1,7 @@
 import { CMSFireStoreDatabase, FireStoreDatabase } from '../../data';
 import { keyValueStore, log, recordError } from '../../platform';
 import type { Language } from '../../records';
-import { Controller, go, StorageKeys, setLocale, t } from '../../shell';
+import { Controller, go, resumeKeptWork, StorageKeys, setLocale, t } from '../../shell';
 
 interface HomeState {
   userName: string;
@@ -40,6 +40,8 @@ export class HomeController extends Controller<HomeState> {
     if (lang !== '') {
       this.getLanguageByCode(lang);
       go.clearAndOpen('home');
+      // A quiz in progress when the app was closed or reloaded opens again over home.
+      resumeKeptWork();
     }
   }
 

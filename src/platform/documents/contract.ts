@@ -109,6 +109,42 @@ export function documentStoreContract(name: string, makeStore: () => DocumentSto
       expect((await store.get(`added/${second}`)).data).toEqual({ n: 2 });
     });
 
+    describe('batch', () => {
+      it('applies sets, updates and deletes of several collections together', async () => {
+        await store.set('users/u1', { name: 'Asha', n: 1 });
+        await store.set('old/x', { v: 1 });
+        await store.batch([
+          { type: 'set', path: 'u1/20240131_te_daily', data: { score: 5 } },
+          { type: 'set', path: '20240131_te_daily/u1', data: { fullName: 'Asha ' } },
+          { type: 'update', path: 'users/u1', fields: { n: 2 } },
+          { type: 'delete', path: 'old/x' },
+        ]);
+        expect((await store.get('u1/20240131_te_daily')).data).toEqual({ score: 5 });
+        expect((await store.get('20240131_te_daily/u1')).data).toEqual({ fullName: 'Asha ' });
+        expect((await store.get('users/u1')).data).toEqual({ name: 'Asha', n: 2 });
+        expect((await store.get('old/x')).exists).toBe(false);
+      });
+
+      it('writes nothing when one write fails (an update of a missing document)', async () => {
+        await expect(
+          store.batch([
+            { type: 'set', path: 'results/a', data: { v: 1 } },
+            { type: 'update', path: 'users/missing', fields: { n: 1 } },
+          ]),
+        ).rejects.toMatchObject({ code: 'not-found' });
+        expect((await store.get('results/a')).exists).toBe(false);
+        expect((await store.get('users/missing')).exists).toBe(false);
+      });
+
+      it('later writes of one document build on earlier ones', async () => {
+        await store.batch([
+          { type: 'set', path: 'things/t', data: { a: 1 } },
+          { type: 'update', path: 'things/t', fields: { b: 2 } },
+        ]);
+        expect((await store.get('things/t')).data).toEqual({ a: 1, b: 2 });
+      });
+    });
+
     it('queries an unknown collection as empty and keeps collections apart', async () => {
       await store.set('one/a', { v: 1 });
       await store.set('two/b', { v: 1 });

@@ -1,5 +1,5 @@
 export type { StoreChange } from './memoryDocumentStore';
 export { cloneValue, MemoryDocumentStore } from './memoryDocumentStore';
 export { isTimestamp, Timestamp } from './timestamp';
-export type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions, WhereClause } from './types';
+export type { BatchWrite, DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions, WhereClause } from './types';
 export { splitPath } from './types';

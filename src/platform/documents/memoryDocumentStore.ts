@@ -1,9 +1,12 @@
 import { Timestamp } from './timestamp';
-import type { DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions } from './types';
+import type { BatchWrite, DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions } from './types';
 import { splitPath } from './types';
 
-export type StoreChange =
+export type SingleChange =
   { kind: 'set'; collection: string; id: string; data: DocData } | { kind: 'delete'; collection: string; id: string };
+
+/** A change of the store: one document, or the documents of one batch together. */
+export type StoreChange = SingleChange | { kind: 'batch'; changes: SingleChange[] };
 
 export function cloneValue<T extends DocValue>(value: T): T {
   if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds) as T;
@@ -195,5 +198,37 @@ export class MemoryDocumentStore implements DocumentStore {
     const id = freshId();
     await this.set(`${collection}/${id}`, data);
     return id;
+  }
+
+  async batch(writes: readonly BatchWrite[]): Promise<void> {
+    // Every write is worked out before any is applied, so a failing one leaves the store as it was.
+    const pending = new Map<string, DocData | null>();
+    const current = (collection: string, id: string): DocData | undefined => {
+      const key = `${collection}/${id}`;
+      if (pending.has(key)) return pending.get(key) ?? undefined;
+      return this.collections.get(collection)?.get(id);
+    };
+    for (const write of writes) {
+      const { collection, id } = splitPath(write.path);
+      const key = `${collection}/${id}`;
+      if (write.type === 'set') pending.set(key, storedValue(write.data));
+      else if (write.type === 'delete') pending.set(key, null);
+      else {
+        const before = current(collection, id);
+        if (before === undefined) throw Object.assign(new Error(`No document to update: ${write.path}`), { code: 'not-found' });
+        pending.set(key, { ...before, ...storedValue(write.fields) });
+      }
+    }
+    const changes: SingleChange[] = [];
+    for (const [key, data] of pending) {
+      const { collection, id } = splitPath(key);
+      if (data === null) {
+        if (this.collections.get(collection)?.delete(id)) changes.push({ kind: 'delete', collection, id });
+      } else {
+        this.put(collection, id, data);
+        changes.push({ kind: 'set', collection, id, data: cloneValue(data) });
+      }
+    }
+    if (changes.length > 0) this.emit({ kind: 'batch', changes });
   }
 }

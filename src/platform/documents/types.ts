@@ -19,6 +19,10 @@ export interface QueryOptions {
   orderBy?: string;
 }
 
+/** One write of a batch. */
+export type BatchWrite =
+  { type: 'set'; path: string; data: DocData } | { type: 'update'; path: string; fields: DocData } | { type: 'delete'; path: string };
+
 /**
  * Port to a document store. Paths are "collection/docId". Reads use the default
  * source (server, then cache); writes are plain promises that callers may leave unawaited.
@@ -33,6 +37,8 @@ export interface DocumentStore {
   delete(path: string): Promise<void>;
   /** Adds a document under a fresh id and gives the id. */
   add(collection: string, data: DocData): Promise<string>;
+  /** Applies every write or none (an update of a missing document fails the whole batch). */
+  batch(writes: readonly BatchWrite[]): Promise<void>;
 }
 
 export function splitPath(path: string): { collection: string; id: string } {

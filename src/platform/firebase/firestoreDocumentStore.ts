@@ -13,8 +13,9 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
 } from 'firebase/firestore';
-import type { DocData, DocSnapshot, DocumentStore, QueryOptions } from '../documents/types';
+import type { BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../documents/types';
 import { splitPath } from '../documents/types';
 import { fromFirestoreData, toFirestoreData, toFirestoreValue } from './values';
 
@@ -53,6 +54,26 @@ export class FirestoreDocumentStore implements DocumentStore {
 
   async set(path: string, data: DocData): Promise<void> {
     await setDoc(this.ref(path), toFirestoreData(data));
+  }
+
+  /** Field names taken literally, as in `update`. */
+  private fieldPairs(fields: DocData): [FieldPath, unknown][] {
+    return Object.entries(toFirestoreData(fields)).map(([key, value]) => [new FieldPath(key), value]);
+  }
+
+  async batch(writes: readonly BatchWrite[]): Promise<void> {
+    const batch = writeBatch(this.db);
+    for (const write of writes) {
+      const ref = this.ref(write.path);
+      if (write.type === 'set') batch.set(ref, toFirestoreData(write.data));
+      else if (write.type === 'delete') batch.delete(ref);
+      else {
+        const [first, ...rest] = this.fieldPairs(write.fields);
+        if (!first) batch.update(ref, {});
+        else batch.update(ref, first[0], first[1], ...rest.flat());
+      }
+    }
+    await batch.commit();
   }
 
   async update(path: string, fields: DocData): Promise<void> {

@@ -1,1 +1,2 @@
 export { useAttempt } from './useAttempt';
+export { useKeptPage } from './useKeptPage';

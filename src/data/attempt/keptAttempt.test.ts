@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { KeyValueStore, MemoryPreferences } from '../../platform';
+import { ChoiceOption, Question } from '../../records';
+import { createDailyAttempt, FIRST_VIEW } from './attemptState';
+import { createAttemptStore } from './attemptStore';
+import { decodeKeptAttempt, encodeKeptAttempt, isResumable, KEPT_ATTEMPT_MAX_AGE_MS, type KeptAttempt } from './keptAttempt';
+
+const KEY = 'dailyAttempt';
+const questions = [1, 2, 3].map(
+  (n) =>
+    new Question({
+      code: `TEMC${n}`,
+      question: `Question ${n}`,
+      questionType: n === 3 ? '4' : '1',
+      option: ['a', 'b', 'c', 'd'].map((option, order) => new ChoiceOption({ option, answer: order === 0, order })),
+    }),
+);
+const START = Date.parse('2024-01-31T10:00:00Z');
+
+function fresh() {
+  const kv = new KeyValueStore(new MemoryPreferences());
+  const attempt = createAttemptStore(
+    createDailyAttempt({ questions, userId: 'u1', language: 'te', quizCode: 'DQ', quizDate: '20240131', startedAt: START }),
+    { keep: { kv, key: KEY } },
+  );
+  return { kv, attempt, keeper: attempt.keeping! };
+}
+
+const kept = (kv: KeyValueStore) => decodeKeptAttempt(kv.read(KEY));
+
+describe('keeping an attempt on the device', () => {
+  it('writes every change while a page is attached, and reads back the same state and place', () => {
+    const { kv, attempt, keeper } = fresh();
+    attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'b' });
+    expect(kv.read(KEY)).toBeUndefined(); // no page yet
+    keeper.attach();
+    attempt.dispatch({ type: 'next', view: FIRST_VIEW });
+    attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'c' });
+    attempt.dispatch({ type: 'next', view: FIRST_VIEW });
+    attempt.dispatch({ type: 'typeNumeric', view: FIRST_VIEW, text: '12' });
+    expect(kept(kv)).toEqual({ state: attempt.getState(), place: { page: 'quiz', view: FIRST_VIEW } });
+    expect(kept(kv)?.state.answers).toEqual({ 0: 'b', 1: 'c' });
+    expect(kept(kv)?.state.views[FIRST_VIEW]).toMatchObject({ position: 2, numericField: '12' });
+    keeper.setPlace({ page: 'review' });
+    expect(kept(kv)?.place).toEqual({ page: 'review' });
+  });
+
+  it('drops the copy when the last page leaves the stack (given up), not before', () => {
+    const { kv, attempt, keeper } = fresh();
+    const detachQuiz = keeper.attach();
+    const detachReview = keeper.attach();
+    detachQuiz();
+    attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'a' });
+    expect(kept(kv)?.state.answers).toEqual({ 0: 'a' });
+    detachReview();
+    detachReview(); // twice changes nothing
+    expect(kv.read(KEY)).toBeUndefined();
+    attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'b' });
+    expect(kv.read(KEY)).toBeUndefined();
+  });
+
+  it('keeps the last copy through the submission until the filing is issued, then forgets it', () => {
+    const { kv, attempt, keeper } = fresh();
+    keeper.attach();
+    attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'a' });
+    expect(attempt.submitOnce()).toBe(true);
+    // A reload now reopens the attempt unsubmitted: nothing is lost before the result is kept.
+    expect(kept(kv)?.state.submitted).toBe(false);
+    keeper.forget();
+    expect(kv.read(KEY)).toBeUndefined();
+    keeper.setPlace({ page: 'review' });
+    expect(kv.read(KEY)).toBeUndefined();
+  });
+});
+
+describe('reading a kept attempt', () => {
+  const good = (): KeptAttempt => {
+    const { attempt } = fresh();
+    return { state: attempt.getState(), place: { page: 'quiz', view: FIRST_VIEW } };
+  };
+
+  it.each<[string, (k: KeptAttempt) => unknown]>([
+    ['no text', () => undefined],
+    ['not JSON', () => '{"state":'],
+    ['a place on a view that does not exist', (k) => ({ ...k, place: { page: 'quiz', view: 'v9' } })],
+    ['a position beyond the questions', (k) => ({ ...k, state: { ...k.state, views: { v0: { ...k.state.views.v0, position: 7 } } } })],
+    ['answers that are not texts', (k) => ({ ...k, state: { ...k.state, answers: { 0: 5 } } })],
+    ['an unknown kind', (k) => ({ ...k, state: { ...k.state, kind: 'exam' } })],
+    ['no questions list', (k) => ({ ...k, state: { ...k.state, questions: 'none' } })],
+  ])('gives nothing for %s', (_case, damage) => {
+    const value = damage(good());
+    const text = value === undefined ? undefined : typeof value === 'string' ? value : JSON.stringify(value);
+    expect(decodeKeptAttempt(text)).toBeUndefined();
+  });
+
+  it('gives back what was kept', () => {
+    const k = good();
+    expect(decodeKeptAttempt(encodeKeptAttempt(k))).toEqual(k);
+  });
+
+  it.each([
+    ['the same reader and language', 'u1', 'te', START + 60_000, true],
+    ['another reader', 'u2', 'te', START + 60_000, false],
+    ['no reader', undefined, 'te', START + 60_000, false],
+    ['another language', 'u1', 'en', START + 60_000, false],
+    ['a day after its start', 'u1', 'te', START + KEPT_ATTEMPT_MAX_AGE_MS, false],
+  ])('is taken up again by %s: %s', (_case, userId, lang, now, expected) => {
+    expect(isResumable(good(), userId, lang, now)).toBe(expected);
+  });
+});

@@ -1,0 +1,153 @@
+import * as v from 'valibot';
+import type { KeyValueStore } from '../../platform';
+import type { AttemptState, ViewId } from './attemptState';
+
+/** Key-value store key of the daily attempt in progress. */
+export const KEPT_DAILY_ATTEMPT_KEY = 'dailyAttempt';
+
+/** How long a kept attempt may be taken up again after its start. */
+export const KEPT_ATTEMPT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+
+/** The page the reader was on: a quiz page (by its view) or the review page. */
+export type AttemptPlace = { page: 'quiz'; view: ViewId } | { page: 'review' };
+
+/** An attempt kept on the device until it is submitted or abandoned. */
+export interface KeptAttempt {
+  state: AttemptState;
+  place: AttemptPlace;
+}
+
+const positions = v.record(v.pipe(v.string(), v.regex(/^\d+$/)), v.string());
+const viewSchema = v.looseObject({
+  position: v.pipe(v.number(), v.integer(), v.minValue(0)),
+  skipped: v.record(v.string(), v.boolean()),
+  pending: v.optional(v.string()),
+  numericField: v.string(),
+});
+const questionSchema = v.looseObject({
+  code: v.string(),
+  imagePath: v.string(),
+  option: v.array(v.looseObject({ option: v.optional(v.string()), answer: v.optional(v.boolean()) })),
+});
+const stateSchema = v.looseObject({
+  kind: v.picklist(['daily', 'event', 'practice']),
+  userId: v.string(),
+  language: v.string(),
+  quizCode: v.string(),
+  quizDate: v.string(),
+  questions: v.array(questionSchema),
+  answers: positions,
+  startedAt: v.number(),
+  views: v.record(v.string(), viewSchema),
+  viewCount: v.pipe(v.number(), v.integer(), v.minValue(1)),
+  endsAt: v.nullable(v.number()),
+  submitted: v.boolean(),
+  checks: v.record(v.string(), v.looseObject({ right: v.boolean() })),
+  summaryProfile: v.optional(v.object({ fullName: v.string(), email: v.string(), location: v.string() })),
+});
+const keptSchema = v.object({
+  state: stateSchema,
+  place: v.variant('page', [v.object({ page: v.literal('quiz'), view: v.string() }), v.object({ page: v.literal('review') })]),
+});
+
+export function encodeKeptAttempt(kept: KeptAttempt): string {
+  return JSON.stringify(kept);
+}
+
+/** The kept attempt, or undefined when the text is missing or not a kept attempt (a damaged one is dropped, not shown). */
+export function decodeKeptAttempt(text: string | undefined): KeptAttempt | undefined {
+  if (text === undefined || text === '') return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const parsed = v.safeParse(keptSchema, json);
+  if (!parsed.success) return undefined;
+  const kept = parsed.output as unknown as KeptAttempt;
+  const { state, place } = kept;
+  if (!Object.values(state.views).every((view) => view.position < Math.max(state.questions.length, 1))) return undefined;
+  // A place on a view that is not there is no place to reopen.
+  if (place.page === 'quiz' && state.views[place.view] === undefined) return undefined;
+  return kept;
+}
+
+/** Whether a kept attempt may be taken up again by this reader in this language now. */
+export function isResumable(kept: KeptAttempt, userId: string | undefined, language: string | undefined, now: number): boolean {
+  const { state } = kept;
+  return (
+    !state.submitted &&
+    state.questions.length > 0 &&
+    userId !== undefined &&
+    userId !== '' &&
+    state.userId === userId &&
+    state.language === language &&
+    now - state.startedAt >= 0 &&
+    now - state.startedAt < KEPT_ATTEMPT_MAX_AGE_MS
+  );
+}
+
+/**
+ * Keeps one attempt on the device while any of its pages is on the stack: every change is written
+ * at once (the key-value store saves in the background), the place with it. The pages attach on
+ * mount and detach when they leave the stack; when the last one leaves without a submission (the
+ * reader gave it up), the copy is removed. `forget` removes it after Submit has filed the result.
+ */
+export class AttemptKeeper {
+  private pages = 0;
+  private place: AttemptPlace;
+  private done = false;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly attempt: { getState(): AttemptState; subscribe(listener: (state: AttemptState) => void): () => void },
+    private readonly kv: KeyValueStore,
+    private readonly key: string,
+    place: AttemptPlace = { page: 'quiz', view: 'v0' },
+  ) {
+    this.place = place;
+  }
+
+  /** A page of the attempt was mounted; gives the function that detaches it. */
+  attach(): () => void {
+    this.pages += 1;
+    if (this.pages === 1) {
+      this.unsubscribe = this.attempt.subscribe(() => this.write());
+      this.write();
+    }
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.pages -= 1;
+      if (this.pages === 0) {
+        this.unsubscribe?.();
+        this.unsubscribe = null;
+        this.kv.remove(this.key);
+      }
+    };
+  }
+
+  /** The page now in front of the reader. */
+  setPlace(place: AttemptPlace): void {
+    this.place = place;
+    this.write();
+  }
+
+  /** The result is filed: the copy goes, and nothing is kept any more. */
+  forget(): void {
+    this.done = true;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.kv.remove(this.key);
+  }
+
+  private write(): void {
+    if (this.done || this.pages === 0) return;
+    const state = this.attempt.getState();
+    // A submitted attempt keeps its last copy until the filing is issued, so a reload meanwhile loses nothing.
+    if (state.submitted) return;
+    this.kv.write(this.key, encodeKeptAttempt({ state, place: this.place }));
+  }
+}
