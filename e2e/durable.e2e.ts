@@ -15,7 +15,11 @@ async function startDailyQuiz(page: Page, query = ''): Promise<void> {
     await waitForBackend(page);
   }
   await page.getByRole('button', { name: 'Daily Quiz' }).click();
-  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  // With a slow store, Start says the paper is still loading until it is in.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Start Quiz' }).click({ timeout: 1000 });
+    await expect(page.getByRole('button', { name: 'A Vyasa' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function answerThree(page: Page): Promise<void> {

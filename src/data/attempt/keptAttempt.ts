@@ -83,7 +83,7 @@ export function isResumable(kept: KeptAttempt, userId: string | undefined, langu
     userId !== '' &&
     state.userId === userId &&
     state.language === language &&
-    now - state.startedAt >= 0 &&
+    // A clock set back since the start does not make the attempt older.
     now - state.startedAt < KEPT_ATTEMPT_MAX_AGE_MS
   );
 }
