@@ -56,6 +56,8 @@ async function homeAndDaily(page: Page, c: ContentCase): Promise<string> {
 }
 
 async function profile(page: Page): Promise<void> {
+  // A quiz left open would reopen over home after the reload.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.dailyAttempt'));
   await page.reload();
   await expect(page.locator('.tq-home')).toBeVisible({ timeout: 10_000 });
   await page.locator('.tq-home-top').getByRole('button').first().click();

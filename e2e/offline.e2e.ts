@@ -15,6 +15,10 @@ async function openPictureQuestion(page: Page) {
   await page.getByRole('button', { name: 'Daily Quiz' }).click();
   await page.getByRole('button', { name: 'Start Quiz' }).click();
   await page.getByRole('button', { name: 'Question 5', exact: true }).click();
+  await expectPicture(page);
+}
+
+async function expectPicture(page: Page) {
   const picture = page.locator('img[data-cached-image]');
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
@@ -51,7 +55,11 @@ test.describe('installed web app', () => {
 
     await context.setOffline(true);
     await page.reload();
-    // The shell comes from the device, the reader lands on home, and no browser error page shows.
+    // The shell comes from the device, the quiz in progress reopens on its picture, and no browser error page shows.
+    await expectPicture(page);
+    // Given up, home offers the quiz again, and its picture still comes from the device.
+    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
     await openPictureQuestion(page);
     await context.setOffline(false);

@@ -1,10 +1,32 @@
 import { type CSSProperties, useId } from 'react';
 import { alertChoiceTextStyle, colors, tamoTextStyle, useLanguageCode } from '../shell';
+import { useSettledPress } from './useSettledPress';
 import './ui.css';
 
 export interface AlertAction {
   label: string;
   onPress: () => void;
+  /** The action files or deletes: only a press that began once the dialog had settled counts. */
+  irreversible?: boolean;
+}
+
+function ActionButton({ action }: { action: AlertAction }) {
+  const guard = useSettledPress();
+  const guarded = action.irreversible === true;
+  return (
+    <button
+      type="button"
+      className="tq-alert-action"
+      style={alertChoiceTextStyle()}
+      aria-disabled={guarded ? guard['aria-disabled'] : undefined}
+      onPointerDown={guarded ? guard.onPointerDown : undefined}
+      onClick={() => {
+        if (!guarded || guard.accepts()) action.onPress();
+      }}
+    >
+      {action.label}
+    </button>
+  );
 }
 
 export interface AlertDialogProps {
@@ -40,9 +62,7 @@ export function AlertDialog({ title, content, actions, titleStyle, contentStyle 
       ) : null}
       <div className="tq-alert-actions">
         {actions.map((action) => (
-          <button key={action.label} type="button" className="tq-alert-action" style={alertChoiceTextStyle()} onClick={action.onPress}>
-            {action.label}
-          </button>
+          <ActionButton key={action.label} action={action} />
         ))}
       </div>
     </section>

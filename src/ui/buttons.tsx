@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { buttonTextStyle, colors, useLanguageCode } from '../shell';
 import { textButtonStyle } from './buttonStyles';
 import { Picture, SvgIcon } from './SvgIcon';
+import { useSettledPress } from './useSettledPress';
 import './ui.css';
 
 export interface ContainerButtonProps {
@@ -77,11 +78,18 @@ export interface QuizButtonContainerProps {
   /** Shows the submit picture instead of the label (the label stays the spoken name). */
   showTeImg?: boolean;
   className?: string;
+  /**
+   * The button files or deletes: it takes only a press that began once its screen had settled.
+   * A number or text starts the wait again when it changes (the screen shows something new).
+   */
+  irreversible?: boolean | string | number;
 }
 
 /** The bottom action button of result, thank-you and summary screens. */
-export function QuizButtonContainer({ label, onPress, showTeImg = false, className }: QuizButtonContainerProps) {
+export function QuizButtonContainer({ label, onPress, showTeImg = false, className, irreversible = false }: QuizButtonContainerProps) {
   useLanguageCode();
+  const guard = useSettledPress(typeof irreversible === 'boolean' ? undefined : irreversible);
+  const guarded = irreversible !== false;
   return (
     <div className={`tq-quiz-button-box ${className ?? ''}`}>
       <button
@@ -89,7 +97,11 @@ export function QuizButtonContainer({ label, onPress, showTeImg = false, classNa
         className="tq-quiz-button"
         style={{ ...textButtonStyle, padding: '8px 28px' }}
         aria-label={showTeImg ? label : undefined}
-        onClick={onPress}
+        aria-disabled={guarded ? guard['aria-disabled'] : undefined}
+        onPointerDown={guarded ? guard.onPointerDown : undefined}
+        onClick={() => {
+          if (!guarded || guard.accepts()) onPress();
+        }}
       >
         {showTeImg ? (
           <Picture src="/assets/languageSvgImgs/submit.svg" height={28} className="tq-quiz-button-img" />

@@ -22,3 +22,5 @@ export { Loader } from './Loader';
 export * from './question';
 export type { PictureProps, SvgIconProps } from './SvgIcon';
 export { Picture, SvgIcon } from './SvgIcon';
+export type { SettledPress } from './useSettledPress';
+export { IRREVERSIBLE_SETTLE_MS, useSettledPress } from './useSettledPress';

@@ -112,7 +112,7 @@ export function DailyCheckAnswersPage({ attempt }: DailyCheckAnswersPageProps) {
         </ol>
       </main>
       <footer className="tq-daily-bottom tq-daily-submit">
-        <QuizButtonContainer label={tr('dailySubmitButton')} onPress={submit} showTeImg={languageCode === 'te'} />
+        <QuizButtonContainer label={tr('dailySubmitButton')} onPress={submit} showTeImg={languageCode === 'te'} irreversible />
       </footer>
     </div>
   );

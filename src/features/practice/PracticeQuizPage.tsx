@@ -166,7 +166,13 @@ export function PracticeQuizPage({ attempt, view, chapterIndex }: PracticeQuizPa
             <QuizButtonContainer label={tr('practiceCheckAnswerButton')} onPress={checkAnswer} />
           </div>
           <div className="tq-practice-fade" data-shown={checked ? 'true' : 'false'} inert={!checked} aria-hidden={!checked || undefined}>
-            <QuizButtonContainer label={nextLabel} onPress={nextSubmit} showTeImg={last && languageCode === 'te'} />
+            <QuizButtonContainer
+              label={nextLabel}
+              onPress={nextSubmit}
+              showTeImg={last && languageCode === 'te'}
+              // On the last question this files the attempt: a double tap on Check Answer must not reach it.
+              irreversible={last ? `${position}-${checked}` : false}
+            />
           </div>
         </footer>
       ) : null}

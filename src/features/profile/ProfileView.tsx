@@ -17,7 +17,7 @@ import {
   useT,
   useWillPop,
 } from '../../shell';
-import { AlertDialog } from '../../ui';
+import { AlertDialog, useSettledPress } from '../../ui';
 import { CountryFlag } from './CountryFlag';
 import { PHONE_COUNTRIES, ProfileController } from './ProfileController';
 import './profile.css';
@@ -57,7 +57,7 @@ function showDeleteAccount(controller: ProfileController, onClosed: () => void):
           title={DELETE_TITLE}
           content={DELETE_CONTENT}
           actions={[
-            { label: DELETE_TITLE, onPress: () => void controller.deleteAccount(() => close()) },
+            { label: DELETE_TITLE, onPress: () => void controller.deleteAccount(() => close()), irreversible: true },
             { label: translate('cancel'), onPress: () => close() },
           ]}
         />
@@ -81,8 +81,11 @@ export function ProfileView() {
   // _onWillPop: the back action is refused while the deletion dialog is open.
   useWillPop(() => !dialogOpen.current);
 
+  // Submit writes the user document: a tap that began before the screen settled does not count.
+  const submitGuard = useSettledPress();
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
+    if (!submitGuard.accepts()) return;
     const error = state.firstName.trim() === '' ? t('invalidFirstName') : null;
     setFirstNameError(error);
     if (error === null) controller.saveProfile();
@@ -197,11 +200,22 @@ export function ProfileView() {
       </main>
       <footer className="tq-profile-bottom">
         {lang === 'te' ? (
-          <button type="submit" className="tq-profile-submit tq-profile-submit-picture" aria-label={t('dailySubmitButton')}>
+          <button
+            type="submit"
+            className="tq-profile-submit tq-profile-submit-picture"
+            aria-label={t('dailySubmitButton')}
+            aria-disabled={submitGuard['aria-disabled']}
+            onPointerDown={submitGuard.onPointerDown}
+          >
             <img src="/assets/languageSvgImgs/submit.svg" alt="" aria-hidden="true" />
           </button>
         ) : (
-          <button type="submit" className="tq-profile-submit">
+          <button
+            type="submit"
+            className="tq-profile-submit"
+            aria-disabled={submitGuard['aria-disabled']}
+            onPointerDown={submitGuard.onPointerDown}
+          >
             <span style={buttonTextStyle({})}>{t('dailySubmitButton')}</span>
           </button>
         )}
