@@ -1,4 +1,4 @@
-import type { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
+import type { TamoQuizUserInfo } from '../records';
 
 /** What a result's summary copies from the reader's profile; read when the quiz starts, kept with the attempt. */
 export interface SummaryProfile {
