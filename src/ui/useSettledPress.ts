@@ -27,12 +27,14 @@ export function useSettledPress(resetKey?: string | number): SettledPress {
   const [settled, setSettled] = useState(false);
   const [early, setEarly] = useState(false);
 
+  // What the reader is shown: nothing while covered, else this screen (and its reset key).
+  const showing = inFront ? String(resetKey ?? '') : null;
   useEffect(() => {
     setSettled(false);
-    if (!inFront) return;
+    if (showing === null) return;
     const timer = setTimeout(() => setSettled(true), IRREVERSIBLE_SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [inFront, resetKey]);
+  }, [showing]);
 
   return {
     'aria-disabled': settled ? undefined : true,
