@@ -11,8 +11,19 @@ async function waitForOfflineShell(page: Page) {
   });
 }
 
-async function openPictureQuestion(page: Page) {
+/** Offline, each watching screen shows the no-internet dialog when it opens; a tap outside closes it. */
+async function dismissNoInternet(page: Page) {
+  await expect(page.getByRole('alertdialog', { name: 'NO INTERNET' })).toBeVisible();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+  await expect(page.getByRole('alertdialog', { name: 'NO INTERNET' })).toHaveCount(0);
+}
+
+async function openPictureQuestion(page: Page, offline = false) {
   await page.getByRole('button', { name: 'Daily Quiz' }).click();
+  if (offline) {
+    await expect(page.locator('[data-screen="daily"]')).toBeAttached();
+    await dismissNoInternet(page);
+  }
   await page.getByRole('button', { name: 'Start Quiz' }).click();
   await page.getByRole('button', { name: 'Question 5', exact: true }).click();
   await expectPicture(page);
@@ -55,13 +66,18 @@ test.describe('installed web app', () => {
 
     await context.setOffline(true);
     await page.reload();
-    // The shell comes from the device, the quiz in progress reopens on its picture, and no browser error page shows.
+    // The shell comes from the device, the quiz in progress reopens on its picture, and no browser error page shows;
+    // the shell's no-internet dialog says so over it, and a tap outside lets the reader go on.
     await expectPicture(page);
-    // Given up, home offers the quiz again, and its picture still comes from the device.
+    await dismissNoInternet(page);
+    // Given up, home offers the quiz again (its own watch says again there is no connection),
+    // and its picture still comes from the device.
     await page.getByRole('button', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('[data-screen="home"]')).toBeAttached();
+    await dismissNoInternet(page);
     await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
-    await openPictureQuestion(page);
+    await openPictureQuestion(page, true);
     await context.setOffline(false);
   });
 });

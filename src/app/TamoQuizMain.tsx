@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { device } from '../platform';
 import { connectBackAction, NavigatorHost, NetworkCheck, NoticeHost, navigator, noInternetDialog, useT } from '../shell';
+import { UpdateDialogHost, useUpdateDialogShown } from '../ui';
 import { openAppLink } from './appLinks';
 import { ErrorBoundary } from './ErrorBoundary';
 import { screenForRoute } from './routes';
@@ -43,6 +44,7 @@ function AppClosed() {
 /** The application shell: title, navigator on the initial route, notices. */
 export function TamoQuizMain() {
   const t = useT();
+  const blocked = useUpdateDialogShown();
   useEffect(() => {
     document.title = t('tamoQuiz');
   });
@@ -63,8 +65,11 @@ export function TamoQuizMain() {
   return (
     <ErrorBoundary>
       <div className="tq-app">
-        <NavigatorHost empty={<AppClosed />} />
+        <div className="tq-pages" inert={blocked || undefined} aria-hidden={blocked || undefined}>
+          <NavigatorHost empty={<AppClosed />} />
+        </div>
         <NoticeHost />
+        <UpdateDialogHost />
       </div>
     </ErrorBoundary>
   );

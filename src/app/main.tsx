@@ -5,7 +5,7 @@ import { type Backend, capacitorPreferences, createWebDevice, device, KeyValueSt
 import { deviceLocale, loadBaseFonts, setLocale } from '../shell';
 import './app.css';
 import { hookFrameworkErrors } from './frameworkErrors';
-import { registerAppControllers, registerAppScreens, startServices } from './registrations';
+import { registerAppControllers, registerAppScreens, registerShellDialogs, startServices } from './registrations';
 import { StartFailed } from './StartFailed';
 import { registerServiceWorker, takeWaitingUpdate } from './serviceWorker';
 import { withoutContentFile } from './startAddress';
@@ -27,6 +27,12 @@ function accessibleNavigationSetting(): boolean {
   return settings.backend === 'local' && new URLSearchParams(window.location.search).get('accessibleNavigation') === '1';
 }
 
+/** Local mode only: `?appVersion=1.0.9` plays an older (or newer) installed version against the remote config. */
+function installedVersionSetting(): string | undefined {
+  if (settings.backend !== 'local') return undefined;
+  return new URLSearchParams(window.location.search).get('appVersion') ?? undefined;
+}
+
 let root: Root | null = null;
 function render(node: React.ReactNode) {
   const element = document.getElementById('root');
@@ -43,8 +49,9 @@ async function main() {
   if (workers && (await takeWaitingUpdate(workers, () => window.location.reload()))) return;
   setLocale(deviceLocale());
   void loadBaseFonts();
-  platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting() }));
+  platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting(), appVersion: installedVersionSetting() }));
   registerAppScreens();
+  registerShellDialogs();
   const kv = new KeyValueStore(capacitorPreferences);
   const showStartFailed = (retry: () => void) => {
     device().hideLaunchScreen();

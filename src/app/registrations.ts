@@ -11,7 +11,8 @@ import { registerMenuScreens } from '../features/menu';
 import { PracticeController, registerPracticeScreens } from '../features/practice';
 import { ProfileController, registerProfileScreens } from '../features/profile';
 import type { KeyValueStore } from '../platform';
-import { controllers, setupLocator } from '../shell';
+import { controllers, noInternetDialog, setupLocator } from '../shell';
+import { showNoInternetDialog } from '../ui';
 
 /** Screens that screens open by name. */
 export function registerAppScreens(): void {
@@ -27,6 +28,11 @@ export function registerAppScreens(): void {
   registerProfileScreens();
   registerPracticeScreens();
   registerCrosswordScreens();
+}
+
+/** Dialogs the shell shows on its own: no connection. */
+export function registerShellDialogs(): void {
+  noInternetDialog.show = showNoInternetDialog;
 }
 
 /** The screen controllers registered at start-up, in order. */

@@ -40,3 +40,4 @@ export {
 export type { SummaryProfile } from './summaryProfile';
 export { summaryProfileOf } from './summaryProfile';
 export { UserProfileService } from './userProfileService';
+export { RECOMMENDED_VERSION_KEY, VersionFormatError, versionNumber } from './versionNumber';

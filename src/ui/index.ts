@@ -17,6 +17,7 @@ export { buildContainerButton, ContainerButton, FlatContainerButton, QuizButtonC
 export { CenteredTextWithPadding } from './CenteredTextWithPadding';
 export * from './cachedImage';
 export { DottedLineSeparator, dashCount } from './DottedLineSeparator';
+export * from './guards';
 export { buildInstruction, Instruction, LocalText, Mybullet } from './instructions';
 export { Loader } from './Loader';
 export * from './question';

@@ -4,6 +4,7 @@ import { Loader } from '../../ui';
 import { HomeController } from './HomeController';
 import { LanguageGridView } from './LanguageGridView';
 import { useLanguageList } from './useLanguageList';
+import { useVersionCheck } from './useVersionCheck';
 import './language.css';
 
 /** The language screen, the app's initial route. */
@@ -11,6 +12,7 @@ export function SelectLangView() {
   const t = useT();
   useScreenView('Select Language', 'Select Language');
   useConnectivityWatch();
+  useVersionCheck();
   const controller = useController(HomeController, () => new HomeController());
   const read = useCallback(() => controller.getAllLanguages(), [controller]);
   const { list, retry } = useLanguageList(read);

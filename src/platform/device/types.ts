@@ -25,6 +25,8 @@ export interface DevicePort {
   accessibilityFlags(): AccessibilityFlags;
   /** Asks the platform to close the app. */
   exitApp(): void;
+  /** Whether `exitApp` really closes the app (a web page cannot close itself). */
+  canExitApp(): boolean;
   /** Opens the store page of the given application id. */
   openStorePage(appId: string): Promise<void>;
   /** The device's build identifier. */

@@ -21,6 +21,8 @@ function mediaMatches(query: string): boolean {
 export interface WebDeviceOptions {
   /** Accessible navigation as a setting (local mode also takes ?accessibleNavigation=1). */
   accessibleNavigation?: boolean;
+  /** The installed version to report instead of the build's (local mode's ?appVersion=). */
+  appVersion?: string;
 }
 
 /** The device port on the web and in the Android WebView (Capacitor plugins). */
@@ -42,6 +44,7 @@ export function createWebDevice(options: WebDeviceOptions = {}): DevicePort {
       };
     },
     appVersion() {
+      if (options.appVersion !== undefined) return options.appVersion;
       return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0';
     },
     onAppLink(listener) {
@@ -91,6 +94,9 @@ export function createWebDevice(options: WebDeviceOptions = {}): DevicePort {
         window.close();
         document.body.setAttribute('data-app-closed', 'true');
       }
+    },
+    canExitApp() {
+      return native;
     },
     async openStorePage(appId) {
       const url = native ? `market://details?id=${appId}` : `https://play.google.com/store/apps/details?id=${appId}`;

@@ -25,6 +25,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizNone: 'There is no event quiz at the moment.',
     eventQuizNoPaper: 'This event quiz is not available in your language yet.',
     eventQuizBadLength: 'This event quiz cannot be started at the moment. Please try again later.',
+    connectionNeededTitle: 'Internet connection needed',
+    connectionNeededMessage: 'TamoQuiz needs an internet connection. Turn on WIFI or Mobile Data to go on.',
   },
   te_IN: {
     dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
@@ -48,6 +50,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizNone: 'ప్రస్తుతం ప్రత్యేక క్విజ్ ఏదీ లేదు.',
     eventQuizNoPaper: 'ఈ ప్రత్యేక క్విజ్ మీ భాషలో ఇంకా అందుబాటులో లేదు.',
     eventQuizBadLength: 'ఈ ప్రత్యేక క్విజ్‌ను ప్రస్తుతం ప్రారంభించలేము. దయచేసి తర్వాత మళ్ళీ ప్రయత్నించండి.',
+    connectionNeededTitle: 'ఇంటర్నెట్ కనెక్షన్ అవసరం',
+    connectionNeededMessage: 'TamoQuizకు ఇంటర్నెట్ కనెక్షన్ అవసరం. కొనసాగడానికి WIFI లేదా మొబైల్ డేటాను ఆన్ చేయండి.',
   },
   hi_IN: {
     dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
@@ -71,6 +75,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizNone: 'अभी कोई विशेष क्विज़ नहीं है।',
     eventQuizNoPaper: 'यह विशेष क्विज़ अभी आपकी भाषा में उपलब्ध नहीं है।',
     eventQuizBadLength: 'यह विशेष क्विज़ अभी शुरू नहीं किया जा सकता। कृपया बाद में फिर प्रयास करें।',
+    connectionNeededTitle: 'इंटरनेट कनेक्शन आवश्यक है',
+    connectionNeededMessage: 'TamoQuiz के लिए इंटरनेट कनेक्शन आवश्यक है। आगे बढ़ने के लिए WIFI या मोबाइल डेटा चालू करें।',
   },
   ta_IN: {
     dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
@@ -94,6 +100,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizNone: 'இப்போது சிறப்பு வினாடி வினா எதுவும் இல்லை.',
     eventQuizNoPaper: 'இந்தச் சிறப்பு வினாடி வினா உங்கள் மொழியில் இன்னும் கிடைக்கவில்லை.',
     eventQuizBadLength: 'இந்தச் சிறப்பு வினாடி வினாவை இப்போது தொடங்க முடியாது. பிறகு மீண்டும் முயலவும்.',
+    connectionNeededTitle: 'இணைய இணைப்பு தேவை',
+    connectionNeededMessage: 'TamoQuiz-க்கு இணைய இணைப்பு தேவை. தொடர WIFI அல்லது மொபைல் டேட்டாவை இயக்கவும்.',
   },
   kn_IN: {
     dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -117,5 +125,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizNone: 'ಈಗ ಯಾವುದೇ ವಿಶೇಷ ರಸಪ್ರಶ್ನೆ ಇಲ್ಲ.',
     eventQuizNoPaper: 'ಈ ವಿಶೇಷ ರಸಪ್ರಶ್ನೆ ನಿಮ್ಮ ಭಾಷೆಯಲ್ಲಿ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ.',
     eventQuizBadLength: 'ಈ ವಿಶೇಷ ರಸಪ್ರಶ್ನೆಯನ್ನು ಈಗ ಆರಂಭಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    connectionNeededTitle: 'ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಅಗತ್ಯವಿದೆ',
+    connectionNeededMessage: 'TamoQuizಗೆ ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಅಗತ್ಯವಿದೆ. ಮುಂದುವರಿಯಲು WIFI ಅಥವಾ ಮೊಬೈಲ್ ಡೇಟಾವನ್ನು ಆನ್ ಮಾಡಿ.',
   },
 };

@@ -1,0 +1,121 @@
+import { expect, type Page, test } from '@playwright/test';
+import { type ContentFile, openApp, waitForBackend } from './support/app';
+import { fiveLanguages } from './support/languages';
+
+const READER = { Lang: 'en', userId: 'u1', userName: 'Asha' };
+
+/** Opens the app as a returning reader, with the installed version played by `?appVersion=` when given. */
+async function openAsReader(page: Page, content: ContentFile, appVersion?: string): Promise<void> {
+  await openApp(page, content, appVersion ? `appVersion=${appVersion}` : '');
+  await waitForBackend(page);
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, READER);
+  await page.reload();
+  await waitForBackend(page);
+}
+
+function withRecommended(value: string | undefined): ContentFile {
+  const content = fiveLanguages();
+  if (value !== undefined) content.remoteConfig = { android_recommended_playstore_version: value };
+  else content.remoteConfig = {};
+  return content;
+}
+
+const noInternet = (page: Page) => page.getByRole('alertdialog', { name: 'NO INTERNET' });
+const updateDialog = (page: Page) => page.getByRole('alertdialog', { name: 'New Update Available' });
+
+test.describe('no-internet dialog', () => {
+  test('going offline shows it over the current screen; back online, OK lets the reader go on', async ({ page, context }) => {
+    await openAsReader(page, fiveLanguages());
+    await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(noInternet(page)).toBeVisible();
+    await expect(noInternet(page).getByRole('heading', { name: 'NO INTERNET' })).toBeVisible();
+    await expect(noInternet(page).getByText('Check your WIFI or Mobile Data')).toBeVisible();
+    // The shell and the home screen both watch; one dialog only.
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+
+    await context.setOffline(false);
+    await noInternet(page).getByRole('button', { name: 'OK' }).click();
+    await expect(noInternet(page)).toHaveCount(0);
+    // A web page cannot close itself: the app stays and says why it needs the connection.
+    await expect(page.getByText('Internet connection needed')).toBeVisible();
+    await page.getByRole('button', { name: 'About Tamo Quiz' }).click();
+    await expect(page.getByRole('heading', { name: 'About TamoQuiz' })).toBeVisible();
+  });
+
+  test('a tap outside closes it on the daily entry screen, which stays', async ({ page, context }) => {
+    await openAsReader(page, fiveLanguages());
+    await page.getByRole('button', { name: 'Daily Quiz' }).click();
+    await expect(page.locator('[data-screen="daily"]')).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(noInternet(page)).toBeVisible();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+    await expect(noInternet(page)).toHaveCount(0);
+    await expect(page.locator('[data-screen="daily"]')).toBeVisible();
+    await context.setOffline(false);
+  });
+});
+
+test.describe('version check', () => {
+  for (const [installed, recommended, shown] of [
+    ['1.0.9', '1.1.0', true],
+    ['1.0.10', '1.1.0', false],
+    ['1.1.0', '1.1.0', false],
+  ] as const) {
+    test(`installed ${installed} against recommended ${recommended}: ${shown ? 'update dialog' : 'no dialog'}`, async ({ page }) => {
+      const compared = page.waitForEvent('console', (m) => m.text().startsWith('currentVersion:'));
+      const content = withRecommended(recommended);
+      await openApp(page, content, `appVersion=${installed}`);
+      await compared;
+      await expect(page.getByText('English')).toBeVisible();
+      if (shown) {
+        await expect(updateDialog(page)).toBeVisible();
+        await expect(updateDialog(page).getByText('There is a newer version of app available please update it now.')).toBeVisible();
+      } else {
+        await expect(updateDialog(page)).toHaveCount(0);
+      }
+    });
+  }
+
+  for (const [what, value] of [
+    ['a missing', undefined],
+    ['an empty', ''],
+    ['a non-numeric', 'latest'],
+  ] as const) {
+    test(`${what} remote value shows no dialog`, async ({ page }) => {
+      const failed = page.waitForEvent('console', (m) => m.text().includes('Not a version number'));
+      await openApp(page, withRecommended(value), 'appVersion=1.0.0');
+      await failed;
+      await expect(page.getByText('English')).toBeVisible();
+      await expect(updateDialog(page)).toHaveCount(0);
+    });
+  }
+
+  test('the dialog stays over the screens a returning reader is moved to, through a tap outside and the back action', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
+    await openAsReader(page, withRecommended('1.1.0'), '1.0.9');
+    // The language screen moved on to home by itself; the dialog it asked for is over it.
+    await expect(updateDialog(page)).toBeVisible();
+    await expect(page.locator('[data-screen="home"]')).toBeAttached();
+
+    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+    await expect(updateDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(updateDialog(page)).toBeVisible();
+    // The screens under it take no taps.
+    await page.getByText('About Tamo Quiz').click({ force: true });
+    await expect(page.getByRole('heading', { name: 'About TamoQuiz' })).toHaveCount(0);
+
+    const store = page.waitForEvent('popup');
+    await updateDialog(page).getByRole('button', { name: 'Update Now' }).click();
+    expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=org.tamoquiz.app');
+    await expect(updateDialog(page)).toBeVisible();
+  });
+});

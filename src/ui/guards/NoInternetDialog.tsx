@@ -1,0 +1,58 @@
+import { device } from '../../platform';
+import { colors, navigator, showNotice, t } from '../../shell';
+import { AlertDialog } from '../AlertDialog';
+
+export const NO_INTERNET_TITLE = 'NO INTERNET';
+export const NO_INTERNET_CONTENT = 'Check your WIFI or Mobile Data';
+
+const titleStyle = {
+  fontFamily: 'NEOTERICc',
+  fontSize: 20,
+  fontWeight: 300,
+  letterSpacing: 3,
+  color: colors.darkGrey,
+  textAlign: 'center',
+} as const;
+
+const contentStyle = {
+  fontFamily: 'MavenPro',
+  fontSize: 14,
+  fontWeight: 500,
+  color: '#607D8B',
+  textAlign: 'center',
+  minHeight: 30,
+} as const;
+
+function isShown(): boolean {
+  return navigator.stack.some((e) => e.kind === 'dialog' && e.screen.name === NO_INTERNET_TITLE);
+}
+
+/** OK: the app cannot go on without a connection, so it closes; a web page cannot, so it says why it stays. */
+function onOk(close: () => void): void {
+  close();
+  const dev = device();
+  if (dev.canExitApp()) dev.exitApp();
+  else showNotice(t('connectionNeededTitle'), t('connectionNeededMessage'));
+}
+
+/**
+ * Shows the no-internet dialog over the current screen. The shell and the screen both watch the
+ * connection, so one report of no connection must not stack a second dialog over the first.
+ */
+export function showNoInternetDialog(): void {
+  if (isShown()) return;
+  void navigator.showDialog(
+    (close) => (
+      <div className="tq-no-internet">
+        <AlertDialog
+          title={NO_INTERNET_TITLE}
+          content={NO_INTERNET_CONTENT}
+          titleStyle={titleStyle}
+          contentStyle={contentStyle}
+          actions={[{ label: 'OK', onPress: () => onOk(close) }]}
+        />
+      </div>
+    ),
+    { barrierDismissible: true, label: NO_INTERNET_TITLE },
+  );
+}
