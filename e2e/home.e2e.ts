@@ -132,25 +132,28 @@ test.describe('home screen', () => {
 });
 
 test.describe('connectivity watch', () => {
-  test('home and the shell each report a lost connection while shown; the home watch ends when home closes', async ({ page, context }) => {
-    const reports: string[] = [];
-    page.on('console', (msg) => msg.text() === 'No internet connection' && reports.push(msg.text()));
+  test('home and the shell both watch while home is shown: one no-internet dialog; over the about screen the shell still watches', async ({
+    page,
+    context,
+  }) => {
+    const dialog = page.getByRole('alertdialog', { name: 'NO INTERNET' });
     await openAppWith(page, fiveLanguages(), { Lang: 'en', userId: 'u1' });
     await expect(cards(page)).toHaveCount(4);
     await context.setOffline(true);
-    // The shell's watch and the home screen's.
-    await expect.poll(() => reports.length).toBe(2);
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await context.setOffline(false);
+    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+    await expect(dialog).toHaveCount(0);
 
     // The menu's About entry clears the stack: home is closed, the about screen watches nothing.
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'About TamoQuiz' }).click();
     await expect(page.getByRole('heading', { name: 'About TamoQuiz' })).toBeVisible();
-    reports.length = 0;
     await context.setOffline(true);
-    await expect.poll(() => reports.length).toBe(1);
-    await page.waitForTimeout(300);
-    expect(reports).toHaveLength(1);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await context.setOffline(false);
   });
 });
