@@ -74,6 +74,9 @@ function decode(value: unknown): DocValue {
   return value as DocValue;
 }
 
+/** One document write of a transaction: the whole document, its deletion (null), or some of its fields. */
+export type DocumentWrite = { collection: string; id: string; data: DocData | null } | { collection: string; id: string; fields: DocData };
+
 const docKey = (collection: string, id: string) => `${collection}/${id}`;
 
 /** The embedded backend's IndexedDB: documents and accounts per project, and a few settings. */
@@ -107,25 +110,20 @@ export class LocalDatabase {
     return out;
   }
 
-  async putDocument(project: ProjectKey, collection: string, id: string, data: DocData): Promise<void> {
-    await this.db.put(`${project}.documents` as DocumentStoreName, { collection, id, data: encode(data) }, docKey(collection, id));
-  }
-
-  async deleteDocument(project: ProjectKey, collection: string, id: string): Promise<void> {
-    await this.db.delete(`${project}.documents` as DocumentStoreName, docKey(collection, id));
-  }
-
-  /** Saves several documents (null: deleted) in one transaction: all of them or none. */
-  async writeDocuments(
-    project: ProjectKey,
-    writes: ReadonlyArray<{ collection: string; id: string; data: DocData | null }>,
-  ): Promise<void> {
+  /** Saves several documents (null: deleted; `fields`: only these changed) in one transaction: all of them or none. */
+  async writeDocuments(project: ProjectKey, writes: ReadonlyArray<DocumentWrite>): Promise<void> {
     const tx = this.db.transaction(`${project}.documents` as DocumentStoreName, 'readwrite');
-    const ops: Promise<unknown>[] = writes.map(({ collection, id, data }) =>
-      data === null
-        ? tx.store.delete(docKey(collection, id))
-        : tx.store.put({ collection, id, data: encode(data) }, docKey(collection, id)),
-    );
+    const ops: Promise<unknown>[] = writes.map(async (write) => {
+      const { collection, id } = write;
+      const key = docKey(collection, id);
+      if ('fields' in write) {
+        const saved = await tx.store.get(key);
+        if (saved === undefined) return;
+        const merged = { ...(saved.data as Record<string, unknown>), ...(encode(write.fields) as Record<string, unknown>) };
+        await tx.store.put({ collection, id, data: merged }, key);
+      } else if (write.data === null) await tx.store.delete(key);
+      else await tx.store.put({ collection, id, data: encode(write.data) }, key);
+    });
     await Promise.all([...ops, tx.done]);
   }
 

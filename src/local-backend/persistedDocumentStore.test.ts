@@ -57,3 +57,42 @@ describe('PersistedDocumentStore', () => {
     expect(reopened.snapshotAll()).toEqual({ c: { a: { n: 2 }, b: { n: 3 } } });
   });
 });
+
+describe('two tabs on one device', () => {
+  it('an update of a stale tab saves only its fields, over what the other tab saved meanwhile', async () => {
+    const name = `persist-${++run}`;
+    const first = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
+    await first.set('users/u1', { firstName: 'Asha', location: 'Pune', language: 'en' });
+    await first.set('users/u2', { firstName: 'Bala' });
+    // The second tab loads now; afterwards the first renames and moves.
+    const stale = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
+    await first.update('users/u1', { firstName: 'Asha K', location: 'Chennai' });
+    await first.delete('users/u2');
+
+    await stale.update('users/u1', { language: 'te' });
+    await stale.batch([
+      { type: 'update', path: 'users/u1', fields: { phoneNumber: '+919876543210' } },
+      { type: 'update', path: 'users/u1', fields: { language: 'hi' } },
+      { type: 'set', path: 'results/r1', data: { score: 5 } },
+    ]);
+    // A document the other tab deleted is not brought back by an update.
+    await stale.update('users/u2', { language: 'te' });
+
+    const reopened = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
+    expect(reopened.snapshotAll()).toEqual({
+      users: { u1: { firstName: 'Asha K', location: 'Chennai', language: 'hi', phoneNumber: '+919876543210' } },
+      results: { r1: { score: 5 } },
+    });
+  });
+
+  it('a document set and then updated in one batch is saved whole', async () => {
+    const name = `persist-${++run}`;
+    const store = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
+    await store.batch([
+      { type: 'set', path: 'c/a', data: { n: 1, keep: true } },
+      { type: 'update', path: 'c/a', fields: { n: 2 } },
+    ]);
+    const reopened = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
+    expect(reopened.snapshotAll()).toEqual({ c: { a: { n: 2, keep: true } } });
+  });
+});

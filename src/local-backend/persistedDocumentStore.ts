@@ -1,6 +1,6 @@
 import type { BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../platform';
-import { MemoryDocumentStore, type StoreChange } from '../platform';
-import type { LocalDatabase, ProjectKey } from './database';
+import { MemoryDocumentStore, type SingleChange, type StoreChange } from '../platform';
+import type { DocumentWrite, LocalDatabase, ProjectKey } from './database';
 
 /**
  * A project's documents: held in a `MemoryDocumentStore` (loaded whole at start) and written
@@ -22,16 +22,15 @@ export class PersistedDocumentStore implements DocumentStore {
   }
 
   private persist(change: StoreChange): void {
-    const write =
-      change.kind === 'batch'
-        ? () =>
-            this.db.writeDocuments(
-              this.project,
-              change.changes.map((c) => ({ collection: c.collection, id: c.id, data: c.kind === 'set' ? c.data : null })),
-            )
-        : change.kind === 'set'
-          ? () => this.db.putDocument(this.project, change.collection, change.id, change.data)
-          : () => this.db.deleteDocument(this.project, change.collection, change.id);
+    // An update saves only its fields: this tab's copy may be older than what another tab saved.
+    const toWrite = (c: SingleChange): DocumentWrite =>
+      c.kind === 'set'
+        ? { collection: c.collection, id: c.id, data: c.data }
+        : c.kind === 'update'
+          ? { collection: c.collection, id: c.id, fields: c.fields }
+          : { collection: c.collection, id: c.id, data: null };
+    const writes = change.kind === 'batch' ? change.changes.map(toWrite) : [toWrite(change)];
+    const write = () => this.db.writeDocuments(this.project, writes);
     // Saves run in the order of the changes; one failed save does not hold up the next.
     this.saved = this.saved.catch(() => undefined).then(write);
   }

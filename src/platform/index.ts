@@ -4,7 +4,17 @@ export * from './backend';
 export type { CrashPort } from './crash';
 export type { AccessibilityFlags, ConnectionKind, DevicePort, PreferencesBackend } from './device';
 export { capacitorPreferences, createWebDevice, interceptBack, KeyValueStore, MemoryPreferences, takeBackAction } from './device';
-export type { BatchWrite, DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions, StoreChange, WhereClause } from './documents';
+export type {
+  BatchWrite,
+  DocData,
+  DocSnapshot,
+  DocumentStore,
+  DocValue,
+  QueryOptions,
+  SingleChange,
+  StoreChange,
+  WhereClause,
+} from './documents';
 export { cloneValue, isTimestamp, MemoryDocumentStore, splitPath, Timestamp } from './documents';
 export type { FilesPort } from './files';
 export { log } from './log';

@@ -1,4 +1,4 @@
-export type { StoreChange } from './memoryDocumentStore';
+export type { SingleChange, StoreChange } from './memoryDocumentStore';
 export { cloneValue, MemoryDocumentStore } from './memoryDocumentStore';
 export { isTimestamp, Timestamp } from './timestamp';
 export type { BatchWrite, DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions, WhereClause } from './types';

@@ -2,8 +2,14 @@ import { Timestamp } from './timestamp';
 import type { BatchWrite, DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions } from './types';
 import { splitPath } from './types';
 
+/**
+ * A change of one document. An update names the fields it changed beside the whole result, so
+ * that a copy kept elsewhere (another tab's) takes only those fields.
+ */
 export type SingleChange =
-  { kind: 'set'; collection: string; id: string; data: DocData } | { kind: 'delete'; collection: string; id: string };
+  | { kind: 'set'; collection: string; id: string; data: DocData }
+  | { kind: 'update'; collection: string; id: string; fields: DocData; data: DocData }
+  | { kind: 'delete'; collection: string; id: string };
 
 /** A change of the store: one document, or the documents of one batch together. */
 export type StoreChange = SingleChange | { kind: 'batch'; changes: SingleChange[] };
@@ -183,9 +189,10 @@ export class MemoryDocumentStore implements DocumentStore {
     const { collection, id } = splitPath(path);
     const current = this.collections.get(collection)?.get(id);
     if (current === undefined) throw Object.assign(new Error(`No document to update: ${path}`), { code: 'not-found' });
-    const next: DocData = { ...current, ...storedValue(fields) };
+    const changed = storedValue(fields);
+    const next: DocData = { ...current, ...changed };
     this.put(collection, id, next);
-    this.emit({ kind: 'set', collection, id, data: cloneValue(next) });
+    this.emit({ kind: 'update', collection, id, fields: cloneValue(changed), data: cloneValue(next) });
   }
 
   async delete(path: string): Promise<void> {
@@ -202,31 +209,39 @@ export class MemoryDocumentStore implements DocumentStore {
 
   async batch(writes: readonly BatchWrite[]): Promise<void> {
     // Every write is worked out before any is applied, so a failing one leaves the store as it was.
-    const pending = new Map<string, DocData | null>();
+    // `fields` is set while a document was only updated in this batch (not set or deleted).
+    const pending = new Map<string, { data: DocData | null; fields?: DocData }>();
     const current = (collection: string, id: string): DocData | undefined => {
       const key = `${collection}/${id}`;
-      if (pending.has(key)) return pending.get(key) ?? undefined;
+      if (pending.has(key)) return pending.get(key)?.data ?? undefined;
       return this.collections.get(collection)?.get(id);
     };
     for (const write of writes) {
       const { collection, id } = splitPath(write.path);
       const key = `${collection}/${id}`;
-      if (write.type === 'set') pending.set(key, storedValue(write.data));
-      else if (write.type === 'delete') pending.set(key, null);
+      if (write.type === 'set') pending.set(key, { data: storedValue(write.data) });
+      else if (write.type === 'delete') pending.set(key, { data: null });
       else {
         const before = current(collection, id);
         if (before === undefined) throw Object.assign(new Error(`No document to update: ${write.path}`), { code: 'not-found' });
-        pending.set(key, { ...before, ...storedValue(write.fields) });
+        const changed = storedValue(write.fields);
+        const earlier = pending.get(key);
+        const fields = earlier === undefined ? changed : earlier.fields === undefined ? undefined : { ...earlier.fields, ...changed };
+        pending.set(key, { data: { ...before, ...changed }, fields });
       }
     }
     const changes: SingleChange[] = [];
-    for (const [key, data] of pending) {
+    for (const [key, { data, fields }] of pending) {
       const { collection, id } = splitPath(key);
       if (data === null) {
         if (this.collections.get(collection)?.delete(id)) changes.push({ kind: 'delete', collection, id });
       } else {
         this.put(collection, id, data);
-        changes.push({ kind: 'set', collection, id, data: cloneValue(data) });
+        changes.push(
+          fields === undefined
+            ? { kind: 'set', collection, id, data: cloneValue(data) }
+            : { kind: 'update', collection, id, fields: cloneValue(fields), data: cloneValue(data) },
+        );
       }
     }
     if (changes.length > 0) this.emit({ kind: 'batch', changes });
