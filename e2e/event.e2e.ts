@@ -126,6 +126,27 @@ test.describe('event countdown', () => {
     await expect.poll(async () => (await dump(page)).documents.u1?.FEST_en?.score).toBe(0);
   });
 
+  test('Submit Quiz takes no tap before the review page has settled (600 ms), as the second tap of a slow double tap', async ({ page }) => {
+    await eventScreenWithHeldClock(page, eventContent(OPEN, { questions: oneQuestion }));
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await page.clock.runFor(500);
+    await page.getByRole('button', { name: 'Review & Submit' }).click();
+    await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+    const submit = page.getByRole('button', { name: 'Submit Quiz' });
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    // A tap straight at the button, as a finger lands, without waiting for it to be ready.
+    const box = await submit.boundingBox();
+    if (!box) throw new Error('Submit Quiz is not shown');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(500);
+    await expect(page.getByRole('img', { name: /^Your score/ })).toHaveCount(0);
+    expect((await dump(page)).documents.u1?.FEST_en).toBeUndefined();
+    await page.clock.runFor(100);
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+    await submit.click();
+    await expect(page.getByRole('img', { name: 'Your score 0' })).toBeVisible();
+  });
+
   test('time running out on the review page submits the answers so far', async ({ page }) => {
     await eventScreenWithHeldClock(page, eventContent(OPEN, { questions: oneQuestion }));
     await page.getByRole('button', { name: 'Start Quiz' }).click();

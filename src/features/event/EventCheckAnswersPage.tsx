@@ -116,7 +116,12 @@ export function EventCheckAnswersPage({ attempt, initialRemaining }: { attempt: 
         <ol className="tq-event-review-cards">{rows.map(_buildItem)}</ol>
       </main>
       <footer className="tq-event-bottom">
-        <QuizButtonContainer label={t('dailySubmitQuizButton')} onPress={onUserClickOfSubmit} showTeImg={languageCode === 'te'} />
+        <QuizButtonContainer
+          label={t('dailySubmitQuizButton')}
+          onPress={onUserClickOfSubmit}
+          showTeImg={languageCode === 'te'}
+          irreversible
+        />
       </footer>
     </div>
   );
