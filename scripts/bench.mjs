@@ -1,78 +1,212 @@
-// npm run bench: the pure-logic benchmarks (src/**/*.bench.ts, e.g. date marker expansion by
-// text length), then the local-mode build in Chromium — time to the first screen,
-// time to the home screen for a returning reader, and the bytes the first screen loads.
-import { execSync, spawn } from 'node:child_process';
+// npm run bench: the pure-logic benchmarks (src/**/*.bench.ts), then both production builds
+// served with gzip on loopback, measured in Chromium: first-load JavaScript, fonts of the language
+// screen, fresh start under 4× CPU throttling, tap → next frame on the quiz page and the history
+// load against plain sequential reads. Prints one table with the budgets, writes bench/results.json.
+import { execSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { firstLoadScripts, gzipSize, serveGzip } from './bench-serve.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 ensureDeps();
-execSync('npx vitest bench --run', { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Kolkata' } });
+if (process.env.BENCH_SKIP_VITEST !== '1') {
+  execSync('npx vitest bench --run', { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Kolkata' } });
+}
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found: install chromium or set CHROMIUM_PATH.');
   process.exit(1);
 }
-execSync('npx vite build', { stdio: 'inherit', env: { ...process.env, VITE_BACKEND: 'local' } });
-const port = 4199;
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-  stdio: 'ignore',
-});
-const base = `http://127.0.0.1:${port}`;
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('preview server did not start');
+const out = { local: 'bench/dist-local', firebase: 'bench/dist-firebase' };
+for (const [mode, dir] of Object.entries(out)) {
+  execSync(`npx vite build --outDir ${dir} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, VITE_BACKEND: mode } });
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Math.min(5, Math.max(3, Number(process.env.BENCH_RUNS ?? 3)));
+const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : Number.NaN);
+const kb = (bytes) => bytes / 1024;
+
+/** First-load JavaScript: the entry script and every module the HTML preloads, gzipped. */
+function firstLoadJs(dir) {
+  const html = readFileSync(`${dir}/index.html`, 'utf8');
+  return firstLoadScripts(html).reduce((sum, src) => sum + gzipSize(readFileSync(`${dir}${src}`)), 0);
+}
+
+const rows = [];
+function row(what, value, unit, budget, met, note = '') {
+  rows.push({ what, value, unit, budget, met, note });
+}
+
+row('first-load JavaScript, local mode (gzip)', Math.round(kb(firstLoadJs(out.local))), 'KB', '≤ 130 KB', null);
+row('first-load JavaScript, firebase mode (gzip)', Math.round(kb(firstLoadJs(out.firebase))), 'KB', '≤ 280 KB', null);
+rows[0].met = rows[0].value <= 130;
+rows[1].met = rows[1].value <= 280;
+
+const server = await serveGzip(out.local);
+const base = `http://127.0.0.1:${server.port}`;
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+});
+
+async function newPage({ throttle = 1, returning = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  if (returning) {
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.Lang', 'en');
+      localStorage.setItem('CapacitorStorage.userId', 'bench-user');
+      localStorage.setItem('CapacitorStorage.userName', 'Bench');
+    });
+  }
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  if (throttle !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
+  return { context, page };
+}
+
+/** Time from a click to the frame after it, measured in the page. */
+function tapToFrame(handle) {
+  return handle.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const t0 = performance.now();
+        el.click();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+      }),
+  );
+}
 
 try {
-  await waitForServer();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  const first = [];
-  const home = [];
-  let bytes = 0;
+  // Fresh device → language tiles, 4× CPU; fonts of the language screen.
+  const fresh = [];
+  const fonts = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    let loaded = 0;
+    const { context, page } = await newPage({ throttle: 4 });
+    let fontBytes = 0;
     page.on('response', async (response) => {
-      const length = Number(response.headers()['content-length'] ?? 0) || (await response.body().catch(() => Buffer.alloc(0))).length;
-      loaded += length;
+      if (response.request().resourceType() !== 'font') return;
+      fontBytes += (await response.body().catch(() => Buffer.alloc(0))).length;
     });
     const t0 = Date.now();
     await page.goto(base);
-    await page.getByText('Please choose your preferred language').waitFor();
     await page.locator('.tq-lang-tile').first().waitFor();
-    first.push(Date.now() - t0);
-    bytes = loaded;
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.Lang', 'en');
-      localStorage.setItem('CapacitorStorage.userId', 'bench-user');
-    });
-    const t1 = Date.now();
-    await page.reload();
-    await page.locator('.tq-home').waitFor();
-    home.push(Date.now() - t1);
+    fresh.push(Date.now() - t0);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    fonts.push(fontBytes);
     await context.close();
   }
-  await browser.close();
-  console.log(`\nruns: ${runs}`);
-  console.log(`first start to the language list (fresh device, demo content filled): median ${median(first)} ms`);
-  console.log(`returning reader to the home screen: median ${median(home)} ms`);
-  console.log(`bytes loaded by the first screen: ${(bytes / 1024).toFixed(0)} KiB`);
+  const freshS = median(fresh) / 1000;
+  const fontKb = Math.round(kb(median(fonts)));
+  row('fonts loaded by the language screen', fontKb, 'KB', '≤ 40 KB', fontKb <= 40);
+  row('fresh device → language tiles, 4× CPU', Number(freshS.toFixed(2)), 's', '≤ 0.8 s', freshS <= 0.8);
+
+  // Tap → next frame on the quiz page, 4× CPU, 20 taps of each kind (demo daily quiz, never submitted).
+  const answer = [];
+  const next = [];
+  {
+    const { context, page } = await newPage({ throttle: 4, returning: true });
+    for (let pass = 0; pass < 10 && (answer.length < 20 || next.length < 20); pass++) {
+      await page.goto(base);
+      await page.getByRole('button', { name: 'Daily Quiz' }).click();
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await page.getByRole('button', { name: 'Question 1', exact: true }).waitFor();
+      for (let q = 0; q < 30; q++) {
+        await page.waitForTimeout(150);
+        const choice = page.getByRole('button', { name: /^[A-D] / }).first();
+        if (answer.length < 20 && (await choice.count()) > 0) answer.push(await tapToFrame(await choice.elementHandle()));
+        await page.waitForTimeout(150);
+        const nextButton = page.getByRole('button', { name: 'Next', exact: true });
+        if ((await nextButton.count()) === 0) break;
+        if (next.length < 20) next.push(await tapToFrame(await nextButton.elementHandle()));
+        else await nextButton.click();
+      }
+    }
+    await context.close();
+  }
+  const answerMs = Math.round(median(answer));
+  const nextMs = Math.round(median(next));
+  row(`tap → next frame, answer (4× CPU, median of ${answer.length})`, answerMs, 'ms', '≤ 30 ms', answerMs <= 30);
+  row(`tap → next frame, Next (4× CPU, median of ${next.length})`, nextMs, 'ms', '≤ 30 ms', nextMs <= 30);
+
+  // Seven-day history with ?latency=100 against fourteen sequential reads on the same store.
+  const ratios = [];
+  const historyMs = [];
+  const sequentialMs = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await newPage({ returning: true });
+    await page.goto(`${base}/?latency=100`);
+    await page.locator('.tq-home').waitFor();
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    const entry = page.getByRole('navigation').getByRole('button', { name: 'Quiz History' });
+    await entry.waitFor();
+    const t0 = Date.now();
+    await entry.click();
+    await page.locator('.tq-history-strip button, .tq-history-card, .tq-history-empty').first().waitFor();
+    const history = Date.now() - t0;
+    const sequential = await page.evaluate(async () => {
+      const t = performance.now();
+      for (let n = 0; n < 14; n++) await window.tamoQuizLocal.read(`bench-user/bench_read_${n}`);
+      return performance.now() - t;
+    });
+    historyMs.push(history);
+    sequentialMs.push(sequential);
+    ratios.push(sequential / history);
+    await context.close();
+  }
+  const ratio = median(ratios);
+  row(
+    'seven-day history, ?latency=100, vs 14 sequential reads',
+    Number(ratio.toFixed(1)),
+    '×',
+    '≥ 5×',
+    ratio >= 5,
+    `history ${Math.round(median(historyMs))} ms, sequential ${Math.round(median(sequentialMs))} ms`,
+  );
 } finally {
-  server.kill();
+  await browser.close();
+  server.close();
 }
+
+const why = 'not measured (the lighthouse package is not a dependency here yet)';
+rows.unshift(
+  { what: 'Lighthouse mobile, language screen', value: null, unit: '', budget: 'score ≥ 0.95, LCP ≤ 1.5 s', met: null, note: why },
+  {
+    what: 'Lighthouse mobile, home of a returning reader',
+    value: null,
+    unit: '',
+    budget: 'score ≥ 0.95, LCP ≤ 1.5 s',
+    met: null,
+    note: why,
+  },
+);
+
+const lines = [
+  '| what | now | budget | met |',
+  '|---|---|---|---|',
+  ...rows.map((r) => {
+    const now = r.value === null ? r.note : `${r.value} ${r.unit}${r.note ? ` (${r.note})` : ''}`;
+    const met = r.met === null ? '–' : r.met ? 'yes' : 'no';
+    return `| ${r.what} | ${now} | ${r.budget} | ${met} |`;
+  }),
+];
+const table = lines.join('\n');
+console.log(`\nruns: ${runs} (median)\n\n${table}\n`);
+mkdirSync('bench', { recursive: true });
+writeFileSync('bench/results.json', `${JSON.stringify({ date: new Date().toISOString(), runs, rows }, null, 2)}\n`);
+
+// The README shows the latest table between its markers.
+const readme = readFileSync('README.md', 'utf8');
+const start = '<!-- bench:start -->';
+const end = '<!-- bench:end -->';
+if (readme.includes(start) && readme.includes(end)) {
+  const before = readme.slice(0, readme.indexOf(start) + start.length);
+  const after = readme.slice(readme.indexOf(end));
+  writeFileSync('README.md', `${before}\n${table}\n${after}`);
+}
+process.exit(0);

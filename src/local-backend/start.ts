@@ -8,6 +8,8 @@ import type { LocalEvents } from './recorders';
 export interface TamoQuizLocal {
   dump(): ContentFile;
   events(): LocalEvents;
+  /** One read of the primary store (with its latency), so the bench can time plain sequential reads. */
+  read(path: string): Promise<boolean>;
 }
 
 declare global {
@@ -65,6 +67,13 @@ export async function startLocalBackend(
     params.delete('content');
     window.history.replaceState(window.history.state, '', url.toString());
   }
-  window.tamoQuizLocal = { dump: () => backend.dump(), events: () => backend.events() };
+  window.tamoQuizLocal = {
+    dump: () => backend.dump(),
+    events: () => backend.events(),
+    read: async (path) => {
+      const { documents } = await backend.initializePrimary();
+      return (await documents.get(path)).data !== undefined;
+    },
+  };
   return backend;
 }
