@@ -21,16 +21,6 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
 
-export const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
-
-/** The scripts the HTML loads before anything runs: the entry module and its preloads. */
-export function firstLoadScripts(html) {
-  const found = new Set();
-  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) found.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) found.add(m[1]);
-  return [...found].filter((src) => src.startsWith('/'));
-}
-
 export function serveGzip(root) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');

@@ -5,7 +5,7 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { firstLoadScripts, gzipSize, serveGzip } from './bench-serve.mjs';
+import { serveGzip } from './bench-serve.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
 
@@ -28,28 +28,34 @@ const runs = Math.min(5, Math.max(3, Number(process.env.BENCH_RUNS ?? 3)));
 const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : Number.NaN);
 const kb = (bytes) => bytes / 1024;
 
-/** First-load JavaScript: the entry script and every module the HTML preloads, gzipped. */
-function firstLoadJs(dir) {
-  const html = readFileSync(`${dir}/index.html`, 'utf8');
-  return firstLoadScripts(html).reduce((sum, src) => sum + gzipSize(readFileSync(`${dir}${src}`)), 0);
-}
-
 const rows = [];
 function row(what, value, unit, budget, met, note = '') {
   rows.push({ what, value, unit, budget, met, note });
 }
 
-row('first-load JavaScript, local mode (gzip)', Math.round(kb(firstLoadJs(out.local))), 'KB', '≤ 130 KB', null);
-row('first-load JavaScript, firebase mode (gzip)', Math.round(kb(firstLoadJs(out.firebase))), 'KB', '≤ 280 KB', null);
-rows[0].met = rows[0].value <= 130;
-rows[1].met = rows[1].value <= 280;
-
 const server = await serveGzip(out.local);
+const firebaseServer = await serveGzip(out.firebase);
 const base = `http://127.0.0.1:${server.port}`;
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
+
+/**
+ * First-load JavaScript: the gzipped bytes of every script a fresh start fetches until the network
+ * is quiet (the entry, its preloads and what start-up imports on demand, such as the backend).
+ */
+async function firstLoadJs(address) {
+  const { context, page } = await newPage();
+  let bytes = 0;
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') bytes += Number(response.headers()['content-length'] ?? 0);
+  });
+  await page.goto(address);
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+  await context.close();
+  return bytes;
+}
 
 async function newPage({ throttle = 1, returning = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
@@ -82,6 +88,16 @@ function tapToFrame(handle) {
 }
 
 try {
+  for (const [mode, address, budget] of [
+    ['local', base, 130],
+    ['firebase', `http://127.0.0.1:${firebaseServer.port}`, 280],
+  ]) {
+    const sizes = [];
+    for (let i = 0; i < runs; i++) sizes.push(await firstLoadJs(address));
+    const value = Math.round(kb(median(sizes)));
+    row(`first-load JavaScript, ${mode} mode (gzip)`, value, 'KB', `≤ ${budget} KB`, value <= budget);
+  }
+
   // Fresh device → language tiles, 4× CPU; fonts of the language screen.
   const fresh = [];
   const fonts = [];
@@ -171,6 +187,7 @@ try {
 } finally {
   await browser.close();
   server.close();
+  firebaseServer.close();
 }
 
 const why = 'not measured (the lighthouse package is not a dependency here yet)';

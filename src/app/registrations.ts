@@ -9,7 +9,7 @@ import { homeSlots, registerHomeScreens } from '../features/home';
 import { HomeController, registerLanguageScreens } from '../features/language';
 import { registerMenuScreens } from '../features/menu';
 import { PracticeController, registerPracticeScreens } from '../features/practice';
-import { ProfileController, registerProfileScreens } from '../features/profile';
+import { registerProfileScreens } from '../features/profile';
 import type { KeyValueStore } from '../platform';
 import { controllers, noInternetDialog, setupLocator } from '../shell';
 import { showNoInternetDialog } from '../ui';
@@ -41,7 +41,6 @@ export function registerAppControllers(): void {
   controllers.register(DailyController, () => new DailyController());
   controllers.register(PracticeController, () => new PracticeController());
   controllers.register(AboutController, () => new AboutController());
-  controllers.register(ProfileController, () => new ProfileController());
   controllers.register(AccessibilityController, () => new AccessibilityController());
 }
 

@@ -12,7 +12,7 @@ export * from './notices';
 export type { Resumer } from './resume';
 export { registerResumer, resumeKeptWork } from './resume';
 export type { ScreenArgList, ScreenArgs, ScreenName } from './screens';
-export { go, makeScreen, registerScreen } from './screens';
+export { go, makeScreen, prefetchOn, registerScreen } from './screens';
 export { useIsTopPage, useScreenView } from './screenView';
 export { setupLocator } from './setupLocator';
 export * from './styles';

@@ -58,10 +58,19 @@ export function registerScreen<N extends ScreenName>(name: N, factory: Factory<N
   registry.set(name, factory as Factory<ScreenName>);
 }
 
+const prefetches = new Map<ScreenName, Array<() => void>>();
+
+/** Runs `load` whenever one of `names` is made: it fetches the code of a screen that one leads to. */
+export function prefetchOn(names: ScreenName[], load: () => void): void {
+  for (const name of names) prefetches.set(name, [...(prefetches.get(name) ?? []), load]);
+}
+
 /** The screen of that name, or null when the app has no such screen (yet). */
 export function makeScreen<N extends ScreenName>(name: N, ...args: ScreenArgList<N>): Screen | null {
   const factory = registry.get(name) as Factory<N> | undefined;
-  return factory ? factory(...(args as [ScreenArgs[N]])) : null;
+  if (!factory) return null;
+  for (const load of prefetches.get(name) ?? []) load();
+  return factory(...(args as [ScreenArgs[N]]));
 }
 
 /** Navigation by screen name; a name with no screen does nothing and gives false. */
