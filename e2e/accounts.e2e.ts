@@ -45,7 +45,7 @@ function content(): ContentFile {
 /** A fresh install: choose English on the language screen, which leads to the sign-in screen. */
 async function reachSignIn(page: Page, file: ContentFile = content()): Promise<void> {
   await openApp(page, file);
-  await page.getByRole('button', { name: /ENGLISH/ }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
 }
 

@@ -9,7 +9,7 @@ const END = '2024-03-14T06:33:20.500Z';
 test('a new reader: language, Skip, profile, then the daily quiz from the home card to the filed result', async ({ page }) => {
   await page.clock.setFixedTime(new Date(NOW));
   await openApp(page, dailyContent([DAY]));
-  await page.getByRole('button', { name: /ENGLISH/ }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();

@@ -55,7 +55,10 @@ test.describe('language grid', () => {
     // The icon's spoken label is the language's name in its own script; the name below it is the same, in upper case.
     for (const name of ['English', 'తెలుగు', 'हिन्दी', 'தமிழ்', 'ಕನ್ನಡ']) {
       await expect(page.getByRole('img', { name, exact: true })).toBeVisible();
-      await expect(tiles(page).filter({ has: page.getByRole('img', { name, exact: true }) })).toHaveText(name.toUpperCase());
+      const tile = tiles(page).filter({ has: page.getByRole('img', { name, exact: true }) });
+      await expect(tile).toHaveText(name.toUpperCase());
+      // One name per tile: a screen reader hears the language once.
+      await expect(tile).toHaveAccessibleName(name);
     }
   });
 });

@@ -39,7 +39,7 @@ function content(): ContentFile {
 
 async function signInPage(page: Page): Promise<void> {
   await openApp(page, content());
-  await page.getByRole('button', { name: /ENGLISH/ }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
 }
 
@@ -155,7 +155,7 @@ test.describe('profile screen', () => {
 
   test('in Telugu, Submit is the Telugu submit picture, spoken as the Telugu submit text', async ({ page }) => {
     await openApp(page, content());
-    await page.getByRole('button', { name: /తెలుగు/ }).click();
+    await page.getByRole('button', { name: 'తెలుగు', exact: true }).click();
     await page.getByRole('button', { name: 'దాటవేయండి' }).click();
     await expect(page.getByRole('heading', { name: 'ప్రొఫైల్' })).toBeVisible();
     const submit = page.getByRole('button', { name: 'సమర్పించండి' });

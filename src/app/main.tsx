@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { type Backend, capacitorPreferences, createWebDevice, device, KeyValueStore, platform, recordError, settings } from '../platform';
-import { deviceLocale, loadBaseFonts, setLocale } from '../shell';
+import { applyAccessibilityFlags, deviceLocale, loadBaseFonts, setLocale } from '../shell';
 import './app.css';
 import { hookFrameworkErrors } from './frameworkErrors';
 import { registerAppControllers, registerAppScreens, registerShellDialogs, startServices } from './registrations';
@@ -50,6 +50,10 @@ async function main() {
   setLocale(deviceLocale());
   void loadBaseFonts();
   platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting(), appVersion: installedVersionSetting() }));
+  applyAccessibilityFlags();
+  for (const query of ['(prefers-reduced-motion: reduce)', '(prefers-contrast: more)', '(forced-colors: active)']) {
+    window.matchMedia(query).addEventListener('change', () => applyAccessibilityFlags());
+  }
   registerAppScreens();
   registerShellDialogs();
   const kv = new KeyValueStore(capacitorPreferences);

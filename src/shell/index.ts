@@ -1,3 +1,4 @@
+export { applyAccessibilityFlags, highContrast, reducedMotion } from './accessibility';
 // The key-value store's keys live in records; screens keep finding them here.
 export type { StorageKey } from '../records';
 export { AppState, StorageKeys } from '../records';

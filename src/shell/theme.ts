@@ -1,14 +1,19 @@
-/** Colours of the app (0xAARRGGBB in the design, CSS here). */
+import './theme.css';
+
+/**
+ * Colours of the app (0xAARRGGBB in the design, CSS here). The ones that carry text on or beside white
+ * are CSS variables, so the high-contrast palette of theme.css can replace them.
+ */
 export const colors = {
-  accent: '#8DC2EB',
-  grey: '#838D8F',
+  accent: 'var(--tq-accent, #8DC2EB)',
+  grey: 'var(--tq-grey, #838D8F)',
   darkGrey: '#4A4A4A',
   darkRed: '#A00000',
-  paleGrey: '#AEB8B2',
+  paleGrey: 'var(--tq-pale-grey, #AEB8B2)',
   white: '#FFFFFF',
-  menuGrey: '#5F6B6D',
+  menuGrey: 'var(--tq-menu-grey, #5F6B6D)',
   current: '#474747',
-  skipped: '#FF8484',
+  skipped: 'var(--tq-skipped, #FF8484)',
   idle: 'rgba(176, 184, 178, 0.1)',
   correct: '#B8E986',
   canvas: '#FFFFFF',

@@ -21,7 +21,7 @@ export function Loader({ className }: { className?: string }) {
     <div className={`tq-loader ${className ?? ''}`} role="progressbar" aria-label={t('loading')}>
       <svg className="tq-loader-spin" width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle cx={c} cy={c} r={r} fill="none" stroke={colors.white} strokeWidth={stroke} />
-        <path d={arc} fill="none" stroke={colors.accent} strokeWidth={stroke} strokeLinecap="butt" />
+        <path d={arc} fill="none" style={{ stroke: colors.accent }} strokeWidth={stroke} strokeLinecap="butt" />
       </svg>
     </div>
   );

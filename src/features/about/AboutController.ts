@@ -1,4 +1,4 @@
-import { Controller } from '../../shell';
+import { Controller, reducedMotion } from '../../shell';
 import { ease } from './ease';
 
 export const aboutFadeMs = 5000;
@@ -20,6 +20,11 @@ export class AboutController extends Controller<AboutState> {
   }
 
   override onInit(): void {
+    // With reduced motion the text is shown as the fade ends.
+    if (reducedMotion()) {
+      this.setState({ value: 1, eased: 1 });
+      return;
+    }
     this.startedAt = performance.now();
     this.frame = requestAnimationFrame(this.tick);
   }

@@ -101,8 +101,33 @@ describe('AboutView', () => {
   });
 });
 
+describe('reduced motion', () => {
+  const flags = (reduceMotion: boolean) =>
+    ({
+      accessibilityFlags: () => ({ accessibleNavigation: false, boldText: false, invertColors: false, reduceMotion, highContrast: false }),
+    }) as unknown as DevicePort;
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with reduceMotion %s the about text starts at opacity %s', (reduce, opacity) => {
+    platform.setDevice(flags(reduce));
+    const c = new AboutController();
+    c.onInit();
+    expect(c.state.eased).toBe(opacity);
+    c.closed = true;
+    c.onClose();
+  });
+});
+
 describe('AccessibilityController', () => {
-  const none: AccessibilityFlags = { accessibleNavigation: false, boldText: false, invertColors: false, reduceMotion: false };
+  const none: AccessibilityFlags = {
+    accessibleNavigation: false,
+    boldText: false,
+    invertColors: false,
+    reduceMotion: false,
+    highContrast: false,
+  };
 
   it.each([
     [{}, false],

@@ -1,6 +1,6 @@
 import { AuthService } from '../../data';
 import { log } from '../../platform';
-import { Controller, go, t } from '../../shell';
+import { Controller, go, reducedMotion, t } from '../../shell';
 import { SLIDE_IN_MS } from './slideIn';
 
 interface SigninState {
@@ -26,7 +26,9 @@ export class SigninController extends Controller<SigninState> {
 
   /** Milliseconds since the slide-in started (its full length once done or when not started). */
   animationElapsed(now = performance.now()): number {
-    return this.startedAt === null ? SLIDE_IN_MS : now - this.startedAt;
+    // With reduced motion the form is shown where the slide-in ends.
+    if (this.startedAt === null || reducedMotion()) return SLIDE_IN_MS;
+    return now - this.startedAt;
   }
 
   setEmail(email: string): void {

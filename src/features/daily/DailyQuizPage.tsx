@@ -54,7 +54,7 @@ function LocalCircleAvatar({ n, state, onTap }: { n: number; state: CircleState;
 function BackArrow() {
   return (
     <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={colors.accent} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+      <path style={{ fill: colors.accent }} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
     </svg>
   );
 }

@@ -29,8 +29,11 @@ export function LangContainerWidget({ language, wide }: { language: Language; wi
   };
   return (
     <button type="button" className="tq-lang-tile" style={{ gridColumn: wide ? '1 / span 2' : undefined }} onClick={choose}>
-      <img src={languageIcon(language.code)} alt={spoken} aria-label={spoken} className="tq-lang-icon" />
-      <span style={{ ...tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 }), marginTop: 8 }}>{t(language.key).toUpperCase()}</span>
+      <img src={languageIcon(language.code)} alt={spoken} className="tq-lang-icon" />
+      {/* The icon already names the language; the name below it is not read a second time. */}
+      <span aria-hidden="true" style={{ ...tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 }), marginTop: 8 }}>
+        {t(language.key).toUpperCase()}
+      </span>
     </button>
   );
 }

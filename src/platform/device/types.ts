@@ -6,6 +6,8 @@ export interface AccessibilityFlags {
   boldText: boolean;
   invertColors: boolean;
   reduceMotion: boolean;
+  /** The reader asks for more contrast (or the platform forces its own colours). */
+  highContrast: boolean;
 }
 
 export interface DevicePort {

@@ -85,6 +85,7 @@ export function createWebDevice(options: WebDeviceOptions = {}): DevicePort {
         boldText: mediaMatches('(prefers-contrast: more)') || mediaMatches('(forced-colors: active)'),
         invertColors: mediaMatches('(inverted-colors: inverted)'),
         reduceMotion: mediaMatches('(prefers-reduced-motion: reduce)'),
+        highContrast: mediaMatches('(prefers-contrast: more)') || mediaMatches('(forced-colors: active)'),
       };
     },
     exitApp() {

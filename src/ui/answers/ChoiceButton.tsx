@@ -59,7 +59,7 @@ export function ChoiceButton({ screen, badge, letter, label, paint, selected, ro
     width: 0.83 * w,
     height: 0.1 * h,
     borderRadius: 0.025 * w,
-    background: paint.fill,
+    backgroundColor: paint.fill,
     boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
@@ -85,7 +85,9 @@ export function ChoiceButton({ screen, badge, letter, label, paint, selected, ro
           height: 0.09 * w,
           borderRadius: '50%',
           // The ring: 0.045 W outer radius around a 0.04 W fill.
-          border: `${0.005 * w}px solid ${paint.ring}`,
+          borderWidth: 0.005 * w,
+          borderStyle: 'solid',
+          borderColor: paint.ring,
           fontSize: 18,
         }
       : {
@@ -93,7 +95,9 @@ export function ChoiceButton({ screen, badge, letter, label, paint, selected, ro
           width: 0.085 * w,
           height: 0.045 * h,
           borderRadius: 0.012 * w,
-          border: `${0.003 * w}px solid ${paint.ring}`,
+          borderWidth: 0.003 * w,
+          borderStyle: 'solid',
+          borderColor: paint.ring,
           fontSize: 0.02 * h,
         };
 
@@ -117,7 +121,7 @@ export function ChoiceButton({ screen, badge, letter, label, paint, selected, ro
           position: 'absolute',
           left: 0.045 * w,
           boxSizing: 'border-box',
-          background: paint.fill,
+          backgroundColor: paint.fill,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

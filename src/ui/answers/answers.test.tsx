@@ -2,15 +2,17 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '../../shell';
+import { colors } from '../../shell/theme';
 import { CustomCheckBoxGroup, type CustomCheckBoxGroupProps } from './CustomCheckBoxGroup';
 import { CustomRadioButton, type CustomRadioButtonProps } from './CustomRadioButton';
 import { checkBoxHint, choicePaint, initialSelections, reviewModeHint } from './index';
 
 const green = '#B8E986';
 const white = '#FFFFFF';
-const blue = '#8DC2EB';
+// Palette colours are CSS variables (the high-contrast palette replaces them); the roles are what is checked here.
+const blue = colors.accent;
 const darkGrey = '#4A4A4A';
-const picked = '#838D8F';
+const picked = colors.grey;
 const plain = '#F0F0F0';
 
 const labels = ['Lamp', 'Book', 'Cup', 'Dog'];
