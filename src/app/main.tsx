@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { type Backend, capacitorPreferences, createWebDevice, device, KeyValueStore, platform, recordError, settings } from '../platform';
-import { applyAccessibilityFlags, deviceLocale, loadBaseFonts, setLocale } from '../shell';
+import { applyAccessibilityFlags, deviceLocale, installPhoneFrame, loadBaseFonts, setLocale } from '../shell';
 import './app.css';
 import { hookFrameworkErrors } from './frameworkErrors';
 import { registerAppControllers, registerAppScreens, registerShellDialogs, startServices } from './registrations';
@@ -51,6 +51,7 @@ async function main() {
   void loadBaseFonts();
   platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting(), appVersion: installedVersionSetting() }));
   applyAccessibilityFlags();
+  installPhoneFrame();
   for (const query of ['(prefers-reduced-motion: reduce)', '(prefers-contrast: more)', '(forced-colors: active)']) {
     window.matchMedia(query).addEventListener('change', () => applyAccessibilityFlags());
   }

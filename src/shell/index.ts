@@ -10,6 +10,7 @@ export * from './i18n';
 export * from './locator';
 export * from './navigator';
 export * from './notices';
+export { type FrameSize, installPhoneFrame, phoneFrame } from './phoneFrame';
 export type { Resumer } from './resume';
 export { registerResumer, resumeKeptWork } from './resume';
 export type { ScreenArgList, ScreenArgs, ScreenName } from './screens';

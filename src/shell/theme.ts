@@ -6,6 +6,8 @@ import './theme.css';
  */
 export const colors = {
   accent: 'var(--tq-accent, #8DC2EB)',
+  /** The accent where it stands on the menu's dark grey. */
+  accentOnDark: 'var(--tq-accent-on-dark, #8DC2EB)',
   grey: 'var(--tq-grey, #838D8F)',
   darkGrey: '#4A4A4A',
   darkRed: '#A00000',

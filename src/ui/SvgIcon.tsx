@@ -48,7 +48,7 @@ export function SvgIcon({ src, color, size = 24, width, height, label, hint, cla
     WebkitMaskPosition: 'center',
     ...style,
   };
-  return <span className={className} style={tinted} data-src={src} {...spoken(label, hint)} />;
+  return <span className={className ? `tq-tint ${className}` : 'tq-tint'} style={tinted} data-src={src} {...spoken(label, hint)} />;
 }
 
 export interface PictureProps {

@@ -28,8 +28,7 @@ export const flatButtonStyle: CSSProperties = {
   background: colors.accent,
   color: colors.accent,
   minWidth: 88,
-  minHeight: 36,
+  minHeight: 44,
   padding: '0 8px',
 };
 
-/** Accent button with nearly square corners. */

@@ -43,9 +43,11 @@ export function AboutView() {
       >
         {t('aboutQuiz')}
       </h1>
-      <div className="tq-about-scroll">
+      {/* Focusable, so a keyboard reader can scroll the text too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text region */}
+      <section className="tq-about-scroll" tabIndex={0} aria-label={t('aboutQuiz')}>
         <FadingText controller={controller} text={t('aboutQuizText1') + t('aboutQuizText2') + t('aboutQuizText3')} />
-      </div>
+      </section>
     </div>
   );
 }

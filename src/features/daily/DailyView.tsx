@@ -58,7 +58,7 @@ export function DailyView() {
       </main>
       <footer className="tq-daily-bottom">
         {startVisible
-          ? buildContainerButton({ width: '70vw', height: 50, label: t(buttonTextKey), onPress: () => controller._startQuiz() })
+          ? buildContainerButton({ width: '70cqw', height: 50, label: t(buttonTextKey), onPress: () => controller._startQuiz() })
           : null}
       </footer>
     </div>

@@ -120,7 +120,7 @@ export function DrawerWidget() {
             <button
               type="button"
               className="tq-menu-link"
-              style={tamoTextStyle({ type: 1, color: colors.accent, size: 16 })}
+              style={tamoTextStyle({ type: 1, color: colors.accentOnDark, size: 16 })}
               onClick={() => go.open('profile')}
             >
               {t('editProfile')}

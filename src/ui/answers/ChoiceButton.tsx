@@ -38,13 +38,15 @@ export function ChoiceButton({ screen, badge, letter, label, paint, selected, ro
   const hintId = useId();
   const { width: w, height: h } = screen;
 
+  const boxHeight = 0.1 * h;
+  // A label too long for one line wraps and the button grows; the rows below move down.
   const row: CSSProperties = {
     position: 'relative',
     display: 'block',
     width: '100%',
-    height: rowHeight,
+    minHeight: rowHeight,
     margin: 0,
-    padding: 0,
+    padding: `0 0 ${Math.max(0, rowHeight - boxHeight)}px`,
     border: 'none',
     background: 'transparent',
     font: 'inherit',
@@ -53,11 +55,10 @@ export function ChoiceButton({ screen, badge, letter, label, paint, selected, ro
     WebkitTapHighlightColor: 'transparent',
   };
   const box: CSSProperties = {
-    position: 'absolute',
-    top: 0,
+    position: 'relative',
     left: 0.075 * w,
     width: 0.83 * w,
-    height: 0.1 * h,
+    minHeight: boxHeight,
     borderRadius: 0.025 * w,
     backgroundColor: paint.fill,
     boxSizing: 'border-box',
@@ -71,10 +72,11 @@ export function ChoiceButton({ screen, badge, letter, label, paint, selected, ro
     boxSizing: 'border-box',
     paddingLeft: 0.08 * w,
     paddingRight: 0.02 * w,
-    overflowX: 'auto',
-    overflowY: 'hidden',
-    whiteSpace: 'nowrap',
-    scrollbarWidth: 'none',
+    paddingTop: 4,
+    paddingBottom: 4,
+    whiteSpace: 'normal',
+    // Only a word longer than the whole box is broken, so nothing is ever cut.
+    overflowWrap: 'break-word',
     ...choiceLabelStyle(languageCode, paint.label),
   };
   const badgeStyle: CSSProperties =

@@ -359,9 +359,9 @@ describe('layout', () => {
     setScreen(400, 800);
     radio({ buttonHeight: 96 });
     const first = buttons()[0]!;
-    expect(first.style.height).toBe('96px');
+    expect(first.style.minHeight).toBe('96px');
     const box = part(first, 'box');
-    expect([box.style.left, box.style.width, box.style.height, box.style.borderRadius]).toEqual(['30px', '332px', '80px', '10px']);
+    expect([box.style.left, box.style.width, box.style.minHeight, box.style.borderRadius]).toEqual(['30px', '332px', '80px', '10px']);
     const badge = part(first, 'badge');
     expect([badge.style.left, badge.style.top, badge.style.width, badge.style.height]).toEqual(['18px', '20px', '36px', '36px']);
     expect(part(first, 'label').style.paddingLeft).toBe('32px');

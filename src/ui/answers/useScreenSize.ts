@@ -1,10 +1,8 @@
 import { useSyncExternalStore } from 'react';
+import { type FrameSize, phoneFrame } from '../../shell';
 
-/** The size of the screen (the window's inner size) in CSS pixels. */
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
+/** The size the screens lay out in (the window, or the phone column of a landscape window), in CSS pixels. */
+export type ScreenSize = FrameSize;
 
 // Phone-sized stand-in where there is no window (server rendering).
 const fallbackSize: ScreenSize = { width: 390, height: 844 };
@@ -13,7 +11,7 @@ let snapshot: ScreenSize = fallbackSize;
 
 function readSize(): ScreenSize {
   if (typeof window === 'undefined') return fallbackSize;
-  const { innerWidth: width, innerHeight: height } = window;
+  const { width, height } = phoneFrame(window.innerWidth, window.innerHeight);
   // Same object while the size is unchanged, so readers do not redraw for nothing.
   if (snapshot.width !== width || snapshot.height !== height) snapshot = { width, height };
   return snapshot;

@@ -1,0 +1,93 @@
+import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** The screen on top of the stack. */
+export const topScreen = (page: Page) => page.locator('[data-screen]:not([hidden])').last();
+
+/**
+ * Faults a reader sees on the top screen: words of titles and button labels broken across lines,
+ * text cut by its box, shrunken text, option badges overlapping, controls under 44×44 px of touch area,
+ * and anything wider than the screen.
+ */
+export function layoutProblems(page: Page): Promise<string[]> {
+  return topScreen(page).evaluate((root) => {
+    const problems: string[] = [];
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && s.display !== 'none';
+    };
+    const name = (el: Element) => {
+      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      const cls = typeof el.className === 'string' && el.className ? `.${el.className.split(' ')[0]}` : '';
+      return `${el.tagName.toLowerCase()}${cls} "${text}"`;
+    };
+    const labelled = 'h1, h2, h3, button, label, a, [role="button"], .tq-appbar-title, .tq-quiz-card-label';
+    for (const el of root.querySelectorAll(labelled)) {
+      if (!shown(el)) continue;
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const re = /[^ \t\n\r]+/g;
+        for (let m = re.exec(text); m; m = re.exec(text)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top / 4)));
+          if (tops.size > 1) problems.push(`word broken across lines: "${m[0]}" in ${name(el)}`);
+        }
+      }
+      const size = Number.parseFloat(getComputedStyle(el).fontSize);
+      if (size < 12 && (el.textContent ?? '').trim() !== '') problems.push(`text shrunk to ${size}px: ${name(el)}`);
+    }
+    const clippers = root.querySelectorAll('h1, h2, button, [role="button"], .tq-appbar-title, [data-part="label"], [data-part="box"]');
+    for (const el of clippers) {
+      if (!shown(el) || (el.textContent ?? '').trim() === '') continue;
+      const s = getComputedStyle(el);
+      const clipsX = s.overflowX !== 'visible';
+      const clipsY = s.overflowY !== 'visible';
+      if ((clipsX && el.scrollWidth > el.clientWidth + 1) || (clipsY && el.scrollHeight > el.clientHeight + 1)) {
+        problems.push(`text cut (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}): ${name(el)}`);
+      }
+    }
+    const badges = Array.from(root.querySelectorAll('[data-part="badge"]'), (b) => b.getBoundingClientRect());
+    for (let i = 1; i < badges.length; i++) {
+      const [a, b] = [badges[i - 1], badges[i]];
+      if (a && b && b.top < a.bottom - 1) problems.push(`option badges ${i} and ${i + 1} overlap`);
+    }
+    const controls = root.querySelectorAll('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"]');
+    for (const el of controls) {
+      if (!shown(el) || (el as HTMLButtonElement).disabled) continue;
+      // A control inside a larger control shares its touch area.
+      if (el.parentElement?.closest('button, a[href], label, [role="button"]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 43.5 || r.height < 43.5) problems.push(`touch area ${Math.round(r.width)}×${Math.round(r.height)}: ${name(el)}`);
+    }
+    const frame = document.getElementById('root')?.getBoundingClientRect();
+    if (frame && root.scrollWidth > root.clientWidth + 1) problems.push(`screen ${root.scrollWidth} px wide in ${root.clientWidth}`);
+    if (frame && (root.getBoundingClientRect().left < frame.left - 1 || root.getBoundingClientRect().right > frame.right + 1)) {
+      problems.push('screen outside the frame');
+    }
+    return problems;
+  });
+}
+
+/** Serious and critical axe findings on the page; colour contrast is left out for the default palette. */
+export async function axeProblems(page: Page, { contrast }: { contrast: boolean }): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).include('[data-screen]:not([hidden])');
+  if (!contrast) builder = builder.disableRules(['color-contrast']);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
+
+/** With TQ_SCREENSHOTS=<dir>, keeps a picture of the page for a person to look at. */
+export async function keepScreenshot(page: Page, file: string): Promise<void> {
+  const dir = process.env.TQ_SCREENSHOTS;
+  if (!dir) return;
+  const path = `${dir}/${file}.png`;
+  mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true });
+  await page.screenshot({ path, fullPage: true });
+}
