@@ -87,6 +87,8 @@ test.describe('a portrait app', () => {
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByRole('button', { name: 'Menu' }).click();
     const label = page.locator('.tq-menu-row').first();
-    expect(await label.evaluate((el) => Number.parseFloat(getComputedStyle(el.querySelector('span, p') ?? el).fontSize))).toBeGreaterThanOrEqual(14);
+    expect(
+      await label.evaluate((el) => Number.parseFloat(getComputedStyle(el.querySelector('span, p') ?? el).fontSize)),
+    ).toBeGreaterThanOrEqual(14);
   });
 });

@@ -15,6 +15,7 @@ import {
 } from '../shell';
 import { AlertDialog } from './AlertDialog';
 import { flatButtonStyle } from './buttonStyles';
+import { FitText } from './FitText';
 import { SvgIcon } from './SvgIcon';
 import './ui.css';
 
@@ -51,9 +52,7 @@ export function GlobalAppBar({ title }: { title: string }) {
     <header className="tq-appbar">
       <div className="tq-appbar-row">
         <MenuButton />
-        <h1 className="tq-appbar-title" style={appBarTitleTextStyle()}>
-          {title}
-        </h1>
+        <FitText as="h1" className="tq-appbar-title" style={appBarTitleTextStyle()} text={title} />
         <LanguageButton />
       </div>
     </header>
@@ -106,7 +105,9 @@ export function GlobalAppBarWithOutActionButton({ title, titleNode, confirm }: G
           <SvgIcon src="/assets/svgimages/Home.svg" color={colors.accent} size={26} />
         </button>
         <div className="tq-appbar-title tq-appbar-title-start">
-          {titleNode ?? <h1 style={tamoTextStyle({ type: 1, color: colors.grey, size: 24, taFontSize: 20 })}>{title}</h1>}
+          {titleNode ?? (
+            <FitText as="h1" style={tamoTextStyle({ type: 1, color: colors.grey, size: 24, taFontSize: 20 })} text={title ?? ''} />
+          )}
         </div>
       </div>
     </header>

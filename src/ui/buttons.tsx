@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { buttonTextStyle, colors, useLanguageCode } from '../shell';
 import { textButtonStyle } from './buttonStyles';
+import { FitText } from './FitText';
 import { Picture, SvgIcon } from './SvgIcon';
 import { useSettledPress } from './useSettledPress';
 import './ui.css';
@@ -28,7 +29,7 @@ export function ContainerButton({ width, height, label, onPress, disabled = fals
           if (!disabled) onPress();
         }}
       >
-        <span style={buttonTextStyle({})}>{label}</span>
+        <FitText style={buttonTextStyle({})} text={label} />
       </button>
     </div>
   );
@@ -106,7 +107,7 @@ export function QuizButtonContainer({ label, onPress, showTeImg = false, classNa
         {showTeImg ? (
           <Picture src="/assets/languageSvgImgs/submit.svg" height={28} className="tq-quiz-button-img" />
         ) : (
-          <span style={buttonTextStyle({})}>{label}</span>
+          <FitText style={buttonTextStyle({})} text={label} />
         )}
       </button>
     </div>

@@ -17,6 +17,7 @@ export { buildContainerButton, ContainerButton, FlatContainerButton, QuizButtonC
 export { CenteredTextWithPadding } from './CenteredTextWithPadding';
 export * from './cachedImage';
 export { DottedLineSeparator, dashCount } from './DottedLineSeparator';
+export { FIT_FLOOR, FitText, type FitTextProps, fitScale } from './FitText';
 export * from './guards';
 export { buildInstruction, Instruction, LocalText, Mybullet } from './instructions';
 export { Loader } from './Loader';

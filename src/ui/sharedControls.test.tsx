@@ -5,6 +5,7 @@ import { NavigatorHost, navigator, registerScreen, StorageKeys, setLocale } from
 import { GlobalAppBar, GlobalAppBarWithActionButton, GlobalAppBarWithOutActionButton, navigateToHome } from './appBars';
 import { FlatContainerButton, QuizButtonContainer } from './buttons';
 import { DottedLineSeparator, dashCount } from './DottedLineSeparator';
+import { fitScale } from './FitText';
 import { Loader } from './Loader';
 import { SvgIcon } from './SvgIcon';
 
@@ -142,5 +143,16 @@ describe('navigateToHome', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(pageNames()).toEqual(['home']);
+  });
+});
+
+describe('fitScale', () => {
+  it.each([
+    ['a word that fits keeps its size', 200, 150, 1],
+    ['a word just too wide shrinks to fit', 200, 250, 0.8],
+    ['a much wider word stops at 70 %', 100, 400, 0.7],
+    ['no room measured yet changes nothing', 0, 150, 1],
+  ])('%s', (_case, available, word, scale) => {
+    expect(fitScale(available, word)).toBeCloseTo(scale);
   });
 });
