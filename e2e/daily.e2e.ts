@@ -580,7 +580,7 @@ test.describe('daily quiz', () => {
     await expect(page.locator('.tq-daily-answer-line').nth(3)).toHaveText('Ans:   18');
   });
 
-  test("the system's back action on the entry screen's quiz page leaves it and its answers", async ({ page }) => {
+  test("the system's back action on the entry screen's quiz page asks first: No keeps every answer, Yes leaves them", async ({ page }) => {
     await page.clock.setFixedTime(new Date(NOW));
     await openHome(page);
     await openDailyFromHome(page);
@@ -588,14 +588,36 @@ test.describe('daily quiz', () => {
     await page.getByRole('button', { name: 'B Valmiki' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.goBack();
-    // No quit confirmation: straight back to the entry screen.
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    const dialog = page.getByRole('alertdialog', { name: 'Warning!' });
+    await expect(dialog).toContainText('Are you sure you want to quit the quiz? All your progress will be lost.');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectCircle(page, 2, DARK, WHITE);
+    await circle(page, 1).click();
+    await expect(page.getByRole('button', { name: 'B Valmiki' })).toHaveAttribute('aria-pressed', 'true');
+
+    await page.goBack();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('heading', { name: 'Daily Quiz' })).toBeVisible();
+    await expect(page.locator('[data-screen="dailyQuizPage"]')).toHaveCount(0);
     await startQuiz(page);
     await expect(page.getByRole('button', { name: 'B Valmiki' })).toHaveAttribute('aria-pressed', 'false');
-    await expectCircle(page, 1, DARK, WHITE);
-    await expectCircle(page, 2, IDLE, GREY);
     expect((await dump(page)).documents.u1).toBeUndefined();
+  });
+
+  test('a double tap on Next, Previous or a circle moves one question', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(NOW));
+    await openHome(page);
+    await openDailyFromHome(page);
+    await startQuiz(page);
+    await page.getByRole('button', { name: 'Next' }).dblclick();
+    await expectCircle(page, 2, DARK, WHITE);
+    await expectCircle(page, 3, IDLE, GREY);
+    await circle(page, 4).dblclick();
+    await expectCircle(page, 4, DARK, WHITE);
+    await page.getByRole('button', { name: 'Previous' }).dblclick();
+    await expectCircle(page, 3, DARK, WHITE);
+    await expectCircle(page, 2, RED, WHITE);
   });
 
   test('the quiz page route alone opens an empty page without breaking', async ({ page }) => {

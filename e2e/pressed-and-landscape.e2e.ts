@@ -58,9 +58,7 @@ test.describe('pressed state', () => {
 });
 
 test.describe('a portrait app', () => {
-  test('in a landscape window the quiz page keeps a centred phone column that scrolls, letters apart and full size', async ({
-    page,
-  }) => {
+  test('in a landscape window the quiz page keeps a centred phone column that scrolls, letters apart and full size', async ({ page }) => {
     await page.setViewportSize({ width: 844, height: 390 });
     await setPageTime(page, NOW);
     await openAppWith(page, dailyContent([utcDay(NOW)]), { Lang: 'en', userId: 'u1', userName: 'Asha' });

@@ -120,20 +120,32 @@ export function navigateToHome(confirm: boolean): void {
     go.clearAndOpen('home');
     return;
   }
+  void confirmQuit().then((quit) => {
+    if (quit) go.clearAndOpen('home');
+  });
+}
+
+/**
+ * Asks "All your progress will be lost…": true for Yes; false for No, a tap outside or Back.
+ * The Home icon and the back action of a quiz page ask the same.
+ */
+export function confirmQuit(): Promise<boolean> {
   const title = t('practiceDailyWarningText');
-  void navigator.showDialog(
-    (close) => (
-      <AlertDialog
-        title={title}
-        content={t('practiceDailyAlertDialogText')}
-        titleStyle={alertBoxTextStyle()}
-        contentStyle={{ ...alertChoiceTextStyle(), color: colors.darkGrey }}
-        actions={[
-          { label: t('AlertYesButton'), onPress: () => go.clearAndOpen('home') },
-          { label: t('AlertNoButton'), onPress: () => close() },
-        ]}
-      />
-    ),
-    { barrierDismissible: true, label: title },
-  );
+  return navigator
+    .showDialog<boolean>(
+      (close) => (
+        <AlertDialog
+          title={title}
+          content={t('practiceDailyAlertDialogText')}
+          titleStyle={alertBoxTextStyle()}
+          contentStyle={{ ...alertChoiceTextStyle(), color: colors.darkGrey }}
+          actions={[
+            { label: t('AlertYesButton'), onPress: () => close(true) },
+            { label: t('AlertNoButton'), onPress: () => close(false) },
+          ]}
+        />
+      ),
+      { barrierDismissible: true, label: title },
+    )
+    .then((answer) => answer === true);
 }

@@ -130,7 +130,7 @@ describe('navigateToHome', () => {
     expect(pageNames()).toEqual(['home']);
   });
 
-  it('with confirmation asks first: No stays, Yes clears the stack and goes home', () => {
+  it('with confirmation asks first: No stays, Yes clears the stack and goes home', async () => {
     navigator.open({ name: 'home', render: () => null });
     navigator.open({ name: 'quiz', render: () => <GlobalAppBarWithOutActionButton title="Daily Quiz" confirm /> });
     render(<NavigatorHost />);
@@ -142,7 +142,7 @@ describe('navigateToHome', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    expect(pageNames()).toEqual(['home']);
+    await vi.waitFor(() => expect(pageNames()).toEqual(['home']));
   });
 });
 

@@ -1,12 +1,21 @@
 import { useId } from 'react';
-import { type AttemptAction, type AttemptPageArgs, type CircleState, circleState, controlKindOf, shownPartsOf } from '../../data';
+import {
+  type AttemptAction,
+  type AttemptPageArgs,
+  type CircleState,
+  circleState,
+  controlKindOf,
+  FIRST_VIEW,
+  shownPartsOf,
+} from '../../data';
 import { device } from '../../platform';
-import { buttonTextStyle, colors, go, questionTextStyle, useLanguageCode, useScreenView, useT } from '../../shell';
+import { buttonTextStyle, colors, go, questionTextStyle, useLanguageCode, useScreenView, useT, useTapSettle, useWillPop } from '../../shell';
 import {
   CrtCheckBox,
   CrtRadioButton,
   CrtTextField,
   checkBoxesMultiple,
+  confirmQuit,
   DottedLineSeparator,
   GlobalAppBarWithOutActionButton,
   imageQuestion,
@@ -78,6 +87,18 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
   const isLast = position >= count - 1;
   const dispatch = (action: AttemptAction) => attempt.dispatch(action);
   const accessible = accessibleNavigation();
+  // After a move the circles and the bottom bar take no taps for a moment: the second tap of a double
+  // tap, made before the page has moved, moves nothing.
+  const [settling, settle] = useTapSettle();
+  const settled = settling ? { pointerEvents: 'none' as const } : undefined;
+  const move = (action: { type: 'next' } | { type: 'previous' } | { type: 'goTo'; position: number }) => {
+    settle();
+    dispatch({ ...action, view });
+  };
+
+  // Back from the page opened at Start would lose every answer: it asks first, as the Home icon does.
+  // A page reopened from the review goes back to the review, which keeps the answers.
+  useWillPop(() => (view === FIRST_VIEW ? confirmQuit() : true));
 
   const openReview = () => {
     // Next on the last question keeps its answer without moving.
@@ -123,7 +144,7 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
   const nextButton = () => {
     if (!isLast) {
       return (
-        <button type="button" className="tq-daily-next" style={textButtonStyle} onClick={() => dispatch({ type: 'next', view })}>
+        <button type="button" className="tq-daily-next" style={textButtonStyle} onClick={() => move({ type: 'next' })}>
           <span style={buttonTextStyle({})}>{t('dailyNextButton')}</span>
         </button>
       );
@@ -150,14 +171,14 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
       <GlobalAppBarWithOutActionButton title={t('practiceQuestionLabel1')} confirm={true} />
       <main className="tq-daily-body">
         {count > 0 ? (
-          <nav className="tq-daily-circles" aria-label={t('practiceQuestionLabel1')}>
+          <nav className="tq-daily-circles" aria-label={t('practiceQuestionLabel1')} style={settled}>
             {state.questions.map((q, i) => (
               <LocalCircleAvatar
                 // biome-ignore lint/suspicious/noArrayIndexKey: circles are positional; codes may repeat
                 key={`${q.code}-${i}`}
                 n={i + 1}
                 state={circleState(state, view, i)}
-                onTap={() => dispatch({ type: 'goTo', view, position: i })}
+                onTap={() => move({ type: 'goTo', position: i })}
               />
             ))}
           </nav>
@@ -175,7 +196,7 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
         ) : null}
       </main>
       {question ? (
-        <footer className="tq-daily-bottom">
+        <footer className="tq-daily-bottom" style={settled}>
           <div className="tq-daily-prev-slot">
             {position > 0 ? (
               <button
@@ -183,7 +204,7 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
                 className="tq-icon-button"
                 aria-label={t('dailyPreviousButton')}
                 title={t('dailyPreviousButton')}
-                onClick={() => dispatch({ type: 'previous', view })}
+                onClick={() => move({ type: 'previous' })}
               >
                 <BackArrow />
               </button>

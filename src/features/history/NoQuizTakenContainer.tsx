@@ -6,11 +6,11 @@ export function NoQuizTakenContainer() {
   const t = useT();
   return (
     <section className="tq-history-empty">
-      <Picture src="/assets/languageSvgImgs/nuvotwo.svg" width="60vw" height="30vh" />
+      <Picture src="/assets/languageSvgImgs/nuvotwo.svg" width="60cqw" height="30cqh" />
       <p className="tq-history-empty-text" style={{ fontSize: 26 }}>
         {t('NoQuizAttemptMsg')}
       </p>
-      <ContainerButton width="85vw" height={50} label={t('PlsTakeQuizNow')} onPress={() => go.clearAndOpen('daily')} />
+      <ContainerButton width="85cqw" height={50} label={t('PlsTakeQuizNow')} onPress={() => go.clearAndOpen('daily')} />
     </section>
   );
 }

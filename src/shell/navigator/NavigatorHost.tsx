@@ -31,6 +31,23 @@ export function useWillPop(handler: () => boolean | Promise<boolean>, nav: Navig
 /** How long a newly shown screen ignores taps, so the second tap of a double tap does not land on it. */
 export const TAP_SETTLE_MS = 350;
 
+/**
+ * For a part of a page that changes in place (a quiz page moving to another question): `settle()`
+ * makes `settling` true for TAP_SETTLE_MS, during which the part takes no taps, so the second tap of a
+ * double tap does not act on the page it has not seen yet. Set in the tap's own handler, so it holds
+ * before the next tap arrives.
+ */
+export function useTapSettle(): [settling: boolean, settle: () => void] {
+  const [moves, setMoves] = useState(0);
+  const [settledAt, setSettledAt] = useState(0);
+  useEffect(() => {
+    if (moves === 0) return;
+    const timer = setTimeout(() => setSettledAt(moves), TAP_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [moves]);
+  return [moves !== settledAt, () => setMoves((n) => n + 1)];
+}
+
 function useSettling(): boolean {
   const [settling, setSettling] = useState(true);
   useEffect(() => {
