@@ -26,7 +26,15 @@ type Visit = (screen: string) => Promise<void>;
 
 const shown = (page: Page, name: string) => expect(page.locator(`[data-screen="${name}"]:not([hidden])`)).toBeVisible();
 
-/** Language, sign-in, home, menu, profile, about, daily entry, the five questions, review and thank-you. */
+/** Home again, as the reader starting the app anew finds it. */
+async function backHome(page: Page): Promise<void> {
+  await page.reload();
+  await waitForBackend(page);
+  await shown(page, 'home');
+  await expect(page.locator('.tq-quiz-card').first()).toBeVisible();
+}
+
+/** Language, sign-in, home, menu, profile, about, history, practice, daily entry, the five questions, review and thank-you. */
 async function walk(page: Page, tile: string, visit: Visit): Promise<void> {
   await openApp(page);
   await waitForBackend(page);
@@ -64,6 +72,19 @@ async function walk(page: Page, tile: string, visit: Visit): Promise<void> {
   await visit('about');
   await page.goBack();
   await shown(page, 'home');
+
+  await topScreen(page).locator('.tq-icon-button').first().click();
+  await page.locator('.tq-menu-list .tq-menu-row').last().click();
+  await shown(page, 'history');
+  await expect(topScreen(page).locator('.tq-loader')).toHaveCount(0);
+  await visit('history');
+  await backHome(page);
+
+  await page.locator('.tq-quiz-card').nth(1).click();
+  await shown(page, 'practice');
+  await expect(topScreen(page).locator('.tq-loader')).toHaveCount(0);
+  await visit('practice');
+  await backHome(page);
 
   await page.locator('.tq-quiz-card').first().click();
   await shown(page, 'daily');

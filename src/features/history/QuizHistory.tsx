@@ -28,7 +28,9 @@ export function QuizHistory() {
     body = (
       <>
         <RowWithDate tiles={tiles} selected={selected} onSelect={(i) => controller.select(i)} />
-        <div className="tq-history-answers">
+        {/* Focusable, so a keyboard reader can scroll the answers too. */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list of answers */}
+        <div className="tq-history-answers" tabIndex={0}>
           {day.userQuizResponse ? (
             <HistoryCheckUsrAnswersPage key={selected} questions={day.userQuizResponse.questions} />
           ) : day.dailyQuestionPaper ? (
