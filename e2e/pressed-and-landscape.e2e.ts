@@ -15,6 +15,8 @@ const look = (control: Locator) =>
 
 /** Holds the control down, reads its look, and lets go elsewhere so the press does not count as a tap. */
 async function lookWhileHeld(page: Page, control: Locator): Promise<string> {
+  // Hovering waits until the control takes pointer events (a page ignores taps for a moment after it moved).
+  await control.hover();
   const box = await control.boundingBox();
   if (!box) throw new Error('control not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
