@@ -1,7 +1,7 @@
-export { applyAccessibilityFlags, highContrast, reducedMotion } from './accessibility';
 // The key-value store's keys live in records; screens keep finding them here.
 export type { StorageKey } from '../records';
 export { AppState, StorageKeys } from '../records';
+export { applyAccessibilityFlags, highContrast, reducedMotion } from './accessibility';
 export * from './attempts';
 export { NetworkCheck, noInternetDialog, useConnectivityWatch } from './connectivity';
 export * from './controllers';

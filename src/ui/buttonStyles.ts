@@ -31,4 +31,3 @@ export const flatButtonStyle: CSSProperties = {
   minHeight: 44,
   padding: '0 8px',
 };
-

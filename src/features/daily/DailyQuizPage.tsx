@@ -9,7 +9,17 @@ import {
   shownPartsOf,
 } from '../../data';
 import { device } from '../../platform';
-import { buttonTextStyle, colors, go, questionTextStyle, useLanguageCode, useScreenView, useT, useTapSettle, useWillPop } from '../../shell';
+import {
+  buttonTextStyle,
+  colors,
+  go,
+  questionTextStyle,
+  useLanguageCode,
+  useScreenView,
+  useT,
+  useTapSettle,
+  useWillPop,
+} from '../../shell';
 import {
   CrtCheckBox,
   CrtRadioButton,
