@@ -9,7 +9,7 @@ const view = (name: string, screenClass = name) => ({ name: 'screen_view', param
 test('each screen reports its view once per showing: never on typing, never for a covered page, again when uncovered', async ({ page }) => {
   await page.clock.setFixedTime(new Date(NOW));
   await openApp(page, dailyContent([utcDay(NOW)]));
-  await page.getByRole('button', { name: /ENGLISH/ }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await page.getByLabel('First Name').pressSequentially('Meera');
