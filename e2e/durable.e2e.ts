@@ -105,3 +105,32 @@ test('with a slow store, a reload right after Submit keeps the result and its su
   // And the quiz is over: the reload does not reopen it.
   expect((await kv(page)).dailyAttempt).toBeUndefined();
 });
+
+test.describe('the back action on the quiz page', () => {
+  test('No keeps the kept attempt, so a reload reopens it; Yes ends it', async ({ page }) => {
+    await startDailyQuiz(page);
+    await page.getByRole('button', { name: 'A Vyasa' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(async () => (await kv(page)).dailyAttempt).toBeTruthy();
+
+    const dialog = page.getByRole('alertdialog', { name: 'Warning!' });
+    await page.goBack();
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(circle(page, 2)).toHaveAttribute('aria-current', 'step');
+    await page.reload();
+    await expect(circle(page, 2)).toHaveAttribute('aria-current', 'step');
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await expect(page.getByRole('button', { name: 'A Vyasa' })).toHaveAttribute('aria-pressed', 'true');
+
+    await page.goBack();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    // The reopened quiz lies over Home, so Yes goes back there.
+    await expect(page.getByRole('heading', { name: 'Asha', exact: true })).toBeVisible();
+    await expect(circle(page, 1)).toHaveCount(0);
+    await expect.poll(async () => (await kv(page)).dailyAttempt).toBeUndefined();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Asha', exact: true })).toBeVisible();
+    await expect(circle(page, 1)).toHaveCount(0);
+  });
+});
