@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type ContentFile, openApp, waitForBackend } from './support/app';
-import { fiveLanguages } from './support/languages';
+import { type ContentFile, openApp, openAppWith, waitForBackend } from './support/app';
+import { fiveLanguages, screens } from './support/languages';
 
 const READER = { Lang: 'en', userId: 'u1', userName: 'Asha' };
 
@@ -57,6 +57,57 @@ test.describe('no-internet dialog', () => {
     await expect(noInternet(page)).toHaveCount(0);
     await expect(page.locator('[data-screen="daily"]')).toBeVisible();
     await context.setOffline(false);
+  });
+
+  test('offline, the language screen, home, the daily entry and the practice entry each say so when they open; the about screen does not', async ({
+    page,
+    context,
+  }) => {
+    const on = (name: string) => expect.poll(async () => (await screens(page)).at(-1)).toBe(name);
+    /** One dialog over the screen, with its texts; a tap outside closes it and the screen stays. */
+    const dismiss = async (name: string) => {
+      await on(name);
+      await expect(noInternet(page)).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await expect(noInternet(page).getByText('Check your WIFI or Mobile Data')).toBeVisible();
+      await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+      await expect(noInternet(page)).toHaveCount(0);
+      await on(name);
+    };
+    const menuHome = async () => {
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+    };
+    await openAppWith(page, undefined, { Lang: 'en', userId: 'demo-asha', userName: 'Asha' });
+    await on('home');
+    await context.setOffline(true);
+    await dismiss('home');
+
+    // The home cards clear the stack; the menu's Home entry opens home anew, which watches again.
+    await page.getByRole('button', { name: 'Daily Quiz' }).click();
+    await dismiss('daily');
+    await menuHome();
+    await dismiss('home');
+    await page.getByRole('button', { name: 'Practice Quiz' }).click();
+    await dismiss('practice');
+    await menuHome();
+    await dismiss('home');
+
+    // The about screen over home watches nothing of its own, and the shell reports only changes.
+    await page.getByRole('button', { name: 'About Tamo Quiz' }).click();
+    await on('about');
+    await page.waitForTimeout(500);
+    await expect(noInternet(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await dismiss('home');
+
+    await page.getByRole('button', { name: 'Language' }).click();
+    await dismiss('selectLang');
+    // Back online, the reader goes on.
+    await context.setOffline(false);
+    await page.getByRole('button', { name: /ENGLISH/ }).click();
+    await on('home');
+    await expect(noInternet(page)).toHaveCount(0);
   });
 });
 
