@@ -35,8 +35,8 @@ export interface StoredAccount {
 }
 
 interface LocalSchema extends DBSchema {
-  'primary.documents': { key: string; value: StoredDocument };
-  'content.documents': { key: string; value: StoredDocument };
+  'primary.documents': { key: string; value: StoredDocument; indexes: { [BY_COLLECTION]: string } };
+  'content.documents': { key: string; value: StoredDocument; indexes: { [BY_COLLECTION]: string } };
   'primary.accounts': { key: string; value: StoredAccount };
   'content.accounts': { key: string; value: StoredAccount };
   meta: { key: string; value: unknown };
@@ -46,6 +46,20 @@ type DocumentStoreName = 'primary.documents' | 'content.documents';
 type AccountStoreName = 'primary.accounts' | 'content.accounts';
 
 export const DEFAULT_DATABASE_NAME = 'tamoquiz-local';
+
+/** The documents' index by collection: a query reads its own collection only. */
+const BY_COLLECTION = 'byCollection';
+const DOCUMENT_STORES: readonly DocumentStoreName[] = ['primary.documents', 'content.documents'];
+
+/** A document by collection and id; `data` undefined: none is stored. */
+export interface DocumentRow {
+  collection: string;
+  id: string;
+  data: DocData | undefined;
+}
+
+/** Works out a transaction's writes (data null: delete) from the documents it read; throwing aborts it. */
+export type DocumentChange = (current: readonly DocumentRow[]) => ReadonlyArray<{ collection: string; id: string; data: DocData | null }>;
 
 // Structured cloning would turn a Timestamp into a plain map, so it is tagged on the way in.
 const TIMESTAMP_TAG = '__timestamp__';
@@ -74,9 +88,6 @@ function decode(value: unknown): DocValue {
   return value as DocValue;
 }
 
-/** One document write of a transaction: the whole document, its deletion (null), or some of its fields. */
-export type DocumentWrite = { collection: string; id: string; data: DocData | null } | { collection: string; id: string; fields: DocData };
-
 const docKey = (collection: string, id: string) => `${collection}/${id}`;
 
 /** The embedded backend's IndexedDB: documents and accounts per project, and a few settings. */
@@ -84,13 +95,18 @@ export class LocalDatabase {
   private constructor(private readonly db: IDBPDatabase<LocalSchema>) {}
 
   static async open(name = DEFAULT_DATABASE_NAME): Promise<LocalDatabase> {
-    const db = await openDB<LocalSchema>(name, 1, {
-      upgrade(database) {
-        database.createObjectStore('primary.documents');
-        database.createObjectStore('content.documents');
-        database.createObjectStore('primary.accounts', { keyPath: 'uid' });
-        database.createObjectStore('content.accounts', { keyPath: 'uid' });
-        database.createObjectStore('meta');
+    const db = await openDB<LocalSchema>(name, 2, {
+      upgrade(database, oldVersion, _newVersion, transaction) {
+        if (oldVersion < 1) {
+          database.createObjectStore('primary.documents');
+          database.createObjectStore('content.documents');
+          database.createObjectStore('primary.accounts', { keyPath: 'uid' });
+          database.createObjectStore('content.accounts', { keyPath: 'uid' });
+          database.createObjectStore('meta');
+        }
+        if (oldVersion < 2) {
+          for (const store of DOCUMENT_STORES) transaction.objectStore(store).createIndex(BY_COLLECTION, 'collection');
+        }
       },
     });
     return new LocalDatabase(db);
@@ -98,6 +114,67 @@ export class LocalDatabase {
 
   close(): void {
     this.db.close();
+  }
+
+  /** One document; undefined when there is none. */
+  async readDocument(project: ProjectKey, collection: string, id: string): Promise<DocData | undefined> {
+    const row = await this.db.get(`${project}.documents` as DocumentStoreName, docKey(collection, id));
+    return row === undefined ? undefined : (decode(row.data) as DocData);
+  }
+
+  /** Every document of one collection, through the collection index. */
+  async readCollection(project: ProjectKey, collection: string): Promise<Array<[id: string, data: DocData]>> {
+    const rows = await this.db.getAllFromIndex(`${project}.documents` as DocumentStoreName, BY_COLLECTION, collection);
+    return rows.map((row) => [row.id, decode(row.data) as DocData]);
+  }
+
+  async hasDocuments(project: ProjectKey): Promise<boolean> {
+    return (await this.db.count(`${project}.documents` as DocumentStoreName)) > 0;
+  }
+
+  /** Which of the given documents are not stored. */
+  async missingDocuments<T extends { collection: string; id: string }>(project: ProjectKey, wanted: readonly T[]): Promise<T[]> {
+    const tx = this.db.transaction(`${project}.documents` as DocumentStoreName, 'readonly');
+    const keys = await Promise.all(wanted.map(({ collection, id }) => tx.store.getKey(docKey(collection, id))));
+    await tx.done;
+    return wanted.filter((_, i) => keys[i] === undefined);
+  }
+
+  /**
+   * Reads the named documents and saves what `change` makes of them, in one transaction, so that
+   * no other write comes in between. When `change` throws, nothing is saved and its error is thrown.
+   */
+  async changeDocuments(
+    project: ProjectKey,
+    read: ReadonlyArray<{ collection: string; id: string }>,
+    change: DocumentChange,
+  ): Promise<void> {
+    const tx = this.db.transaction(`${project}.documents` as DocumentStoreName, 'readwrite');
+    const done = tx.done;
+    try {
+      const rows = await Promise.all(read.map(({ collection, id }) => tx.store.get(docKey(collection, id))));
+      const current = read.map(({ collection, id }, i) => {
+        const row = rows[i];
+        return { collection, id, data: row === undefined ? undefined : (decode(row.data) as DocData) };
+      });
+      const writes = change(current);
+      await Promise.all(
+        writes.map(({ collection, id, data }) =>
+          data === null
+            ? tx.store.delete(docKey(collection, id))
+            : tx.store.put({ collection, id, data: encode(data) }, docKey(collection, id)),
+        ),
+      );
+    } catch (error) {
+      done.catch(() => undefined);
+      try {
+        tx.abort();
+      } catch {
+        // Already ended by the failed request.
+      }
+      throw error;
+    }
+    await done;
   }
 
   async readDocuments(project: ProjectKey): Promise<Record<string, Record<string, DocData>>> {
@@ -108,23 +185,6 @@ export class LocalDatabase {
       out[row.collection]![row.id] = decode(row.data) as DocData;
     }
     return out;
-  }
-
-  /** Saves several documents (null: deleted; `fields`: only these changed) in one transaction: all of them or none. */
-  async writeDocuments(project: ProjectKey, writes: ReadonlyArray<DocumentWrite>): Promise<void> {
-    const tx = this.db.transaction(`${project}.documents` as DocumentStoreName, 'readwrite');
-    const ops: Promise<unknown>[] = writes.map(async (write) => {
-      const { collection, id } = write;
-      const key = docKey(collection, id);
-      if ('fields' in write) {
-        const saved = await tx.store.get(key);
-        if (saved === undefined) return;
-        const merged = { ...(saved.data as Record<string, unknown>), ...(encode(write.fields) as Record<string, unknown>) };
-        await tx.store.put({ collection, id, data: merged }, key);
-      } else if (write.data === null) await tx.store.delete(key);
-      else await tx.store.put({ collection, id, data: encode(write.data) }, key);
-    });
-    await Promise.all([...ops, tx.done]);
   }
 
   async replaceDocuments(project: ProjectKey, all: Record<string, Record<string, DocData>>): Promise<void> {

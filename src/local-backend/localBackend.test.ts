@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../platform/documents/timestamp';
 import { parseContentFile } from './contentFile';
+import { LocalDatabase } from './database';
 import { createLocalBackend, type LocalBackendOptions } from './localBackend';
 
 let run = 0;
@@ -52,7 +53,7 @@ afterEach(() => {
 describe('createLocalBackend with a content file', () => {
   it('gives the same file back from dump(), timestamps included, without passwords', async () => {
     const backend = await open({ content: parseContentFile(FILE) });
-    const dump = backend.dump();
+    const dump = await backend.dump();
     const { password: _password, ...u1 } = FILE.auth.accounts[0]!;
     expect(dump).toEqual({ ...FILE, auth: { accounts: [u1, FILE.auth.accounts[1]] } });
     expect(JSON.stringify(dump)).not.toContain('pw-123456');
@@ -83,7 +84,7 @@ describe('createLocalBackend with a content file', () => {
     const second = await open({ content: parseContentFile({ documents: { language: { te: { code: 'te' } } } }) }, name);
     expect((await second.initializePrimary()).auth.currentUser()).toBeNull();
     expect((await second.registerContentProject()).auth.currentUser()).toBeNull();
-    expect(second.dump()).toEqual({
+    expect(await second.dump()).toEqual({
       documents: { language: { te: { code: 'te' } } },
       contentDocuments: {},
       auth: { accounts: [] },
@@ -93,14 +94,14 @@ describe('createLocalBackend with a content file', () => {
     second.close();
 
     const reloaded = await open({}, name);
-    expect(reloaded.dump().documents).toEqual({ language: { te: { code: 'te' } } });
+    expect((await reloaded.dump()).documents).toEqual({ language: { te: { code: 'te' } } });
   });
 
   it('keeps a store emptied by a content file empty on the next start instead of filling in the demo', async () => {
     const name = `backend-${++run}`;
     (await open({ content: {} }, name)).close();
     const reloaded = await open({ demoContent: () => ({ documents: { language: { en: { code: 'en' } } } }) }, name);
-    expect(reloaded.dump().documents).toEqual({});
+    expect((await reloaded.dump()).documents).toEqual({});
   });
 });
 
@@ -108,7 +109,7 @@ describe('createLocalBackend without a content file', () => {
   it('fills an empty store with the demo content once, and then uses the store as it is', async () => {
     const name = `backend-${++run}`;
     const first = await open({}, name);
-    const dump = first.dump();
+    const dump = await first.dump();
     expect(Object.keys(dump.documents?.language ?? {}).sort()).toEqual(['en', 'hi', 'kn', 'ta', 'te']);
     expect(dump.remoteConfig).toEqual({ android_recommended_playstore_version: '1.0.0' });
     await (await first.initializePrimary()).documents.delete('language/kn');
@@ -116,13 +117,63 @@ describe('createLocalBackend without a content file', () => {
     const demo = vi.fn(() => ({ documents: { language: { xx: { code: 'xx' } } } }));
     const second = await open({ demoContent: demo }, name);
     expect(demo).not.toHaveBeenCalled();
-    expect(Object.keys(second.dump().documents?.language ?? {}).sort()).toEqual(['en', 'hi', 'ta', 'te']);
+    expect(Object.keys((await second.dump()).documents?.language ?? {}).sort()).toEqual(['en', 'hi', 'ta', 'te']);
   });
 
   it('makes the demo content around the current time', async () => {
     const demo = vi.fn(() => ({}));
     await open({ demoContent: demo, now: () => Date.UTC(2024, 4, 1) });
     expect(demo).toHaveBeenCalledWith(new Date(Date.UTC(2024, 4, 1)));
+  });
+});
+
+describe('the demo papers around today', () => {
+  const DAY_MS = 86_400_000;
+  const D = Date.UTC(2024, 0, 31, 22, 15);
+  const day = (ms: number) => new Date(ms).toISOString().slice(0, 10).replaceAll('-', '');
+  const around = (ms: number) => Array.from({ length: 15 }, (_, i) => day(ms + (i - 7) * DAY_MS));
+  const papers = async (backend: { dump(): Promise<{ documents?: Record<string, Record<string, unknown>> }> }, lang: string) =>
+    Object.keys((await backend.dump()).documents?.[`questionPaper_${lang}_daily`] ?? {}).sort();
+
+  it('a device started on day D and again on D+30 has the papers of D+30 ± 7 days in every language, and keeps the earlier ones', async () => {
+    const name = `backend-${++run}`;
+    const first = await open({ now: () => D }, name);
+    expect(await papers(first, 'en')).toEqual(around(D));
+    const primary = await first.initializePrimary();
+    const today = `questionPaper_te_daily/${day(D)}`;
+    await primary.documents.update(today, { isActive: false });
+    first.close();
+
+    const later = await open({ now: () => D + 30 * DAY_MS }, name);
+    for (const lang of ['en', 'te', 'hi', 'ta', 'kn']) {
+      const held = await papers(later, lang);
+      expect(held).toEqual(expect.arrayContaining(around(D + 30 * DAY_MS)));
+      expect(held).toEqual(expect.arrayContaining(around(D)));
+    }
+    const documents = (await later.initializePrimary()).documents;
+    // A paper already on the device is not written again.
+    expect((await documents.get(today)).data?.isActive).toBe(false);
+    const paper = (await documents.get(`questionPaper_kn_daily/${day(D + 37 * DAY_MS)}`)).data;
+    expect(paper).toMatchObject({ quizDate: day(D + 37 * DAY_MS), isActive: true });
+    expect(Object.keys(paper?.questions ?? {})).toHaveLength(5);
+  });
+
+  it('leaves a store filled from a content file as it is', async () => {
+    const name = `backend-${++run}`;
+    (await open({ content: parseContentFile(FILE), now: () => D }, name)).close();
+    const later = await open({ now: () => D + 30 * DAY_MS }, name);
+    expect(await papers(later, 'en')).toEqual([]);
+  });
+
+  it('starts without reading the whole store into memory', async () => {
+    const name = `backend-${++run}`;
+    (await open({ now: () => D }, name)).close();
+    const whole = vi.spyOn(LocalDatabase.prototype, 'readDocuments');
+    const later = await open({ now: () => D + DAY_MS }, name);
+    const primary = await later.initializePrimary();
+    expect((await primary.documents.query('language', { orderBy: 'sortId' })).map((s) => s.id)).toEqual(['en', 'te', 'hi', 'ta', 'kn']);
+    expect(whole).not.toHaveBeenCalled();
+    whole.mockRestore();
   });
 });
 
@@ -180,6 +231,8 @@ describe('the local services', () => {
     await vi.advanceTimersByTimeAsync(199);
     expect(read).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(read).toHaveBeenCalledWith(expect.objectContaining({ exists: true }));
+    // The read itself runs on IndexedDB's own tasks.
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(read).toHaveBeenCalledWith(expect.objectContaining({ exists: true })));
   });
 });

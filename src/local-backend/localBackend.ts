@@ -2,7 +2,7 @@ import type { Backend, ContentProject, PrimaryProject } from '../platform';
 import { type AccountChooser, domAccountChooser } from './accountChooser';
 import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile } from './contentFile';
 import { DEFAULT_DATABASE_NAME, LocalDatabase } from './database';
-import { generateDemoContent } from './demo';
+import { generateDemoContent, rollingDemoContent } from './demo';
 import { withLatency } from './latency';
 import { LocalAuth } from './localAuth';
 import { PersistedDocumentStore } from './persistedDocumentStore';
@@ -23,6 +23,8 @@ export interface LocalBackendOptions {
   content?: ContentFile;
   /** What an empty store is filled with; the generated demo content by default. */
   demoContent?: (now: Date) => ContentFile;
+  /** What a store filled with the demo gets at each start where it lacks it: the demo papers around today by default. */
+  demoTopUp?: (now: Date) => ContentFile;
   now?: () => number;
 }
 
@@ -30,7 +32,7 @@ export interface LocalBackendOptions {
 export interface LocalBackend extends Backend {
   readonly mode: 'local';
   /** All data in the content file's form (timestamps as `{ "$timestamp": … }`, no passwords). */
-  dump(): ContentFile;
+  dump(): Promise<ContentFile>;
   events(): LocalEvents;
   /** Replaces all embedded data with the file's and signs every user out. */
   loadContent(file: ContentFile): Promise<void>;
@@ -75,10 +77,21 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     await db.setMeta(META_FILLED, from);
   }
 
+  async function topUp(file: ContentFile): Promise<void> {
+    const parsed = parseContentFile(file);
+    await Promise.all([primaryDocs.addMissing(parsed.documents ?? {}), contentDocs.addMissing(parsed.contentDocuments ?? {})]);
+  }
+
   if (options.content) {
     await fill(options.content, 'content');
-  } else if ((await db.getMeta(META_FILLED)) === undefined && primaryDocs.isEmpty() && contentDocs.isEmpty()) {
-    await fill((options.demoContent ?? generateDemoContent)(new Date(now())), 'demo');
+  } else {
+    const filledFrom = await db.getMeta(META_FILLED);
+    if (filledFrom === undefined && (await primaryDocs.isEmpty()) && (await contentDocs.isEmpty())) {
+      await fill((options.demoContent ?? generateDemoContent)(new Date(now())), 'demo');
+    } else if (filledFrom === 'demo') {
+      // A device kept for weeks still finds papers around today.
+      await topUp((options.demoTopUp ?? rollingDemoContent)(new Date(now())));
+    }
   }
 
   const crash = createLocalCrash(log);
@@ -105,10 +118,11 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       if (options.failContentProject) throw new Error('The content project could not be registered (failContent=1)');
       return content;
     },
-    dump() {
+    async dump() {
+      const [documents, contentDocuments] = await Promise.all([primaryDocs.snapshotAll(), contentDocs.snapshotAll()]);
       return {
-        documents: encodeCollections(primaryDocs.snapshotAll()),
-        contentDocuments: encodeCollections(contentDocs.snapshotAll()),
+        documents: encodeCollections(documents),
+        contentDocuments: encodeCollections(contentDocuments),
         auth: { accounts: primaryAuth.exportAccounts() },
         remoteConfig: { ...remoteConfig },
         files: { ...files },

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { openDB } from 'idb';
+import { describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../platform/documents/timestamp';
 import { LocalDatabase } from './database';
 import { PersistedDocumentStore } from './persistedDocumentStore';
@@ -23,14 +24,14 @@ describe('PersistedDocumentStore', () => {
     const again = await LocalDatabase.open(name);
     const primary2 = await PersistedDocumentStore.open(again, 'primary');
     const content2 = await PersistedDocumentStore.open(again, 'content');
-    expect(primary2.snapshotAll()).toEqual({
+    expect(await primary2.snapshotAll()).toEqual({
       users: { u1: { firstName: 'Asha K', at, list: [{ at }] } },
       results: { [id]: { score: 4 } },
     });
     const back = (await primary2.get('users/u1')).data?.at;
     expect(back).toBeInstanceOf(Timestamp);
     expect((back as Timestamp).isEqual(at)).toBe(true);
-    expect(content2.snapshotAll()).toEqual({ 'books-new': { b1: { name: 'Book' } } });
+    expect(await content2.snapshotAll()).toEqual({ 'books-new': { b1: { name: 'Book' } } });
     again.close();
   });
 
@@ -42,7 +43,7 @@ describe('PersistedDocumentStore', () => {
     await store.replaceAll({ fresh: { b: { v: 2 } } });
     db.close();
     const reopened = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
-    expect(reopened.snapshotAll()).toEqual({ fresh: { b: { v: 2 } } });
+    expect(await reopened.snapshotAll()).toEqual({ fresh: { b: { v: 2 } } });
   });
 
   it('writes that are not awaited are still saved in order', async () => {
@@ -54,7 +55,62 @@ describe('PersistedDocumentStore', () => {
     await store.set('c/b', { n: 3 });
     db.close();
     const reopened = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
-    expect(reopened.snapshotAll()).toEqual({ c: { a: { n: 2 }, b: { n: 3 } } });
+    expect(await reopened.snapshotAll()).toEqual({ c: { a: { n: 2 }, b: { n: 3 } } });
+  });
+});
+
+describe('PersistedDocumentStore reads on demand', () => {
+  it('reads IndexedDB at each call, never the whole store, and a read right after an unawaited write sees it', async () => {
+    const name = `persist-${++run}`;
+    const db = await LocalDatabase.open(name);
+    const store = await PersistedDocumentStore.open(db, 'primary');
+    await store.set('language/en', { sortId: 1 });
+    // Written by another connection after the store was opened: no copy of the store is held.
+    const other = await LocalDatabase.open(name);
+    await (await PersistedDocumentStore.open(other, 'primary')).set('language/te', { sortId: 2 });
+    const whole = vi.spyOn(db, 'readDocuments');
+    const collection = vi.spyOn(db, 'readCollection');
+    expect((await store.get('language/te')).data).toEqual({ sortId: 2 });
+    expect((await store.query('language', { orderBy: 'sortId' })).map((s) => s.id)).toEqual(['en', 'te']);
+    void store.update('language/te', { sortId: 0 });
+    expect((await store.query('language', { orderBy: 'sortId' })).map((s) => s.id)).toEqual(['te', 'en']);
+    expect(whole).not.toHaveBeenCalled();
+    expect(collection).toHaveBeenCalledWith('primary', 'language');
+    other.close();
+    db.close();
+  });
+
+  it('gives a device of the first database version the collection index, its documents found by queries', async () => {
+    const name = `persist-${++run}`;
+    const v1 = await openDB(name, 1, {
+      upgrade(database) {
+        for (const store of ['primary.documents', 'content.documents', 'meta']) database.createObjectStore(store);
+        for (const store of ['primary.accounts', 'content.accounts']) database.createObjectStore(store, { keyPath: 'uid' });
+      },
+    });
+    await v1.put('primary.documents', { collection: 'users', id: 'u1', data: { firstName: 'Asha' } }, 'users/u1');
+    await v1.put('primary.documents', { collection: 'u1', id: 'r1', data: { score: 3 } }, 'u1/r1');
+    v1.close();
+    const db = await LocalDatabase.open(name);
+    const store = await PersistedDocumentStore.open(db, 'primary');
+    expect((await store.query('users')).map((s) => [s.id, s.data])).toEqual([['u1', { firstName: 'Asha' }]]);
+    expect((await store.query('u1')).map((s) => s.id)).toEqual(['r1']);
+    db.close();
+  });
+
+  it('addMissing adds only what is not stored, leaving changed and extra documents alone', async () => {
+    const db = await LocalDatabase.open(`persist-${++run}`);
+    const store = await PersistedDocumentStore.open(db, 'primary');
+    await store.set('papers/d1', { edited: true });
+    await store.set('papers/old', { n: 0 });
+    const at = new Timestamp(1_706_695_200, 123_456_789);
+    expect(await store.addMissing({ papers: { d1: { n: 1 }, d2: { n: 2, at } }, other: { x: { n: 3 } } })).toBe(2);
+    expect(await store.snapshotAll()).toEqual({
+      papers: { d1: { edited: true }, old: { n: 0 }, d2: { n: 2, at: new Timestamp(1_706_695_200, 123_456_000) } },
+      other: { x: { n: 3 } },
+    });
+    expect(await store.addMissing({ papers: { d2: { n: 9 } } })).toBe(0);
+    db.close();
   });
 });
 
@@ -75,11 +131,11 @@ describe('two tabs on one device', () => {
       { type: 'update', path: 'users/u1', fields: { language: 'hi' } },
       { type: 'set', path: 'results/r1', data: { score: 5 } },
     ]);
-    // A document the other tab deleted is not brought back by an update.
-    await stale.update('users/u2', { language: 'te' });
+    // A document the other tab deleted is not brought back by an update: it fails as a missing one.
+    await expect(stale.update('users/u2', { language: 'te' })).rejects.toMatchObject({ code: 'not-found' });
 
     const reopened = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
-    expect(reopened.snapshotAll()).toEqual({
+    expect(await reopened.snapshotAll()).toEqual({
       users: { u1: { firstName: 'Asha K', location: 'Chennai', language: 'hi', phoneNumber: '+919876543210' } },
       results: { r1: { score: 5 } },
     });
@@ -93,6 +149,6 @@ describe('two tabs on one device', () => {
       { type: 'update', path: 'c/a', fields: { n: 2 } },
     ]);
     const reopened = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
-    expect(reopened.snapshotAll()).toEqual({ c: { a: { n: 2, keep: true } } });
+    expect(await reopened.snapshotAll()).toEqual({ c: { a: { n: 2, keep: true } } });
   });
 });

@@ -1,87 +1,110 @@
 import type { BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../platform';
-import { MemoryDocumentStore, type SingleChange, type StoreChange } from '../platform';
-import type { DocumentWrite, LocalDatabase, ProjectKey } from './database';
+import { freshId, selectRows, splitPath, storedValue } from '../platform';
+import type { LocalDatabase, ProjectKey } from './database';
+
+function notFound(path: string): Error {
+  return Object.assign(new Error(`No document to update: ${path}`), { code: 'not-found' });
+}
 
 /**
- * A project's documents: held in a `MemoryDocumentStore` (loaded whole at start) and written
- * through to IndexedDB on every change. A write resolves once it is saved.
+ * A project's documents in IndexedDB, read when asked for: a document by its path, a query
+ * through the collection index; nothing is held in memory. Each write is one transaction, begun
+ * when it is called, so a read issued after it sees it even before it is acknowledged.
  */
 export class PersistedDocumentStore implements DocumentStore {
-  private saved: Promise<void> = Promise.resolve();
-
   private constructor(
-    readonly core: MemoryDocumentStore,
     private readonly db: LocalDatabase,
     private readonly project: ProjectKey,
-  ) {
-    core.onChange((change) => this.persist(change));
-  }
+  ) {}
 
   static async open(db: LocalDatabase, project: ProjectKey): Promise<PersistedDocumentStore> {
-    return new PersistedDocumentStore(new MemoryDocumentStore(await db.readDocuments(project)), db, project);
+    return new PersistedDocumentStore(db, project);
   }
 
-  private persist(change: StoreChange): void {
-    // An update saves only its fields: this tab's copy may be older than what another tab saved.
-    const toWrite = (c: SingleChange): DocumentWrite =>
-      c.kind === 'set'
-        ? { collection: c.collection, id: c.id, data: c.data }
-        : c.kind === 'update'
-          ? { collection: c.collection, id: c.id, fields: c.fields }
-          : { collection: c.collection, id: c.id, data: null };
-    const writes = change.kind === 'batch' ? change.changes.map(toWrite) : [toWrite(change)];
-    const write = () => this.db.writeDocuments(this.project, writes);
-    // Saves run in the order of the changes; one failed save does not hold up the next.
-    this.saved = this.saved.catch(() => undefined).then(write);
+  async isEmpty(): Promise<boolean> {
+    return !(await this.db.hasDocuments(this.project));
   }
 
-  isEmpty(): boolean {
-    return this.core.isEmpty();
+  /** Every document, for the content file's form. */
+  snapshotAll(): Promise<Record<string, Record<string, DocData>>> {
+    return this.db.readDocuments(this.project);
   }
 
-  snapshotAll(): Record<string, Record<string, DocData>> {
-    return this.core.snapshotAll();
+  /** Replaces every document of the project. */
+  replaceAll(all: Record<string, Record<string, DocData>>): Promise<void> {
+    const stored: Record<string, Record<string, DocData>> = {};
+    for (const [collection, docs] of Object.entries(all)) {
+      stored[collection] = {};
+      for (const [id, data] of Object.entries(docs)) stored[collection][id] = storedValue(data);
+    }
+    return this.db.replaceDocuments(this.project, stored);
   }
 
-  /** Replaces every document of the project, in memory and on disk. */
-  async replaceAll(all: Record<string, Record<string, DocData>>): Promise<void> {
-    await this.saved.catch(() => undefined);
-    this.core.load(all);
-    this.saved = this.db.replaceDocuments(this.project, all);
-    await this.saved;
+  /** Adds the documents that are not stored yet; those that are stay as they are. */
+  async addMissing(documents: Record<string, Record<string, DocData>>): Promise<number> {
+    const wanted = Object.entries(documents).flatMap(([collection, docs]) =>
+      Object.entries(docs).map(([id, data]) => ({ collection, id, data: storedValue(data) })),
+    );
+    const missing = await this.db.missingDocuments(this.project, wanted);
+    if (missing.length > 0) {
+      // Read again inside the write, so that a document written meanwhile is not replaced.
+      await this.db.changeDocuments(this.project, missing, (current) => missing.filter((_, i) => current[i]?.data === undefined));
+    }
+    return missing.length;
   }
 
-  get(path: string): Promise<DocSnapshot> {
-    return this.core.get(path);
+  async get(path: string): Promise<DocSnapshot> {
+    const { collection, id } = splitPath(path);
+    const data = await this.db.readDocument(this.project, collection, id);
+    return { id, exists: data !== undefined, data };
   }
 
-  query(collection: string, options?: QueryOptions): Promise<DocSnapshot[]> {
-    return this.core.query(collection, options);
+  async query(collection: string, options?: QueryOptions): Promise<DocSnapshot[]> {
+    const rows = selectRows(await this.db.readCollection(this.project, collection), options);
+    return rows.map(([id, data]) => ({ id, exists: true, data }));
   }
 
-  async set(path: string, data: DocData): Promise<void> {
-    await this.core.set(path, data);
-    await this.saved;
+  set(path: string, data: DocData): Promise<void> {
+    return this.batch([{ type: 'set', path, data }]);
   }
 
-  async update(path: string, fields: DocData): Promise<void> {
-    await this.core.update(path, fields);
-    await this.saved;
+  update(path: string, fields: DocData): Promise<void> {
+    return this.batch([{ type: 'update', path, fields }]);
   }
 
-  async delete(path: string): Promise<void> {
-    await this.core.delete(path);
-    await this.saved;
-  }
-
-  async batch(writes: readonly BatchWrite[]): Promise<void> {
-    await this.core.batch(writes);
-    await this.saved;
+  delete(path: string): Promise<void> {
+    return this.batch([{ type: 'delete', path }]);
   }
 
   async add(collection: string, data: DocData): Promise<string> {
-    const id = await this.core.add(collection, data);
-    await this.saved;
+    const id = freshId();
+    await this.set(`${collection}/${id}`, data);
     return id;
+  }
+
+  batch(writes: readonly BatchWrite[]): Promise<void> {
+    // Copied now: a caller changing its objects afterwards does not reach the store.
+    const planned = writes.map((write) => {
+      const { collection, id } = splitPath(write.path);
+      if (write.type === 'set') return { kind: 'set' as const, collection, id, path: write.path, data: storedValue(write.data) };
+      if (write.type === 'update') return { kind: 'update' as const, collection, id, path: write.path, data: storedValue(write.fields) };
+      return { kind: 'delete' as const, collection, id, path: write.path, data: null };
+    });
+    const read = planned.filter((w) => w.kind === 'update');
+    return this.db.changeDocuments(this.project, read, (current) => {
+      const pending = new Map<string, { collection: string; id: string; data: DocData | null }>();
+      const stored = new Map(current.map((row) => [`${row.collection}/${row.id}`, row.data]));
+      for (const write of planned) {
+        const key = `${write.collection}/${write.id}`;
+        if (write.kind !== 'update') {
+          pending.set(key, { collection: write.collection, id: write.id, data: write.data });
+          continue;
+        }
+        const before = pending.has(key) ? pending.get(key)?.data : stored.get(key);
+        if (before === undefined || before === null) throw notFound(write.path);
+        pending.set(key, { collection: write.collection, id: write.id, data: { ...before, ...write.data } });
+      }
+      return [...pending.values()];
+    });
   }
 }

@@ -82,6 +82,6 @@ it('the embedded backend applies the rule with its signed-in user', async () => 
   await primary.auth.signOut();
   await expect(list()).rejects.toBeInstanceOf(PermissionDeniedError);
   // The test hook still shows everything.
-  expect(backend.dump().documents?.TamoQuizCmsUsers).toEqual({ managers: { authorized: [MANAGER] } });
+  expect((await backend.dump()).documents?.TamoQuizCmsUsers).toEqual({ managers: { authorized: [MANAGER] } });
   backend.close();
 });

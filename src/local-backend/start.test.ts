@@ -35,7 +35,9 @@ describe('startLocalBackend', () => {
     expect(prefs.map.size).toBe(0);
     expect(window.location.search).toBe('?accessibleNavigation=1');
     expect(window.location.hash).toBe('#/home');
-    expect(window.tamoQuizLocal?.dump().documents).toEqual({ language: { en: { at: { $timestamp: '2024-01-31T10:00:00.000Z' } } } });
+    expect((await window.tamoQuizLocal?.dump())?.documents).toEqual({
+      language: { en: { at: { $timestamp: '2024-01-31T10:00:00.000Z' } } },
+    });
   });
 
   it('without ?content= keeps the key-value store and offers dump() and events()', async () => {
@@ -45,7 +47,7 @@ describe('startLocalBackend', () => {
     await startLocalBackend(prefs, { databaseName: `start-${++run}` });
     expect(fetch).not.toHaveBeenCalled();
     expect(prefs.map.get('Lang')).toBe('te');
-    expect(Object.keys(window.tamoQuizLocal?.dump().documents?.language ?? {})).toHaveLength(5);
+    expect(Object.keys((await window.tamoQuizLocal?.dump())?.documents?.language ?? {})).toHaveLength(5);
     expect(window.tamoQuizLocal?.events()).toEqual({ analytics: [], errors: [], emails: [] });
   });
 
@@ -85,7 +87,8 @@ describe('startLocalBackend', () => {
     await vi.advanceTimersByTimeAsync(299);
     expect(read).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(read).toHaveBeenCalled();
+    // The read itself runs on IndexedDB's own tasks.
     vi.useRealTimers();
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
   });
 });

@@ -6,7 +6,7 @@ import type { LocalEvents } from './recorders';
 
 /** The hooks that local mode offers tests and demos on `window`. */
 export interface TamoQuizLocal {
-  dump(): ContentFile;
+  dump(): Promise<ContentFile>;
   events(): LocalEvents;
   /** One read of the primary store (with its latency), so the bench can time plain sequential reads. */
   read(path: string): Promise<boolean>;

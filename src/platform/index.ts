@@ -15,7 +15,7 @@ export type {
   StoreChange,
   WhereClause,
 } from './documents';
-export { cloneValue, isTimestamp, MemoryDocumentStore, splitPath, Timestamp } from './documents';
+export { cloneValue, freshId, isTimestamp, MemoryDocumentStore, selectRows, splitPath, storedValue, Timestamp } from './documents';
 export type { FilesPort } from './files';
 export { log } from './log';
 export type { RemoteConfigPort } from './remoteConfig';

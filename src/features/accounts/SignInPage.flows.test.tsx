@@ -102,7 +102,7 @@ describe('SignInPage on the embedded backend', () => {
     await tapContinue();
     await waitFor(() => expect(stackNames()).toEqual(['home']));
     expect(kv.entries()).toMatchObject({ userId: 'asha', userName: 'Asha', Lang: 'en' });
-    await waitFor(() => expect(backend.dump().documents?.users?.asha?.lastLoginDateTime).toHaveProperty('$timestamp'));
+    await waitFor(async () => expect((await backend.dump()).documents?.users?.asha?.lastLoginDateTime).toHaveProperty('$timestamp'));
 
     // Recorded once for the wrong password; no password reached a report or the device.
     const { errors } = backend.events();

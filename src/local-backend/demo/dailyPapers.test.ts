@@ -9,13 +9,13 @@ describe('demo daily papers', () => {
   const part = dailyPapers(NOW);
   const docs = part.documents ?? {};
 
-  it('has a readable five-question paper for every UTC day from 10 before to 60 after, in all five languages', () => {
+  it('has a readable five-question paper for every UTC day from seven before to seven after, in all five languages', () => {
     for (const lang of ['en', 'te', 'hi', 'ta', 'kn']) {
       const papers = docs[`questionPaper_${lang}_daily`] ?? {};
       const days = Object.keys(papers).sort();
-      expect(days).toHaveLength(71);
-      expect(days[0]).toBe('20240121');
-      expect(days.at(-1)).toBe('20240331');
+      expect(days).toHaveLength(15);
+      expect(days[0]).toBe('20240124');
+      expect(days.at(-1)).toBe('20240207');
       for (const [day, data] of Object.entries(papers)) {
         const paper = DailyQuestionPaper.fromJson(data);
         expect(paper.quizDate).toBe(day);

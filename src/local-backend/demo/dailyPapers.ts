@@ -374,13 +374,20 @@ export function dailyPaperDocument(day: string, dayNumber: number, lang: Lang): 
   return { quizDate: day, quizCode: `DQ_${lang}_${day}`, isActive: true, questions };
 }
 
-/** Daily papers in all five languages for every UTC day from 10 days before to 60 days after `now`. */
+/** How many UTC days before and after today have demo papers. */
+export const PAPER_WINDOW_DAYS = 7;
+
+/**
+ * Daily papers in all five languages for every UTC day from seven days before to seven days after
+ * `now`: the history's week and a week ahead. The window is topped up at each start, so it moves
+ * with the device's date.
+ */
 export const dailyPapers: DemoPart = (now) => {
   const today = Math.floor(now.getTime() / DAY_MS);
   const documents: Record<string, Record<string, DocData>> = {};
   for (const lang of LANGS) {
     const papers: Record<string, DocData> = {};
-    for (let offset = -10; offset <= 60; offset++) {
+    for (let offset = -PAPER_WINDOW_DAYS; offset <= PAPER_WINDOW_DAYS; offset++) {
       const dayNumber = today + offset;
       const day = utcDay(dayNumber * DAY_MS);
       papers[day] = dailyPaperDocument(day, dayNumber, lang);

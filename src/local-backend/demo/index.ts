@@ -28,7 +28,15 @@ export const demoParts: DemoPart[] = [
   crossword,
 ];
 
+/** The parts whose documents move with the date: what a store filled with the demo lacks is added at each start. */
+export const rollingDemoParts: DemoPart[] = [dailyPapers];
+
 /** The content that fills an empty embedded store. */
 export function generateDemoContent(now: Date): ContentFile {
   return mergeContentFiles(demoParts.map((part) => part(now)));
+}
+
+/** The rolling parts' documents around `now`. */
+export function rollingDemoContent(now: Date): ContentFile {
+  return mergeContentFiles(rollingDemoParts.map((part) => part(now)));
 }

@@ -100,6 +100,23 @@ export function freshId(): string {
   return id;
 }
 
+/** The documents of one collection that a query finds, in its order (by document id without `orderBy`). */
+export function selectRows(documents: Iterable<[id: string, data: DocData]>, options: QueryOptions = {}): [string, DocData][] {
+  let rows = [...documents];
+  for (const [field, op, value] of options.where ?? []) {
+    if (op !== '==') throw new Error(`Unsupported query operator: ${op}`);
+    rows = rows.filter(([, data]) => field in data && valuesEqual(data[field] as DocValue, value));
+  }
+  const orderBy = options.orderBy;
+  if (orderBy) {
+    rows = rows.filter(([, data]) => orderBy in data);
+    rows.sort(([ia, a], [ib, b]) => compareValues(a[orderBy] as DocValue, b[orderBy] as DocValue) || compareIds(ia, ib));
+  } else {
+    rows.sort(([a], [b]) => compareIds(a, b));
+  }
+  return rows;
+}
+
 /**
  * The document store's rules held in memory. The embedded backend persists it;
  * unit tests use it directly.
@@ -163,19 +180,7 @@ export class MemoryDocumentStore implements DocumentStore {
   async query(collection: string, options: QueryOptions = {}): Promise<DocSnapshot[]> {
     const docs = this.collections.get(collection);
     if (!docs) return [];
-    let rows = [...docs.entries()];
-    for (const [field, op, value] of options.where ?? []) {
-      if (op !== '==') throw new Error(`Unsupported query operator: ${op}`);
-      rows = rows.filter(([, data]) => field in data && valuesEqual(data[field] as DocValue, value));
-    }
-    const orderBy = options.orderBy;
-    if (orderBy) {
-      rows = rows.filter(([, data]) => orderBy in data);
-      rows.sort(([ia, a], [ib, b]) => compareValues(a[orderBy] as DocValue, b[orderBy] as DocValue) || compareIds(ia, ib));
-    } else {
-      rows.sort(([a], [b]) => compareIds(a, b));
-    }
-    return rows.map(([id, data]) => ({ id, exists: true, data: cloneValue(data) }));
+    return selectRows(docs.entries(), options).map(([id, data]) => ({ id, exists: true, data: cloneValue(data) }));
   }
 
   async set(path: string, data: DocData): Promise<void> {

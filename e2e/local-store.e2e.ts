@@ -1,0 +1,58 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openAppWith, waitForBackend } from './support/app';
+import { setPageTime } from './support/time';
+
+// The demo is made on 8 March 2024; the reader comes back three months later, on 6 June.
+const FIRST = '2024-03-08T10:00:00.000Z';
+const LATER = '2024-06-06T10:00:00.000Z';
+
+async function goToHistory(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Quiz History' }).click();
+  await expect(page.getByRole('heading', { name: 'Quiz History' })).toBeVisible();
+}
+
+test.describe('the embedded store on a device kept for weeks', () => {
+  test('months later the demo still has the week of papers for the history and a paper for today', async ({ page: first }) => {
+    let page = first;
+    await setPageTime(page, FIRST);
+    await openAppWith(page, undefined, { Lang: 'en', userId: 'demo-asha', userName: 'Asha' });
+    await goToHistory(page);
+    await expect(page.locator('.tq-history-strip').getByRole('button')).toHaveText([
+      '01Mar--',
+      '02Mar--',
+      '03Mar--',
+      '04Mar4',
+      '05Mar--',
+      '06Mar2',
+      '07Mar--',
+    ]);
+
+    // Same device (the browser context keeps the store), a new page with the later clock.
+    const context = page.context();
+    await page.close();
+    page = await context.newPage();
+    await setPageTime(page, LATER);
+    await page.goto('/');
+    await waitForBackend(page);
+    await goToHistory(page);
+    await expect(page.locator('.tq-history-strip').getByRole('button')).toHaveText([
+      '30May--',
+      '31May--',
+      '01Jun--',
+      '02Jun--',
+      '03Jun--',
+      '04Jun--',
+      '05Jun--',
+    ]);
+    await page.locator('.tq-history-strip').getByRole('button').nth(2).click();
+    await expect(page.locator('.tq-history-card')).toHaveCount(5);
+
+    // Today's paper is there too.
+    await page.goto('/');
+    await waitForBackend(page);
+    await page.locator('.tq-quiz-card').first().click();
+    await page.locator('.tq-daily-entry .tq-container-button').click();
+    await expect(page.locator('.tq-daily-circle')).toHaveCount(5);
+  });
+});
