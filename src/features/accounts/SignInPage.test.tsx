@@ -40,6 +40,10 @@ describe('SignInPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.queryByText('Email format is invalid')).toBeNull();
     expect(screen.getByText('Password must be atleast 8 characters')).toBeTruthy();
+    // Eight blanks would be sent as an empty password: refused like a short one.
+    fill('Password', '        ');
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByText('Password must be atleast 8 characters')).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
   });
 

@@ -27,8 +27,10 @@ describe('pwdValidator', () => {
   it.each([
     ['1234567', false],
     ['12345678', true],
-    // Not trimmed: blanks count.
-    ['  12345 ', true],
+    // The password is sent trimmed: blanks around it do not count, and eight blanks are none.
+    ['  12345 ', false],
+    [' '.repeat(8), false],
+    [' 12345678 ', true],
     ['', false],
   ])('%j valid: %s', (text, valid) => {
     expect(pwdValidator(text)).toBe(valid ? null : 'Password must be atleast 8 characters');

@@ -1,3 +1,4 @@
+import { passwordFault } from '../../data';
 import { t } from '../../shell';
 
 /** An e-mail address as the sign-in form accepts it (after trimming). */
@@ -9,7 +10,7 @@ export function emailValidator(value: string): string | null {
   return EMAIL_PATTERN.test(value.trim()) ? null : t('invalidEmailFormat');
 }
 
-/** The field's message, or null when the password (untrimmed) has at least 8 characters. */
+/** The field's message, or null when the password keeps at least 8 characters once trimmed, as it is sent. */
 export function pwdValidator(value: string): string | null {
-  return value.length > 7 ? null : t('invalidPasswordFormat');
+  return passwordFault(value) === null ? null : t('invalidPasswordFormat');
 }
