@@ -93,7 +93,13 @@ test.describe('profile screen', () => {
     expect((await kv(page)).userName).toBe('Meera');
     await expect.poll(async () => (await userDoc(page, uid))?.firstName).toBe('Meera');
     const doc = await userDoc(page, uid);
-    expect(doc).toMatchObject({ location: 'Chennai', phoneNumber: '', countryISOCodeOfPhoneNo: 'IN', phoneNumberWithCountryCode: '' });
+    // Only what the reader changed is written: the phone, untouched, keeps the stored "null".
+    expect(doc).toMatchObject({
+      location: 'Chennai',
+      phoneNumber: 'null',
+      countryISOCodeOfPhoneNo: 'null',
+      phoneNumberWithCountryCode: 'null',
+    });
     expect(doc.modifiedDateTime).toHaveProperty('$timestamp');
   });
 
@@ -216,5 +222,94 @@ test.describe('profile screen', () => {
     expect(again.userId).toBeTruthy();
     expect(again.userId).not.toBe('bala');
     expect(again.userEmail).toBe('bala@example.org');
+  });
+
+  test('a phone number that is not valid for its country, a name of invisible characters, and names or locations over 100 characters are refused', async ({
+    page,
+  }) => {
+    const file = fiveLanguages();
+    file.documents.users.u1 = languageUserDoc('u1');
+    await openAppWith(page, file, { userId: 'u1', Lang: 'en', userName: 'Asha' });
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByLabel('First Name')).toHaveValue('Asha');
+    const before = await userDoc(page, 'u1');
+    const phone = page.getByRole('textbox', { name: 'Mobile Number' });
+    const cases: Array<[string, () => Promise<void>, string]> = [
+      ['a short number', () => phone.fill('+91123'), 'Please enter a valid mobile number'],
+      ['25 digits', () => phone.fill(`+91${'9'.repeat(25)}`), 'Please enter a valid mobile number'],
+      ['zero-width spaces', () => page.getByLabel('First Name').fill('\u200b\u200b\u200b'), 'Please enter first name'],
+      ['a long name', () => page.getByLabel('First Name').fill('x'.repeat(101)), 'Please enter a first name of at most 100 characters'],
+      ['a long location', () => page.getByLabel('Location').fill('y'.repeat(101)), 'Please enter a location of at most 100 characters'],
+    ];
+    for (const [, enter, message] of cases) {
+      await page.getByLabel('First Name').fill('Asha');
+      await page.getByLabel('Location').fill('Hyderabad');
+      await phone.fill('+919876543210');
+      await enter();
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.locator('.tq-profile-error')).toHaveCount(1);
+      expect((await screens(page)).at(-1)).toBe('profile');
+      expect(await userDoc(page, 'u1')).toEqual(before);
+    }
+    // Put right, the form is saved.
+    await page.getByLabel('Location').fill('y'.repeat(100));
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    await expect.poll(async () => (await userDoc(page, 'u1'))?.location).toBe('y'.repeat(100));
+  });
+
+  test('a user document that cannot be read: the screen says so, and a name typed there keeps the stored phone and location', async ({
+    page,
+  }) => {
+    const file = fiveLanguages();
+    // A first name that is no text: the document cannot be read.
+    file.documents.users.u1 = { ...languageUserDoc('u1'), firstName: 42 };
+    await openAppWith(page, file, { userId: 'u1', Lang: 'en', userName: 'Asha' });
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByRole('alert')).toContainText(
+      'Your saved profile could not be loaded. Only the fields you change will be saved.',
+    );
+    await expect(page.getByLabel('First Name')).toHaveValue('');
+    await expect(page.getByLabel('Location')).toHaveValue('');
+    // Retry reads again (and fails again).
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('alert')).toContainText('could not be loaded');
+    await page.getByLabel('First Name').fill('Asha R');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    await expect.poll(async () => (await userDoc(page, 'u1'))?.firstName).toBe('Asha R');
+    expect(await userDoc(page, 'u1')).toMatchObject({
+      location: 'Hyderabad',
+      phoneNumber: '9876543210',
+      countryISOCodeOfPhoneNo: 'IN',
+      phoneNumberWithCountryCode: '+919876543210',
+    });
+  });
+
+  test('two tabs: a rename in one and a new location in the other, opened earlier, are both kept', async ({ page, context }) => {
+    const file = fiveLanguages();
+    file.documents.users.u1 = languageUserDoc('u1');
+    await openAppWith(page, file, { userId: 'u1', Lang: 'en', userName: 'Asha' });
+    const other = await context.newPage();
+    await other.goto('/');
+    for (const tab of [page, other]) {
+      await tab.getByRole('button', { name: 'Menu' }).first().click();
+      await tab.getByRole('button', { name: 'Edit Profile' }).click();
+      await expect(tab.getByLabel('First Name')).toHaveValue('Asha');
+    }
+    await page.getByLabel('First Name').fill('Asha K');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    // The other tab still shows the old name; it changes only the location.
+    await other.getByLabel('Location').fill('Chennai');
+    await other.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => screens(other)).toEqual(['home']);
+    await other.close();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Asha K', exact: true })).toBeVisible();
+    expect(await userDoc(page, 'u1')).toMatchObject({ firstName: 'Asha K', location: 'Chennai', phoneNumber: '9876543210' });
   });
 });

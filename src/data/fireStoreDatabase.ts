@@ -1,4 +1,4 @@
-import type { DocumentStore, KeyValueStore } from '../platform';
+import type { DocData, DocumentStore, KeyValueStore } from '../platform';
 import { keyValueStore, primaryProject, recordError, Timestamp } from '../platform';
 import type { DateTimeValue, HistoryMix, QuizUserResponse } from '../records';
 import {
@@ -16,6 +16,10 @@ import { InvalidDocumentIdError, isPlainDocumentId, writePath } from './document
 import { getQuizHistoryOf7days } from './quizHistory';
 import { type SummaryProfile, summaryProfileOf } from './summaryProfile';
 import { UserProfileService } from './userProfileService';
+
+/** The profile fields the reader edits; `phone` stands for the number with its country. */
+export type ProfileField = 'firstName' | 'location' | 'phone';
+export const PROFILE_FIELDS: readonly ProfileField[] = ['firstName', 'location', 'phone'];
 
 /** The quiz kinds that name their results by a rule; any other kind gets a fresh id. */
 export type QuizKind = 'daily' | 'practice' | 'event' | (string & {});
@@ -238,22 +242,24 @@ export class FireStoreDatabase {
   }
 
   /**
-   * Writes the editable profile fields; never creates a document. Not awaited, failures recorded.
-   * A record whose id is not a plain document id is refused here, with an error to the caller.
+   * Writes the editable profile fields (all of them, or only the `fields` named: the phone is its
+   * number, country and international form together) and `modifiedDateTime`; never creates a
+   * document. Not awaited, failures recorded. A record whose id is not a plain document id is
+   * refused here, with an error to the caller.
    */
-  updateUserProfile(user: TamoQuizUserInfo): void {
+  updateUserProfile(user: TamoQuizUserInfo, fields: readonly ProfileField[] = PROFILE_FIELDS): void {
     const path = writePath('users', user.mydeviceId ?? '');
+    const changes: DocData = {};
+    if (fields.includes('firstName')) changes.firstName = user.firstName ?? null;
+    if (fields.includes('location')) changes.location = user.location ?? null;
+    if (fields.includes('phone')) {
+      changes.phoneNumber = user.phoneNumber ?? null;
+      changes.countryISOCodeOfPhoneNo = user.countryISOCodeOfPhoneNo ?? null;
+      changes.phoneNumberWithCountryCode = user.phoneNumberWithCountryCode ?? null;
+    }
+    changes.modifiedDateTime = Timestamp.now();
     try {
-      this.documents
-        .update(path, {
-          firstName: user.firstName ?? null,
-          location: user.location ?? null,
-          phoneNumber: user.phoneNumber ?? null,
-          countryISOCodeOfPhoneNo: user.countryISOCodeOfPhoneNo ?? null,
-          phoneNumberWithCountryCode: user.phoneNumberWithCountryCode ?? null,
-          modifiedDateTime: Timestamp.now(),
-        })
-        .catch((error: unknown) => recordError(error));
+      this.documents.update(path, changes).catch((error: unknown) => recordError(error));
     } catch (error) {
       recordError(error);
     }

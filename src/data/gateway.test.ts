@@ -309,6 +309,20 @@ describe('user document', () => {
     });
     expect((await fakes.documents.get('users/missing')).exists).toBe(false);
     expect(fakes.errors).toHaveLength(1);
+
+    // Only the fields named: the phone is its three keys together.
+    db.updateUserProfile(new TamoQuizUserInfo({ mydeviceId: 'u1', firstName: '', location: 'Pune', phoneNumber: '' }), ['location']);
+    await settle();
+    expect((await fakes.documents.get('users/u1')).data).toMatchObject({ firstName: 'Asha', location: 'Pune', phoneNumber: '2025550123' });
+    db.updateUserProfile(new TamoQuizUserInfo({ mydeviceId: 'u1', phoneNumber: '', countryISOCodeOfPhoneNo: 'GB' }), ['phone']);
+    await settle();
+    expect((await fakes.documents.get('users/u1')).data).toMatchObject({
+      firstName: 'Asha',
+      location: 'Pune',
+      phoneNumber: '',
+      countryISOCodeOfPhoneNo: 'GB',
+      phoneNumberWithCountryCode: null,
+    });
   });
 
   it("deletes the signed-in user's document and waits for it; without a signed-in user it fails", async () => {

@@ -19,8 +19,19 @@ export { buildEventQuizResponse, EventQuizQuestionPaperService } from './eventQu
 export { EventQuizStore, eventPaperCollection } from './eventQuizStore';
 export { GetCorrectScore, isEventAnswerCorrect } from './eventScoring';
 export { FirebaseUtils } from './firebaseUtils';
-export type { QuizKind } from './fireStoreDatabase';
-export { FireStoreDatabase, resultIdFor } from './fireStoreDatabase';
+export type { ProfileField, QuizKind } from './fireStoreDatabase';
+export { FireStoreDatabase, PROFILE_FIELDS, resultIdFor } from './fireStoreDatabase';
+export type { LocationFault, NameFault, PasswordFault, PhoneFault } from './inputRules';
+export {
+  firstNameFault,
+  isBlank,
+  locationFault,
+  MAX_PROFILE_TEXT,
+  MIN_PASSWORD_LENGTH,
+  passwordFault,
+  phoneFault,
+  phoneNumberOf,
+} from './inputRules';
 export { PracticeQuizStore } from './practiceQuizStore';
 export { historyDays } from './quizHistory';
 export type { AnswerMap } from './quizQuestionPaperService';

@@ -192,6 +192,106 @@ describe('saveProfile', () => {
   });
 });
 
+describe('a profile that could not be read', () => {
+  const stored = new TamoQuizUserInfo({
+    mydeviceId: 'u1',
+    firstName: 'Asha',
+    location: 'Hyderabad',
+    phoneNumber: '+919876543210',
+    countryISOCodeOfPhoneNo: 'IN',
+    phoneNumberWithCountryCode: '+919876543210',
+  }).toJson();
+
+  it('says so, and Submit writes only the name the reader typed: the stored phone and location stay', async () => {
+    fakes.kv.write('userId', 'u1');
+    fakes.kv.write('userName', 'Asha');
+    await fakes.documents.set('users/u1', stored);
+    vi.spyOn(fakes.documents, 'get').mockRejectedValueOnce(new Error('unavailable'));
+    const c = await openProfile();
+    expect(c.state).toMatchObject({ readFailed: true, firstName: '', location: '', phoneInput: '' });
+    // A failed read keeps the stored name on the device.
+    expect(fakes.kv.read('userName')).toBe('Asha');
+    c.setFirstName('Asha R');
+    expect(c.check()).toBe(true);
+    c.saveProfile();
+    await settle();
+    expect((await fakes.documents.get('users/u1')).data).toMatchObject({
+      ...stored,
+      firstName: 'Asha R',
+      modifiedDateTime: expect.any(Timestamp),
+    });
+    expect(stackNames()).toEqual(['home']);
+  });
+
+  it('Retry reads again and fills the form', async () => {
+    fakes.kv.write('userId', 'u1');
+    await fakes.documents.set('users/u1', stored);
+    vi.spyOn(fakes.documents, 'get').mockRejectedValueOnce(new Error('unavailable'));
+    const c = await openProfile();
+    expect(c.state.readFailed).toBe(true);
+    c.retryRead();
+    await settle();
+    expect(c.state).toMatchObject({ readFailed: false, firstName: 'Asha', location: 'Hyderabad' });
+  });
+
+  it('a document that is missing is no failure: the form opens empty without the message', async () => {
+    fakes.kv.write('userId', 'ghost');
+    expect((await openProfile()).state.readFailed).toBe(false);
+  });
+});
+
+describe('Submit writes only what the reader changed', () => {
+  it('a location changed here leaves a name renamed elsewhere since the screen opened', async () => {
+    fakes.kv.write('userId', 'u1');
+    await fakes.documents.set('users/u1', new TamoQuizUserInfo({ mydeviceId: 'u1', firstName: 'Asha', location: 'Pune' }).toJson());
+    const c = await openProfile();
+    await fakes.documents.update('users/u1', { firstName: 'Renamed' });
+    c.setLocation('Chennai');
+    c.saveProfile();
+    await settle();
+    expect((await fakes.documents.get('users/u1')).data).toMatchObject({ firstName: 'Renamed', location: 'Chennai', phoneNumber: 'null' });
+  });
+
+  it('nothing changed writes nothing', async () => {
+    fakes.kv.write('userId', 'u1');
+    await fakes.documents.set('users/u1', new TamoQuizUserInfo({ mydeviceId: 'u1', firstName: 'Asha' }).toJson());
+    const update = vi.spyOn(fakes.documents, 'update');
+    const c = await openProfile();
+    c.saveProfile();
+    await settle();
+    expect(update).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['home']);
+  });
+});
+
+describe('the field checks', () => {
+  it.each([
+    ['a phone number too short for its country', { phone: '+91123' }, { phone: 'invalidPhone' }],
+    ['a phone number of 25 digits', { phone: `+91${'9'.repeat(25)}` }, { phone: 'invalidPhone' }],
+    ['a name of zero-width spaces', { firstName: '\u200b\u200b\u200b' }, { firstName: 'invalidFirstName' }],
+    ['a name of 101 characters', { firstName: 'x'.repeat(101) }, { firstName: 'firstNameTooLong' }],
+    ['a location of 101 characters', { location: 'y'.repeat(101) }, { location: 'locationTooLong' }],
+  ] as const)('refuse %s', async (_, input, errors) => {
+    fakes.kv.write('userId', 'u1');
+    await fakes.documents.set('users/u1', new TamoQuizUserInfo({ mydeviceId: 'u1', firstName: 'Asha' }).toJson());
+    const c = await openProfile();
+    if ('firstName' in input) c.setFirstName(input.firstName);
+    if ('location' in input) c.setLocation(input.location);
+    if ('phone' in input) c.setPhoneValue(input.phone);
+    expect(c.check()).toBe(false);
+    expect(c.state.errors).toEqual({ firstName: null, location: null, phone: null, ...errors });
+  });
+
+  it('pass a valid number, 100 characters and an empty location', async () => {
+    fakes.kv.write('userId', 'u1');
+    const c = await openProfile();
+    c.setFirstName('x'.repeat(100));
+    c.setPhoneValue('+919876543210');
+    expect(c.check()).toBe(true);
+    expect(c.state.errors).toEqual({ firstName: null, location: null, phone: null });
+  });
+});
+
 describe('deleteAccount', () => {
   async function seedAccount() {
     fakes.kv.write('userId', 'u1');

@@ -1,5 +1,5 @@
 import { formatPhoneNumberIntl, isSupportedCountry, parsePhoneNumber } from 'react-phone-number-input';
-import { AuthService, FireStoreDatabase } from '../../data';
+import { AuthService, FireStoreDatabase, firstNameFault, locationFault, type ProfileField, phoneFault, phoneNumberOf } from '../../data';
 import { type KeyValueStore, keyValueStore, log, primaryProject, recordError } from '../../platform';
 import { TamoQuizUserInfo } from '../../records';
 import { Controller, go, StorageKeys, showNotice } from '../../shell';
@@ -23,6 +23,36 @@ interface ProfileState {
   userId: string;
   /** Counts the profile reads, so that the phone field starts again from what was read. */
   loaded: number;
+  /** The user document could not be read: the form may not show what is stored. */
+  readFailed: boolean;
+  /** The field checks' findings, shown under the fields after Submit. */
+  errors: ProfileErrors;
+}
+
+/** A field's message key, or none. */
+export interface ProfileErrors {
+  firstName: 'invalidFirstName' | 'firstNameTooLong' | null;
+  location: 'locationTooLong' | null;
+  phone: 'invalidPhone' | null;
+}
+
+const NO_ERRORS: ProfileErrors = { firstName: null, location: null, phone: null };
+
+/** The form's values as they would be saved, to tell which fields the reader changed. */
+interface SavedForm {
+  firstName: string;
+  location: string;
+  phone: string;
+  isoCode: string;
+}
+
+/** The fields whose values differ between two forms. */
+export function changedFields(before: SavedForm, after: SavedForm): ProfileField[] {
+  const changed: ProfileField[] = [];
+  if (after.firstName !== before.firstName) changed.push('firstName');
+  if (after.location !== before.location) changed.push('location');
+  if (after.phone !== before.phone || after.isoCode !== before.isoCode) changed.push('phone');
+  return changed;
 }
 
 /** A stored text as the form shows it: unset is empty (the reader already gives the text "null" as unset). */
@@ -56,10 +86,22 @@ export class ProfileController extends Controller<ProfileState> {
   private readonly db = new FireStoreDatabase();
   private deleting = false;
   /** Fields the reader changed since the screen opened; the profile read does not overwrite them. */
-  private readonly edited = new Set<'firstName' | 'location' | 'phone'>();
+  private readonly edited = new Set<ProfileField>();
+  /** What the form showed from the document (empty until read): Submit writes only what differs from it. */
+  private shown: SavedForm = { firstName: '', location: '', phone: '', isoCode: 'IN' };
 
   constructor() {
-    super({ firstName: '', phoneInput: '', location: '', phoneNumber: { isoCode: 'IN' }, email: '', userId: '', loaded: 0 });
+    super({
+      firstName: '',
+      phoneInput: '',
+      location: '',
+      phoneNumber: { isoCode: 'IN' },
+      email: '',
+      userId: '',
+      loaded: 0,
+      readFailed: false,
+      errors: NO_ERRORS,
+    });
   }
 
   override onReady(): void {
@@ -103,20 +145,34 @@ export class ProfileController extends Controller<ProfileState> {
         this._clearInputs();
         return;
       }
+      this.setState({ readFailed: false });
       const record = await this.db.getUserProfile(userId);
       if (this.closed) return;
-      const firstName = _nn(record?.firstName);
-      const location = _nn(record?.location);
-      const email = _nn(record?.emailAddress);
-      const phoneInput = _nn(record?.phoneNumber);
-      let phoneNumber = this.state.phoneNumber;
+      // No record for a signed-in reader: the read failed (recorded by the gateway).
+      if (record === undefined) {
+        this.readFailedNow();
+        return;
+      }
+      const firstName = _nn(record.firstName);
+      const location = _nn(record.location);
+      const email = _nn(record.emailAddress);
+      const phoneInput = _nn(record.phoneNumber);
+      let phoneNumber: PhoneNumberValue = { isoCode: 'IN' };
       if (phoneInput !== '') {
-        const { isoCode, unknown } = phoneCountryOf(record?.countryISOCodeOfPhoneNo);
+        const { isoCode, unknown } = phoneCountryOf(record.countryISOCodeOfPhoneNo);
         if (unknown)
-          recordError(new Error(`Unknown phone country code in users/${userId}: ${JSON.stringify(record?.countryISOCodeOfPhoneNo)}`));
-        const number = _nn(record?.phoneNumberWithCountryCode) || phoneInput;
+          recordError(new Error(`Unknown phone country code in users/${userId}: ${JSON.stringify(record.countryISOCodeOfPhoneNo)}`));
+        const number = _nn(record.phoneNumberWithCountryCode) || phoneInput;
         phoneNumber = { isoCode, phoneNumber: internationalForm(number, isoCode) };
       }
+      // A stored number the field could not show (it opens empty) is not written over unless the
+      // reader types one; a country code the field does not know is put right by the next Submit.
+      this.shown = {
+        firstName,
+        location,
+        phone: phoneNumberOf(phoneNumber.phoneNumber),
+        isoCode: phoneInput === '' ? phoneNumber.isoCode : (record.countryISOCodeOfPhoneNo ?? 'IN'),
+      };
       // What the reader already typed while the document was read stays.
       this.setState({
         firstName: this.edited.has('firstName') ? this.state.firstName : firstName,
@@ -125,25 +181,53 @@ export class ProfileController extends Controller<ProfileState> {
         phoneInput: this.edited.has('phone') ? this.state.phoneInput : phoneInput,
         phoneNumber: this.edited.has('phone') ? this.state.phoneNumber : phoneNumber,
         loaded: this.state.loaded + 1,
+        readFailed: false,
       });
-      // Only what was read is kept: a failed read does not wipe the stored name.
-      if (record) {
-        this.kv.write(StorageKeys.userName, firstName);
-        this.kv.write(StorageKeys.userEmail, email);
-      }
+      this.kv.write(StorageKeys.userName, firstName);
+      this.kv.write(StorageKeys.userEmail, email);
     } catch (error) {
       log.line('readProfile error: ', error);
-      this._clearInputs();
+      this.readFailedNow();
     }
   }
 
-  /** Writes the form to the user document (not awaited) and goes home. */
+  /**
+   * A failed read: the fields the reader has not touched are emptied and the screen says that
+   * the profile could not be read; Submit then writes only what the reader types.
+   */
+  private readFailedNow(): void {
+    this.setState({
+      firstName: this.edited.has('firstName') ? this.state.firstName : '',
+      location: this.edited.has('location') ? this.state.location : '',
+      phoneInput: this.edited.has('phone') ? this.state.phoneInput : '',
+      phoneNumber: this.edited.has('phone') ? this.state.phoneNumber : { isoCode: this.state.phoneNumber.isoCode },
+      loaded: this.state.loaded + 1,
+      readFailed: true,
+    });
+  }
+
+  /** Runs the field checks; shows their messages and gives whether the form may be saved. */
+  check(): boolean {
+    const { firstName, location, phoneNumber } = this.state;
+    const name = firstNameFault(firstName);
+    const errors: ProfileErrors = {
+      firstName: name === 'empty' ? 'invalidFirstName' : name === 'tooLong' ? 'firstNameTooLong' : null,
+      location: locationFault(location) === null ? null : 'locationTooLong',
+      phone: phoneFault(phoneNumber.phoneNumber) === null ? null : 'invalidPhone',
+    };
+    this.setState({ errors });
+    return errors.firstName === null && errors.location === null && errors.phone === null;
+  }
+
+  /**
+   * Writes the fields the reader changed to the user document (not awaited) and goes home: a
+   * field the form did not show from the document (a failed read) is never written over.
+   */
   saveProfile(): void {
     try {
       const { phoneNumber } = this.state;
-      const typed = (phoneNumber.phoneNumber ?? '').trim();
       // A country chosen without a number leaves only its calling code ("+61"): no phone number.
-      const phone = /^\+\d{1,3}$/.test(typed) ? '' : typed;
+      const phone = phoneNumberOf(phoneNumber.phoneNumber);
       const record = new TamoQuizUserInfo({
         firstName: this.state.firstName.trim(),
         location: this.state.location.trim(),
@@ -152,8 +236,15 @@ export class ProfileController extends Controller<ProfileState> {
         countryISOCodeOfPhoneNo: phoneNumber.isoCode || 'IN',
         phoneNumberWithCountryCode: phone,
       });
-      this.db.updateUserProfile(record);
-      this.kv.write(StorageKeys.userName, record.firstName ?? '');
+      const changed = changedFields(this.shown, {
+        firstName: record.firstName ?? '',
+        location: record.location ?? '',
+        phone,
+        isoCode: record.countryISOCodeOfPhoneNo ?? 'IN',
+      });
+      if (changed.length > 0) this.db.updateUserProfile(record, changed);
+      // An unchanged name is already stored (by the read); another tab may have renamed the reader since.
+      if (changed.includes('firstName')) this.kv.write(StorageKeys.userName, record.firstName ?? '');
       go.clearAndOpen('home');
     } catch (error) {
       log.line('saveProfile error: ', error);
@@ -194,5 +285,10 @@ export class ProfileController extends Controller<ProfileState> {
   _clearInputs(): void {
     const { isoCode } = this.state.phoneNumber;
     this.setState({ firstName: '', location: '', phoneInput: '', phoneNumber: { isoCode }, loaded: this.state.loaded + 1 });
+  }
+
+  /** Reads the user document again after a failed read. */
+  retryRead(): void {
+    void this.readProfile();
   }
 }

@@ -1,4 +1,4 @@
-import { type FormEvent, type KeyboardEvent, useRef, useState } from 'react';
+import { type FormEvent, type KeyboardEvent, useRef } from 'react';
 import PhoneInput, { type Country } from 'react-phone-number-input';
 import phoneLabelsEn from 'react-phone-number-input/locale/en.json';
 import 'react-phone-number-input/style.css';
@@ -67,13 +67,25 @@ function showDeleteAccount(controller: ProfileController, onClosed: () => void):
     .finally(onClosed);
 }
 
+/** A field's check message under it, referenced by the field's `aria-describedby`. */
+function FieldError({ id, text }: { id: string; text: string | null }) {
+  if (text === null) return null;
+  return (
+    <p id={id} className="tq-profile-error" style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 14 })}>
+      {text}
+    </p>
+  );
+}
+
 /** The profile screen: first name, phone number and location of the user document; account deletion. */
 export function ProfileView() {
   const t = useT();
   const lang = useLanguageCode();
   const controller = useController(ProfileController, () => new ProfileController());
   const state = useControllerState(controller, (s) => s);
-  const [firstNameError, setFirstNameError] = useState<string | null>(null);
+  const firstNameError = state.errors.firstName === null ? null : t(state.errors.firstName);
+  const locationError = state.errors.location === null ? null : t(state.errors.location);
+  const phoneError = state.errors.phone === null ? null : t(state.errors.phone);
   const dialogOpen = useRef(false);
 
   useScreenView('Profile View', 'Profile View');
@@ -86,9 +98,7 @@ export function ProfileView() {
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     if (!submitGuard.accepts()) return;
-    const error = state.firstName.trim() === '' ? t('invalidFirstName') : null;
-    setFirstNameError(error);
-    if (error === null) controller.saveProfile();
+    if (controller.check()) controller.saveProfile();
   };
 
   const onDelete = () => {
@@ -108,6 +118,14 @@ export function ProfileView() {
         </div>
       </header>
       <main className="tq-profile-fields">
+        {state.readFailed ? (
+          <div className="tq-profile-read-failed" role="alert">
+            <p style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 14 })}>{t('profileReadFailed')}</p>
+            <button type="button" className="tq-profile-link" onClick={() => controller.retryRead()}>
+              {t('retry')}
+            </button>
+          </div>
+        ) : null}
         <div className="tq-profile-row">
           <img src="/assets/images/shapeCopy2.png" alt="" aria-hidden="true" className="tq-profile-icon" />
           <div className="tq-profile-field">
@@ -128,15 +146,7 @@ export function ProfileView() {
               onChange={(event) => controller.setFirstName(event.target.value)}
               onKeyDown={nextOnEnter('tq-profile-phone')}
             />
-            {firstNameError !== null ? (
-              <p
-                id="tq-profile-first-name-error"
-                className="tq-profile-error"
-                style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 14 })}
-              >
-                {firstNameError}
-              </p>
-            ) : null}
+            <FieldError id="tq-profile-first-name-error" text={firstNameError} />
           </div>
         </div>
         <div className="tq-profile-row">
@@ -170,8 +180,11 @@ export function ProfileView() {
                 enterKeyHint: 'next',
                 className: 'tq-profile-input',
                 onKeyDown: nextOnEnter('tq-profile-location'),
+                'aria-invalid': phoneError !== null,
+                'aria-describedby': phoneError !== null ? 'tq-profile-phone-error' : undefined,
               }}
             />
+            <FieldError id="tq-profile-phone-error" text={phoneError} />
           </div>
         </div>
         <div className="tq-profile-row">
@@ -188,9 +201,12 @@ export function ProfileView() {
               autoComplete="address-level2"
               enterKeyHint="next"
               value={state.location}
+              aria-invalid={locationError !== null}
+              aria-describedby={locationError !== null ? 'tq-profile-location-error' : undefined}
               onChange={(event) => controller.setLocation(event.target.value)}
               onKeyDown={nextOnEnter(null)}
             />
+            <FieldError id="tq-profile-location-error" text={locationError} />
           </div>
         </div>
         <div className="tq-profile-email">
