@@ -1,13 +1,20 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
+  // As in the build: re2js replaced by its stub. Firestore goes through Vite so that its own import
+  // of re2js takes the alias too, and the emulator suites run the app's queries on what ships.
+  resolve: {
+    alias: [{ find: /^re2js$/, replacement: fileURLToPath(new URL('./src/platform/firebase/re2jsStub.ts', import.meta.url)) }],
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: [/node_modules\/firebase\/firestore\//, /@firebase\/firestore/] } },
     // Component tests render whole screens; on a busy machine the default 5 s is not enough for the first ones.
     testTimeout: 30_000,
     // VITEST_MAX_WORKERS lets several checkouts share one machine.

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { noteLaunchScreenHidden } from './launchScreen';
 import type { AccessibilityFlags, ConnectionKind, DevicePort } from './types';
 
 declare const __APP_VERSION__: string;
@@ -108,6 +109,7 @@ export function createWebDevice(options: WebDeviceOptions = {}): DevicePort {
     },
     hideLaunchScreen() {
       document.getElementById('tq-splash')?.remove();
+      noteLaunchScreenHidden();
       if (native) SplashScreen.hide().catch(() => undefined);
     },
   };

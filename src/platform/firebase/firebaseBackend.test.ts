@@ -2,10 +2,15 @@ import * as analytics from 'firebase/analytics';
 import * as firebaseApp from 'firebase/app';
 import * as firebaseAuth from 'firebase/auth';
 import * as firestore from 'firebase/firestore';
+import * as remoteConfig from 'firebase/remote-config';
 import * as storage from 'firebase/storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { noteLaunchScreenHidden } from '../device/launchScreen';
+import { MemoryDocumentStore } from '../documents/memoryDocumentStore';
+import type { DocumentStore } from '../documents/types';
 import { readSettings } from '../settings';
 import { CONTENT_APP_NAME, createFirebaseBackend } from '.';
+import { afterFirstScreen, watchFirstRead } from './services';
 
 vi.mock('firebase/app', () => {
   const apps: { name: string; options: Record<string, unknown> }[] = [];
@@ -54,6 +59,9 @@ const settings = readSettings({
   VITE_CONTENT_FIREBASE_PROJECT_ID: 'content-project',
   VITE_CONTENT_FIREBASE_API_KEY: 'content-key',
 });
+
+/** Analytics, remote config and storage loaded at once instead of after the first screen. */
+const now = { servicesReady: async () => undefined };
 
 beforeEach(() => {
   vi.mocked(firebaseApp.getApps)().length = 0;
@@ -106,13 +114,13 @@ describe('createFirebaseBackend', () => {
   });
 
   it('turns storage addresses into download URLs through a storage reference', async () => {
-    const { files } = await createFirebaseBackend(settings).initializePrimary();
+    const { files } = await createFirebaseBackend(settings, now).initializePrimary();
     expect(await files.getDownloadUrl('gs://bucket/questions/q1.jpg')).toBe('https://files.example/bucket/questions/q1.jpg');
     expect(vi.mocked(storage.ref).mock.calls[0]?.[1]).toBe('gs://bucket/questions/q1.jpg');
   });
 
   it('logs analytics events once analytics is ready, and drops them where it is not supported', async () => {
-    const { analytics: port } = await createFirebaseBackend(settings).initializePrimary();
+    const { analytics: port } = await createFirebaseBackend(settings, now).initializePrimary();
     port.logEvent('screen_view', { screen_name: 'Home', screen_class: 'TamoquizView' });
     await vi.waitFor(() =>
       expect(analytics.logEvent).toHaveBeenCalledWith({ analytics: true }, 'screen_view', {
@@ -125,11 +133,56 @@ describe('createFirebaseBackend', () => {
     vi.mocked(firebaseApp.getApps)().length = 0;
     vi.mocked(analytics.logEvent).mockClear();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const other = await createFirebaseBackend(settings).initializePrimary();
+    const other = await createFirebaseBackend(settings, now).initializePrimary();
     other.analytics.logEvent('screen_view', { screen_name: 'About', screen_class: 'AboutView' });
     await vi.waitFor(() => expect(debug).toHaveBeenCalled());
     expect(analytics.logEvent).not.toHaveBeenCalled();
     debug.mockRestore();
+  });
+
+  it('loads analytics, remote config and storage only once the first screen is up; calls made before wait for them', async () => {
+    let firstScreen: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => {
+      firstScreen = resolve;
+    });
+    const imported = vi.fn();
+    const primary = await createFirebaseBackend(settings, { servicesReady: () => shown.then(imported) }).initializePrimary();
+    vi.mocked(remoteConfig.getString).mockReturnValue('1.4.0');
+    primary.analytics.logEvent('screen_view', { screen_name: 'Select Language', screen_class: 'SelectLangView' });
+    const url = primary.files.getDownloadUrl('gs://bucket/banner.webp');
+    const fetched = primary.remoteConfig.fetchAndActivate();
+    // Until then a value reads as an unknown one does.
+    expect(primary.remoteConfig.getString('android_recommended_playstore_version')).toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(imported).not.toHaveBeenCalled();
+    for (const made of [storage.getStorage, analytics.getAnalytics, remoteConfig.getRemoteConfig]) expect(made).not.toHaveBeenCalled();
+
+    firstScreen();
+    expect(await url).toBe('https://files.example/bucket/banner.webp');
+    await fetched;
+    expect(remoteConfig.fetchAndActivate).toHaveBeenCalledTimes(1);
+    expect(primary.remoteConfig.getString('android_recommended_playstore_version')).toBe('1.4.0');
+    await vi.waitFor(() => expect(analytics.logEvent).toHaveBeenCalledWith({ analytics: true }, 'screen_view', expect.anything()));
+  });
+
+  it('counts the first screen as up once the launch screen is hidden and the first read is done, then waits for an idle moment', async () => {
+    const { store, firstRead } = watchFirstRead(new MemoryDocumentStore({ language: { en: { sortId: 1 } } }));
+    const ready = vi.fn();
+    void afterFirstScreen(firstRead, 60_000).then(ready);
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
+    await store.set('users/u1', { firstName: 'Asha' });
+    noteLaunchScreenHidden();
+    await pause();
+    expect(ready).not.toHaveBeenCalled();
+    expect((await store.query('language')).map((s) => s.id)).toEqual(['en']);
+    await vi.waitFor(() => expect(ready).toHaveBeenCalled());
+  });
+
+  it('counts a failed first read as done too', async () => {
+    const failing = { get: async () => Promise.reject(new Error('offline')) } as unknown as DocumentStore;
+    const { store, firstRead } = watchFirstRead(failing);
+    await expect(store.get('language/en')).rejects.toThrow('offline');
+    await expect(firstRead).resolves.toBeUndefined();
   });
 
   it('keeps crash reports in a bounded list and on the console', () => {

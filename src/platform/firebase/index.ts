@@ -12,14 +12,13 @@ import {
   persistentLocalCache,
   persistentMultipleTabManager,
 } from 'firebase/firestore';
-import { getStorage } from 'firebase/storage';
 import type { Backend, ContentProject, PrimaryProject } from '../backend';
 import type { EmulatorHosts, Settings } from '../settings';
 import { createConsoleCrashReporter, createNativeCrashReporter } from './crash';
 import { FirebaseAuthAdapter } from './firebaseAuth';
 import { FirestoreDocumentStore } from './firestoreDocumentStore';
 import { nativeGoogleIdToken } from './nativeGoogle';
-import { createFirebaseAnalytics, createFirebaseFiles, createFirebaseRemoteConfig } from './services';
+import { afterFirstScreen, createFirebaseAnalytics, createFirebaseFiles, createFirebaseRemoteConfig, watchFirstRead } from './services';
 
 export type { ConsoleCrashReporter, CrashEntry } from './crash';
 export { createConsoleCrashReporter } from './crash';
@@ -54,7 +53,12 @@ function openAuth(firebaseApp: FirebaseApp, emulators: EmulatorHosts) {
   return auth;
 }
 
-export function createFirebaseBackend(settings: Settings): Backend {
+export interface FirebaseBackendOptions {
+  /** When analytics, remote config and storage are loaded: after the first screen by default. */
+  servicesReady?: () => Promise<void>;
+}
+
+export function createFirebaseBackend(settings: Settings, options: FirebaseBackendOptions = {}): Backend {
   const native = Capacitor.isNativePlatform();
   const crash = native ? createNativeCrashReporter() : createConsoleCrashReporter();
   let primary: Promise<PrimaryProject> | null = null;
@@ -67,15 +71,19 @@ export function createFirebaseBackend(settings: Settings): Backend {
       primary ??= (async () => {
         const firebaseApp = app(settings.primaryFirebase, DEFAULT_APP_NAME);
         const auth = openAuth(firebaseApp, settings.emulators);
-        const documents = new FirestoreDocumentStore(openFirestore(firebaseApp, settings.emulators.firestore));
+        const { store: documents, firstRead } = watchFirstRead(
+          new FirestoreDocumentStore(openFirestore(firebaseApp, settings.emulators.firestore)),
+        );
         // The signed-in user of the last run is restored before anyone asks for it.
         await auth.authStateReady();
+        // Loaded on their own, after the first screen; until then their calls wait (events are queued).
+        const later = (options.servicesReady ?? (() => afterFirstScreen(firstRead)))();
         return {
           documents,
           auth: new FirebaseAuthAdapter(auth, native ? nativeGoogleIdToken : undefined),
-          files: createFirebaseFiles(getStorage(firebaseApp)),
-          analytics: createFirebaseAnalytics(firebaseApp),
-          remoteConfig: createFirebaseRemoteConfig(firebaseApp),
+          files: createFirebaseFiles(firebaseApp, later),
+          analytics: createFirebaseAnalytics(firebaseApp, later),
+          remoteConfig: createFirebaseRemoteConfig(firebaseApp, later),
         };
       })();
       return primary;
