@@ -105,7 +105,7 @@ test.describe('no-internet dialog', () => {
     await dismiss('selectLang');
     // Back online, the reader goes on.
     await context.setOffline(false);
-    await page.getByRole('button', { name: /ENGLISH/ }).click();
+    await page.getByRole('button', { name: 'English', exact: true }).click();
     await on('home');
     await expect(noInternet(page)).toHaveCount(0);
   });

@@ -126,7 +126,7 @@ test('walking every screen once: the analytics list holds the screen views of th
   await saw(LANGUAGE);
 
   // A new reader: sign-in, Skip, the profile, home.
-  await page.getByRole('button', { name: /ENGLISH/ }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
   await saw(SIGN_IN);
   await page.getByRole('button', { name: 'Skip' }).click();
   await saw(PROFILE);
