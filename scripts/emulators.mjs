@@ -2,7 +2,7 @@
 // for the test run and for a session by hand (`npm run emulators`). Each emulator runs in a process
 // group of its own and is stopped by that id, also when the run fails or is interrupted.
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -41,7 +41,7 @@ export function missingTools() {
 async function waitUntilReady(url, child, name, log, timeoutMs = 90_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`The ${name} emulator stopped while starting:\n${log.join('')}`);
+    if (child.exitCode !== null) throw new Error(`The ${name} emulator stopped while starting:\n${log.join()}`);
     try {
       const response = await fetch(url);
       if (response.ok) return;
@@ -50,19 +50,26 @@ async function waitUntilReady(url, child, name, log, timeoutMs = 90_000) {
     }
     await new Promise((r) => setTimeout(r, 250));
   }
-  throw new Error(`The ${name} emulator did not start within ${timeoutMs / 1000} s:\n${log.join('')}`);
+  throw new Error(`The ${name} emulator did not start within ${timeoutMs / 1000} s:\n${log.join()}`);
 }
 
-function launch(command, args, options) {
-  // detached: its own process group, so that stopping it also stops the JVM or Node it starts.
-  const child = spawn(command, args, { ...options, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
-  const log = [];
-  const keep = (chunk) => {
-    log.push(chunk.toString());
-    if (log.length > 200) log.shift();
+function launch(name, command, args, options) {
+  // Output goes to a file, never a pipe: npm test blocks its event loop while a suite runs, and an
+  // emulator whose pipe is full stops answering. detached: its own process group, so that stopping
+  // it also stops the JVM or Node it starts.
+  const logFile = join(options.cwd, `${name}.log`);
+  const fd = openSync(logFile, 'a');
+  const child = spawn(command, args, { ...options, detached: true, stdio: ['ignore', fd, fd] });
+  closeSync(fd);
+  const log = {
+    join: () => {
+      try {
+        return readFileSync(logFile, 'utf8').split('\n').slice(-60).join('\n');
+      } catch {
+        return '';
+      }
+    },
   };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
   return { child, log };
 }
 
@@ -139,15 +146,25 @@ export async function startEmulators({ quiet = false } = {}) {
     });
   }
   try {
-    const firestore = launch('gcloud', ['emulators', 'firestore', 'start', `--host-port=127.0.0.1:${firestorePort}`, '--quiet'], {
-      cwd: workDir,
-    });
+    const firestore = launch(
+      'firestore',
+      'gcloud',
+      ['emulators', 'firestore', 'start', `--host-port=127.0.0.1:${firestorePort}`, '--quiet'],
+      {
+        cwd: workDir,
+      },
+    );
     started.push(firestore.child);
     const firebaseBin = join(root, 'node_modules', '.bin', 'firebase');
-    const auth = launch(firebaseBin, ['emulators:start', '--only', 'auth', '--project', EMULATOR_PROJECT, '--config', 'firebase.json'], {
-      cwd: workDir,
-      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
-    });
+    const auth = launch(
+      'auth',
+      firebaseBin,
+      ['emulators:start', '--only', 'auth', '--project', EMULATOR_PROJECT, '--config', 'firebase.json'],
+      {
+        cwd: workDir,
+        env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
+      },
+    );
     started.push(auth.child);
     await Promise.all([
       waitUntilReady(`http://127.0.0.1:${firestorePort}/`, firestore.child, 'Firestore', firestore.log),

@@ -62,6 +62,7 @@ describe('createLocalBackend with a content file', () => {
   it('hands the documents to the app with Timestamp values', async () => {
     const backend = await open({ content: parseContentFile(FILE) });
     const primary = await backend.initializePrimary();
+    await primary.auth.signInAnonymously();
     const event = (await primary.documents.get('eventQuiz/e1')).data ?? {};
     expect(event.quizStartDateTime).toBeInstanceOf(Timestamp);
     expect((event.quizStartDateTime as Timestamp).toDate().toISOString()).toBe('2024-01-31T10:00:00.000Z');
@@ -112,12 +113,15 @@ describe('createLocalBackend without a content file', () => {
     const dump = await first.dump();
     expect(Object.keys(dump.documents?.language ?? {}).sort()).toEqual(['en', 'hi', 'kn', 'ta', 'te']);
     expect(dump.remoteConfig).toEqual({ android_recommended_playstore_version: '1.0.0' });
-    await (await first.initializePrimary()).documents.delete('language/kn');
+    const primary = await first.initializePrimary();
+    const { user } = await primary.auth.signInAnonymously();
+    await primary.documents.set(`users/${user.uid}`, { firstName: 'Kept' });
     first.close();
     const demo = vi.fn(() => ({ documents: { language: { xx: { code: 'xx' } } } }));
     const second = await open({ demoContent: demo }, name);
     expect(demo).not.toHaveBeenCalled();
-    expect(Object.keys((await second.dump()).documents?.language ?? {}).sort()).toEqual(['en', 'hi', 'ta', 'te']);
+    expect(Object.keys((await second.dump()).documents?.language ?? {}).sort()).toEqual(['en', 'hi', 'kn', 'ta', 'te']);
+    expect((await second.dump()).documents?.users?.[user.uid]).toEqual({ firstName: 'Kept' });
   });
 
   it('makes the demo content around the current time', async () => {

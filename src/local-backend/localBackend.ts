@@ -1,12 +1,13 @@
 import type { Backend, ContentProject, PrimaryProject } from '../platform';
+import { primaryRules, withAccessRules } from './accessRules';
 import { type AccountChooser, domAccountChooser } from './accountChooser';
+import { withEventOpeningTimes } from './contentCheck';
 import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile } from './contentFile';
 import { DEFAULT_DATABASE_NAME, LocalDatabase } from './database';
 import { generateDemoContent, rollingDemoContent } from './demo';
 import { withLatency } from './latency';
 import { LocalAuth } from './localAuth';
 import { PersistedDocumentStore } from './persistedDocumentStore';
-import { PRIMARY_READ_RULES, withReadRules } from './readRules';
 import { createLocalAnalytics, createLocalCrash, createLocalFiles, createLocalRemoteConfig, EventLog, type LocalEvents } from './recorders';
 
 export interface LocalBackendOptions {
@@ -63,7 +64,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
   async function fill(file: ContentFile, from: 'content' | 'demo'): Promise<void> {
     // Through the parser, so that demo parts written in the JSON form get their timestamps too.
-    const parsed = parseContentFile(file);
+    // Event papers carry their event's opening time, which the rules read, as the content tool writes them.
+    const parsed = withEventOpeningTimes(parseContentFile(file));
     remoteConfig = parsed.remoteConfig ?? { ...DEFAULT_REMOTE_CONFIG };
     files = parsed.files ?? {};
     await Promise.all([
@@ -98,7 +100,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const latency = options.latencyMs ?? 0;
   const primary: PrimaryProject = {
     documents: withLatency(
-      withReadRules(primaryDocs, PRIMARY_READ_RULES, () => primaryAuth.currentUser()),
+      withAccessRules(primaryDocs, primaryRules, () => primaryAuth.currentUser(), now),
       latency,
     ),
     auth: primaryAuth,

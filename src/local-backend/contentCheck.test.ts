@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { Timestamp } from '../platform/documents/timestamp';
+import { checkContent, withEventOpeningTimes } from './contentCheck';
+import { parseContentFile } from './contentFile';
+import { generateDemoContent } from './demo';
+
+const question = (code: string, answer?: boolean) => ({
+  code,
+  question: 'Who wrote it?',
+  questionType: '1',
+  option: [{ option: 'Valmiki', ...(answer === undefined ? {} : { answer }), matchingAnswer: '', order: 1 }],
+});
+const demo = generateDemoContent(new Date(Date.UTC(2024, 2, 1)));
+const language = demo.documents?.language?.en ?? {};
+const { code: _code, ...withoutCode } = language;
+
+describe('content check', () => {
+  it('passes the demo content', () => {
+    expect(checkContent(generateDemoContent(new Date()))).toEqual([]);
+  });
+
+  it('names every document the app would fail to read, with its path and field', () => {
+    const file = parseContentFile({
+      documents: {
+        language: { en: language, te: withoutCode },
+        questionPaper_en_daily: {
+          '20240301': { quizDate: '20240301', quizCode: 'DQ1', questions: { q1: question('SC001', true) } },
+          '20240302': { quizDate: '20240302', quizCode: 'DQ2', questions: { q1: question('SC001', true), q2: question('SC002') } },
+          '20240303': { quizDate: '20240303', quizCode: 'DQ3' },
+        },
+        // Never read by the app: not checked.
+        '20240301_en_daily': { u1: { anything: true } },
+      },
+      contentDocuments: { ramayana_en: { ch1: { q1: question('MC001', true), q2: question('MC002') } } },
+    });
+    expect(checkContent(file).map(({ path, field }) => [path, field])).toEqual([
+      ['documents/language/te', 'code'],
+      ['documents/questionPaper_en_daily/20240302', 'questions.q2.option.0.answer'],
+      ['documents/questionPaper_en_daily/20240303', 'questions'],
+      ['contentDocuments/ramayana_en/ch1', 'q2.option.0.answer'],
+    ]);
+  });
+
+  it('gives each event paper its event’s opening time, and refuses a paper no event opens', () => {
+    const opens = Timestamp.fromMillis(Date.UTC(2024, 2, 1));
+    const event = {
+      active: true,
+      code: 'FEST',
+      title: 'Festival',
+      type: 'event',
+      quizDuration: 10,
+      createdDateTime: opens,
+      publishDate: opens,
+      unPublishedDate: opens,
+      answersPublishDateTime: opens,
+      language: [{ language: 'en', code: 'FEST_en' }],
+    };
+    const file = parseContentFile({
+      documents: {
+        eventQuiz: { fest: event },
+        questionPaper_en_event: { FEST_en: { questions: { q1: question('MC001', true) } }, OLD_en: { questions: {} } },
+      },
+    });
+    const filled = withEventOpeningTimes(file);
+    expect(filled.documents?.questionPaper_en_event?.FEST_en?.publishDate).toEqual(opens);
+    expect(file.documents?.questionPaper_en_event?.FEST_en?.publishDate).toBeUndefined();
+    expect(checkContent(file).map(({ path, field }) => [path, field])).toEqual([
+      ['documents/questionPaper_en_event/OLD_en', 'publishDate'],
+    ]);
+  });
+});

@@ -1,0 +1,128 @@
+import { Timestamp } from '../platform/documents/timestamp';
+import type { DocData } from '../platform/documents/types';
+import { Book } from '../records/book';
+import { CMSUsers } from '../records/cmsUsers';
+import { DailyQuestionPaper } from '../records/dailyQuestionPaper';
+import { EventQuestionPaper } from '../records/eventQuestionPaper';
+import { EventQuizMetaData } from '../records/eventQuizMetaData';
+import { Language } from '../records/language';
+import { Question } from '../records/question';
+import { QuizEventMetaData } from '../records/quizEventMetaData';
+import { QuizUserResponse } from '../records/quizUserResponse';
+import { RecordReadError } from '../records/readers';
+import { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
+import type { ContentCollections, ContentFile } from './contentFile';
+
+/** A document the app would fail to read: where it is, the field at fault and why. */
+export interface ContentProblem {
+  /** "documents/<collection>/<id>" or "contentDocuments/<collection>/<id>". */
+  path: string;
+  /** Dotted field name; "" for the document as a whole. */
+  field: string;
+  message: string;
+}
+
+type Reader = (data: DocData) => void;
+
+const RESULT_ID = /^[0-9]{8}_[a-z]+_(daily|practice_[0-9]{6})$/;
+const BOOKS = 'books-new';
+
+function eventPaper(data: DocData): void {
+  EventQuestionPaper.fromJson(data);
+  if (!(data.publishDate instanceof Timestamp)) {
+    throw new RecordReadError('EventQuestionPaper', 'publishDate', 'is missing: no event names this paper, so nobody may read it');
+  }
+}
+
+function language(data: DocData): void {
+  Language.fromJson(data);
+  // The reader takes a language without a code for English, which would hide it.
+  if (typeof data.code !== 'string') throw new RecordReadError('Language', 'code', 'is missing: the app would take the language for "en"');
+}
+
+/** The app's reader of a primary-project document, by its collection; undefined for documents it never reads. */
+function primaryReader(collection: string, id: string, uids: ReadonlySet<string>): Reader | undefined {
+  if (collection === 'language') return language;
+  if (collection === 'eventQuizIntro') return (d) => EventQuizMetaData.fromJson(d);
+  if (collection === 'eventQuiz') return (d) => QuizEventMetaData.fromJson(d);
+  if (collection === 'TamoQuizCmsUsers') return (d) => CMSUsers.fromJson(d);
+  if (collection === 'users') return (d) => TamoQuizUserInfo.fromJson(d);
+  if (/^questionPaper_[^_]+_daily$/.test(collection)) return (d) => DailyQuestionPaper.fromJson(d);
+  if (collection.startsWith('questionPaper_')) return eventPaper;
+  // A user's results: the collection is an account's uid, or the documents are named like results.
+  if (uids.has(collection) || RESULT_ID.test(id)) return (d) => QuizUserResponse.fromJson(d);
+  return undefined;
+}
+
+function contentReader(collection: string): Reader {
+  if (collection === BOOKS) return (d) => Book.fromJson(d);
+  // A chapter document: every field is one practice question.
+  return (d) => {
+    for (const [key, value] of Object.entries(d)) {
+      try {
+        Question.fromJson(value);
+      } catch (error) {
+        if (error instanceof RecordReadError) throw new RecordReadError('Chapter', error.key ? `${key}.${error.key}` : key, error.detail);
+        throw error;
+      }
+    }
+  };
+}
+
+function problemOf(path: string, error: unknown): ContentProblem {
+  if (error instanceof RecordReadError) return { path, field: error.key, message: error.message };
+  return { path, field: '', message: error instanceof Error ? error.message : String(error) };
+}
+
+function checkCollections(
+  part: string,
+  collections: ContentCollections | undefined,
+  readerOf: (c: string, id: string) => Reader | undefined,
+) {
+  const problems: ContentProblem[] = [];
+  for (const [collection, docs] of Object.entries(collections ?? {})) {
+    for (const [id, data] of Object.entries(docs)) {
+      const read = readerOf(collection, id);
+      if (!read) continue;
+      try {
+        read(data);
+      } catch (error) {
+        problems.push(problemOf(`${part}/${collection}/${id}`, error));
+      }
+    }
+  }
+  return problems;
+}
+
+/**
+ * Gives each event paper its event's opening time (`publishDate`), which the security rules read:
+ * the paper `questionPaper_<lang>_<type>/<code>` of every event that lists `{ language, code }`.
+ * A paper that already has one keeps it.
+ */
+export function withEventOpeningTimes(file: ContentFile): ContentFile {
+  const documents: ContentCollections = { ...(file.documents ?? {}) };
+  for (const event of Object.values(documents.eventQuiz ?? {})) {
+    const { type, publishDate, language } = event;
+    if (typeof type !== 'string' || !(publishDate instanceof Timestamp) || !Array.isArray(language)) continue;
+    for (const entry of language) {
+      if (entry === null || typeof entry !== 'object' || Array.isArray(entry) || entry instanceof Timestamp) continue;
+      const { language: lang, code } = entry as DocData;
+      if (typeof lang !== 'string' || typeof code !== 'string') continue;
+      const collection = `questionPaper_${lang}_${type}`;
+      const paper = documents[collection]?.[code];
+      if (!paper || paper.publishDate instanceof Timestamp) continue;
+      documents[collection] = { ...documents[collection], [code]: { ...paper, publishDate } };
+    }
+  }
+  return { ...file, documents };
+}
+
+/** Every document of the (parsed) file that the app would fail to read, in file order. */
+export function checkContent(file: ContentFile): ContentProblem[] {
+  const withTimes = withEventOpeningTimes(file);
+  const uids = new Set((file.auth?.accounts ?? []).map((a) => a.uid));
+  return [
+    ...checkCollections('documents', withTimes.documents, (c, id) => primaryReader(c, id, uids)),
+    ...checkCollections('contentDocuments', file.contentDocuments, contentReader),
+  ];
+}
