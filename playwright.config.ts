@@ -12,6 +12,8 @@ const port = Number(process.env.PW_PORT);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The firebase-mode tests run against their own build (playwright.firebase.config.ts).
+  testIgnore: 'firebase/**',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -41,6 +41,7 @@ export function missingTools() {
 async function waitUntilReady(url, child, name, log, timeoutMs = 90_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
+    if (child.startError) throw new Error(`The ${name} emulator could not start: ${child.startError.message}`);
     if (child.exitCode !== null) throw new Error(`The ${name} emulator stopped while starting:\n${log.join()}`);
     try {
       const response = await fetch(url);
@@ -61,6 +62,10 @@ function launch(name, command, args, options) {
   const fd = openSync(logFile, 'a');
   const child = spawn(command, args, { ...options, detached: true, stdio: ['ignore', fd, fd] });
   closeSync(fd);
+  // A command that cannot start (not installed) is reported like one that stopped.
+  child.once('error', (error) => {
+    child.startError = error;
+  });
   const log = {
     join: () => {
       try {

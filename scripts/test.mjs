@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startEmulators } from './emulators.mjs';
+import { EMULATOR_PROJECT, startEmulators } from './emulators.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
 
@@ -74,6 +74,23 @@ try {
   }
   run('npx vite build', { VITE_BACKEND: 'local' });
   run('npx playwright test', { PW_PORT: String(await freePort()) });
+  if (emulators) {
+    // The firebase-mode build talks to this run's emulators; its own out dir leaves dist/ alone.
+    run('npx vite build --outDir dist-firebase', {
+      VITE_BACKEND: 'firebase',
+      VITE_FIREBASE_PROJECT_ID: EMULATOR_PROJECT,
+      VITE_FIREBASE_API_KEY: 'demo-api-key',
+      VITE_FIREBASE_AUTH_DOMAIN: `${EMULATOR_PROJECT}.firebaseapp.com`,
+      VITE_FIREBASE_APP_ID: 'demo-app',
+      VITE_CONTENT_FIREBASE_PROJECT_ID: `${EMULATOR_PROJECT}-content`,
+      VITE_CONTENT_FIREBASE_API_KEY: 'demo-api-key',
+      VITE_CONTENT_FIREBASE_APP_ID: 'demo-app',
+      VITE_FIREBASE_EMULATORS: `firestore=${emulators.firestore},auth=${emulators.auth}`,
+    });
+    run('npx playwright test --config playwright.firebase.config.ts', { ...emulators.env, PW_FIREBASE_PORT: String(await freePort()) });
+  } else {
+    console.error('\n!!! Firebase-mode browser test SKIPPED (no emulators) !!!\n');
+  }
 } catch {
   failed = true;
 } finally {

@@ -1,4 +1,4 @@
-import type { Backend, ContentProject, PrimaryProject } from '../platform';
+import type { Backend, ContentProject, DocumentStore, PrimaryProject } from '../platform';
 import { primaryRules, type RuleRequest, withAccessRules } from './accessRules';
 import { type AccountChooser, domAccountChooser } from './accountChooser';
 import { withEventOpeningTimes } from './contentCheck';
@@ -51,6 +51,18 @@ const META_FILLED = 'filledFrom';
  * browser tests seed a reader through the key-value store alone, with nobody signed in.
  */
 const runningRules = (request: RuleRequest) => request.collection !== 'TamoQuizCmsUsers' || primaryRules(request);
+
+/** Reads through the rules, writes straight to the store, so that a write is seen at once as with Firestore's cache. */
+function readsUnderRules(store: DocumentStore, ruled: DocumentStore): DocumentStore {
+  return {
+    get: (path) => ruled.get(path),
+    query: (collection, options) => ruled.query(collection, options),
+    set: (path, data) => store.set(path, data),
+    update: (path, fields) => store.update(path, fields),
+    delete: (path) => store.delete(path),
+    add: (collection, data) => store.add(collection, data),
+  };
+}
 
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const now = options.now ?? Date.now;
@@ -107,7 +119,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const latency = options.latencyMs ?? 0;
   const primary: PrimaryProject = {
     documents: withLatency(
-      withAccessRules(primaryDocs, runningRules, () => primaryAuth.currentUser(), now),
+      readsUnderRules(
+        primaryDocs,
+        withAccessRules(primaryDocs, runningRules, () => primaryAuth.currentUser(), now),
+      ),
       latency,
     ),
     auth: primaryAuth,

@@ -1,0 +1,20 @@
+import { defineConfig } from '@playwright/test';
+import base from './playwright.config';
+
+// The firebase-mode browser tests: their own build (dist-firebase, made by npm test against the
+// emulators it started) on their own free port, so they never meet the local-mode dist/.
+process.env.PW_FIREBASE_PORT ??= String(20000 + ((process.pid + 7919) % 20000));
+const port = Number(process.env.PW_FIREBASE_PORT);
+
+export default defineConfig({
+  ...base,
+  testDir: 'e2e/firebase',
+  testIgnore: undefined,
+  use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
+  webServer: {
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir dist-firebase`,
+    url: `http://127.0.0.1:${port}`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});
