@@ -1,7 +1,12 @@
-import { freshId } from '../platform/documents/memoryDocumentStore';
-import { Timestamp } from '../platform/documents/timestamp';
-import type { BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../platform/documents/types';
-import { splitPath } from '../platform/documents/types';
+import { type BatchWrite, type DocData, type DocSnapshot, type DocumentStore, type QueryOptions, splitPath, Timestamp } from '../platform';
+
+/** A fresh document id in the cloud store's form (20 letters and digits). */
+function freshId(): string {
+  const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  const random = new Uint8Array(20);
+  globalThis.crypto.getRandomValues(random);
+  return Array.from(random, (byte) => chars[byte % chars.length]).join('');
+}
 
 /** The signed-in user as the rules see the ID token, or null. */
 export interface RuleAuth {

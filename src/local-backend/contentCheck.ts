@@ -1,16 +1,17 @@
-import { Timestamp } from '../platform/documents/timestamp';
-import type { DocData } from '../platform/documents/types';
-import { Book } from '../records/book';
-import { CMSUsers } from '../records/cmsUsers';
-import { DailyQuestionPaper } from '../records/dailyQuestionPaper';
-import { EventQuestionPaper } from '../records/eventQuestionPaper';
-import { EventQuizMetaData } from '../records/eventQuizMetaData';
-import { Language } from '../records/language';
-import { Question } from '../records/question';
-import { QuizEventMetaData } from '../records/quizEventMetaData';
-import { QuizUserResponse } from '../records/quizUserResponse';
-import { RecordReadError } from '../records/readers';
-import { TamoQuizUserInfo } from '../records/tamoQuizUserInfo';
+import { type DocData, Timestamp } from '../platform';
+import {
+  Book,
+  CMSUsers,
+  DailyQuestionPaper,
+  EventQuestionPaper,
+  EventQuizMetaData,
+  Language,
+  Question,
+  QuizEventMetaData,
+  QuizUserResponse,
+  RecordReadError,
+  TamoQuizUserInfo,
+} from '../records';
 import type { ContentCollections, ContentFile } from './contentFile';
 
 /** A document the app would fail to read: where it is, the field at fault and why. */

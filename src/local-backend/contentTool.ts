@@ -1,7 +1,7 @@
 /** What the content tool (scripts/content.mjs) uses of the embedded backend: the file form and the app's readers. */
 import { type ContentFile, encodeCollections } from './contentFile';
 
-export { Timestamp } from '../platform/documents/timestamp';
+export { Timestamp } from '../platform';
 export type { ContentProblem } from './contentCheck';
 export { checkContent, withEventOpeningTimes } from './contentCheck';
 export { parseContentFile } from './contentFile';
