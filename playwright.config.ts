@@ -13,7 +13,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   // The firebase-mode tests run against their own build (playwright.firebase.config.ts).
-  testIgnore: 'firebase/**',
+  testIgnore: /e2e[\/]firebase[\/]/,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
