@@ -61,6 +61,7 @@ function readsUnderRules(store: DocumentStore, ruled: DocumentStore): DocumentSt
     update: (path, fields) => store.update(path, fields),
     delete: (path) => store.delete(path),
     add: (collection, data) => store.add(collection, data),
+    batch: (writes) => store.batch(writes),
   };
 }
 
