@@ -16,9 +16,11 @@ async function startDailyQuiz(page: Page, query = ''): Promise<void> {
   }
   await page.getByRole('button', { name: 'Daily Quiz' }).click();
   // With a slow store, Start says the paper is still loading until it is in.
+  // On a busy machine the quiz page may come up after a round has given up: then Start is gone.
+  const first = page.getByRole('button', { name: 'A Vyasa' });
   await expect(async () => {
-    await page.getByRole('button', { name: 'Start Quiz' }).click({ timeout: 1000 });
-    await expect(page.getByRole('button', { name: 'A Vyasa' })).toBeVisible({ timeout: 1000 });
+    if (!(await first.isVisible())) await page.getByRole('button', { name: 'Start Quiz' }).click({ timeout: 1000 });
+    await expect(first).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
 }
 
