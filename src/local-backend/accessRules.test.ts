@@ -40,7 +40,7 @@ describe('the running embedded backend', () => {
     // No query is limited to the manager's address, so none passes.
     await expect(documents.query('TamoQuizCmsUsers')).rejects.toMatchObject(denied);
     // The test hook still shows everything.
-    expect(backend.dump().documents?.TamoQuizCmsUsers).toEqual({ managers: { authorized: [MANAGER, 'pending@example.org'] } });
+    expect((await backend.dump()).documents?.TamoQuizCmsUsers).toEqual({ managers: { authorized: [MANAGER, 'pending@example.org'] } });
     backend.close();
   });
 });
