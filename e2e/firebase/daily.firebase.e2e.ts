@@ -59,7 +59,7 @@ test('language, Skip (anonymous sign-in), profile, daily quiz, Submit: the resul
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: /ENGLISH/ }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   const uid = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
