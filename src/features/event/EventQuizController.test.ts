@@ -94,6 +94,20 @@ describe('EventQuizController', () => {
     expect(c.isQuizButtonVisible('hi')).toBe(false);
   });
 
+  it('before the opening time it reads no paper, which the security rules refuse until then', async () => {
+    await seed({ opens: NOW + 10 * MIN });
+    const get = fakes.documents.get.bind(fakes.documents);
+    vi.spyOn(fakes.documents, 'get').mockImplementation(async (path) => {
+      if (path.startsWith('questionPaper_')) throw Object.assign(new Error('refused'), { code: 'permission-denied' });
+      return get(path);
+    });
+    const { c } = controller();
+    await c.getUserDetails();
+    await settle();
+    expect(c.state).toMatchObject({ loaded: true, beforeOpening: true, busy: false });
+    expect(fakes.errors).toEqual([]);
+  });
+
   it('shuffles once per visit and starts with the whole length from now', async () => {
     await seed();
     const { c, routes } = controller();

@@ -3,6 +3,7 @@ import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
 import {
   convertQuizEventMetaData,
   DateTimeValue,
+  type EventQuestionPaper,
   type Question,
   type QuizEventMetaData,
   type QuizMetaData,
@@ -148,7 +149,12 @@ export class EventQuizController extends Controller<EventQuizState> {
       if (this.closed) return;
       if (this.sendOnWhenTaken(response, event)) return;
 
-      const papers = await this.eventStore.readActiveQuizQuestionPaperMap(event.langToQuizCodeMap, event.quizType);
+      const window = eventWindowAt(event, this.now());
+      // Before the opening time the security rules refuse the papers, and no start button shows.
+      const papers =
+        window === 'beforeOpening'
+          ? new Map<string, EventQuestionPaper>()
+          : await this.eventStore.readActiveQuizQuestionPaperMap(event.langToQuizCodeMap, event.quizType);
       if (this.closed) return;
       const questions = new Map<string, Question[]>();
       const quizData = new Map<string, QuizMetaData>();
@@ -156,7 +162,6 @@ export class EventQuizController extends Controller<EventQuizState> {
         questions.set(lang, shuffled([...paper.questions.values()], this.random));
         quizData.set(lang, convertQuizEventMetaData(event, lang, event.langToQuizCodeMap.get(lang)));
       }
-      const window = eventWindowAt(event, this.now());
       this.setState({
         event,
         questions,
