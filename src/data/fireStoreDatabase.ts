@@ -1,4 +1,4 @@
-import type { DocData, DocumentStore, KeyValueStore } from '../platform';
+import type { BatchWrite, DocData, DocumentStore, KeyValueStore } from '../platform';
 import { keyValueStore, primaryProject, recordError, Timestamp } from '../platform';
 import type { DateTimeValue, HistoryMix, QuizUserResponse } from '../records';
 import {
@@ -20,6 +20,10 @@ import { UserProfileService } from './userProfileService';
 /** The profile fields the reader edits; `phone` stands for the number with its country. */
 export type ProfileField = 'firstName' | 'location' | 'phone';
 export const PROFILE_FIELDS: readonly ProfileField[] = ['firstName', 'location', 'phone'];
+
+/** How a filing ended: filed (or queued offline), or refused because that day's daily result was filed before. */
+export type FilingOutcome = { kind: 'filed' } | { kind: 'alreadyFiled'; keptScore: number | undefined };
+const FILED: FilingOutcome = { kind: 'filed' };
 
 /** The quiz kinds that name their results by a rule; any other kind gets a fresh id. */
 export type QuizKind = 'daily' | 'practice' | 'event' | (string & {});
@@ -80,13 +84,21 @@ export class FireStoreDatabase {
    * Files a result: the full form in the user's collection and, for daily and event results, a
    * summary with the user's name, e-mail address and location. With the profile values read when
    * the quiz started, both go in one batch, so neither waits on a read and a reload keeps both;
-   * without them the profile is read first and the summary follows. Completes once the writes
-   * are issued; they are not awaited. When nothing could be written (no clock, or an id that is
-   * not a plain document id) the error is recorded and rethrown, so that the screen does not
-   * show the result as filed.
+   * without them the profile is read first and the summary follows. Other results complete once
+   * the writes are issued (not awaited); a daily result waits for the store's word, since it is
+   * created once (see `fileDailyOnce`). When nothing could be written (no clock, an id that is not
+   * a plain document id, a refused daily write) the error is recorded and rethrown, so that the
+   * screen does not show the result as filed.
    */
-  async saveQuizRecord(response: QuizUserResponse, userId: string, kind: QuizKind, lang: string, profile?: SummaryProfile): Promise<void> {
+  async saveQuizRecord(
+    response: QuizUserResponse,
+    userId: string,
+    kind: QuizKind,
+    lang: string,
+    profile?: SummaryProfile,
+  ): Promise<FilingOutcome> {
     let resultId: string | undefined;
+    let daily: BatchWrite[] | undefined;
     const withSummary = kind === 'daily' || kind === 'event';
     try {
       const now = await getServerCurrentTime();
@@ -94,22 +106,68 @@ export class FireStoreDatabase {
       resultId = resultIdFor(response, kind, lang, now);
       const data = response.toJson();
       if (!isPlainDocumentId(userId)) throw new InvalidDocumentIdError(userId);
-      let write: Promise<unknown>;
-      if (resultId === undefined) write = this.documents.add(userId, data);
-      else if (withSummary && profile) {
-        const summary = response.copyWith(profile);
-        write = this.documents.batch([
-          { type: 'set', path: writePath(userId, resultId), data },
-          { type: 'set', path: writePath(resultId, userId), data: summary.toSummaryJson() },
-        ]);
-      } else write = this.documents.set(writePath(userId, resultId), data);
-      write.catch((error: unknown) => recordError(error));
+      const summary = (id: string, p: SummaryProfile): BatchWrite => ({
+        type: 'set',
+        path: writePath(id, userId),
+        data: response.copyWith(p).toSummaryJson(),
+      });
+      if (kind === 'daily' && resultId !== undefined) {
+        daily = [{ type: 'create', path: writePath(userId, resultId), data }];
+        if (profile) daily.push(summary(resultId, profile));
+      } else {
+        let write: Promise<unknown>;
+        if (resultId === undefined) write = this.documents.add(userId, data);
+        else if (withSummary && profile)
+          write = this.documents.batch([{ type: 'set', path: writePath(userId, resultId), data }, summary(resultId, profile)]);
+        else write = this.documents.set(writePath(userId, resultId), data);
+        write.catch((error: unknown) => recordError(error));
+      }
     } catch (error) {
       console.error('saveQuizRecord', error);
       recordError(error);
       throw error;
     }
+    if (daily && resultId !== undefined) {
+      const outcome = await this.fileDailyOnce(userId, resultId, daily);
+      if (outcome.kind === 'alreadyFiled') return outcome;
+    }
     if (withSummary && !profile) void this.fileSummary(response, userId, resultId);
+    return FILED;
+  }
+
+  /**
+   * A daily result is created once: another tab or device that filed the day first keeps its
+   * result, and its score is given. Offline the cloud store cannot tell; the writes are then
+   * queued as plain writes, kept on the device, and the security rules refuse them at the server
+   * if a result of that day is there by then.
+   */
+  private async fileDailyOnce(userId: string, resultId: string, writes: BatchWrite[]): Promise<FilingOutcome> {
+    try {
+      await this.documents.batch(writes);
+      return FILED;
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (code === 'already-exists') return { kind: 'alreadyFiled', keptScore: await this.keptScore(userId, resultId) };
+      if (code !== 'unavailable') {
+        console.error('saveQuizRecord', error);
+        recordError(error);
+        throw error;
+      }
+      const queued = this.documents.batch(writes.map((w): BatchWrite => (w.type === 'create' ? { ...w, type: 'set' } : w)));
+      queued.catch((e: unknown) => recordError(e));
+      return FILED;
+    }
+  }
+
+  /** The score of a daily result filed before; undefined when it cannot be read. */
+  private async keptScore(userId: string, resultId: string): Promise<number | undefined> {
+    try {
+      const score = (await this.documents.get(writePath(userId, resultId))).data?.score;
+      return typeof score === 'number' ? score : undefined;
+    } catch (error) {
+      recordError(error);
+      return undefined;
+    }
   }
 
   /** A failure here leaves the full result as written; it is recorded, not thrown. */

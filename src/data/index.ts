@@ -19,7 +19,7 @@ export { buildEventQuizResponse, EventQuizQuestionPaperService } from './eventQu
 export { EventQuizStore, eventPaperCollection } from './eventQuizStore';
 export { GetCorrectScore, isEventAnswerCorrect } from './eventScoring';
 export { FirebaseUtils } from './firebaseUtils';
-export type { ProfileField, QuizKind } from './fireStoreDatabase';
+export type { FilingOutcome, ProfileField, QuizKind } from './fireStoreDatabase';
 export { FireStoreDatabase, PROFILE_FIELDS, resultIdFor } from './fireStoreDatabase';
 export type { LocationFault, NameFault, PasswordFault, PhoneFault } from './inputRules';
 export {

@@ -21,6 +21,7 @@ function question(code: string, options: Array<[string, boolean]>, extra: Partia
 }
 
 const profile = { mydeviceId: 'u1', firstName: 'Asha', lastName: 'Rao', emailAddress: 'asha@example.org', location: 'Tirupati' };
+const summaryOf = { fullName: 'Asha Rao', email: 'asha@example.org', location: 'Tirupati' };
 
 let fakes: Fakes;
 let service: QuizQuestionPaperService;
@@ -179,15 +180,40 @@ describe('filing a daily result', () => {
     expect((await fakes.documents.get('20240131_te_daily/u1')).data).toMatchObject({ fullName, email });
   });
 
-  it('replaces an earlier daily result of the same day and language', async () => {
-    await fakes.documents.set('users/u1', profile);
+  it('files a daily result of a day and language once: a second filing keeps the first result and summary and gives its score', async () => {
     const q = [question('TEMC1', [['a', true]])];
-    await service.saveQuizRecord(q, new Map([[0, 'b']]), 'u1', 'daily', 'te', 'DQ', new Date(), '20240131');
-    await service.saveQuizRecord(q, new Map([[0, 'a']]), 'u1', 'daily', 'te', 'DQ', new Date(), '20240131');
+    const first = await service.saveQuizRecord(q, new Map([[0, 'a']]), 'u1', 'daily', 'te', 'DQ', new Date(), '20240131', summaryOf);
+    const second = await service.saveQuizRecord(q, new Map([[0, 'b']]), 'u1', 'daily', 'te', 'DQ', new Date(), '20240131', summaryOf);
+    // Without the profile values the summary would follow the result; it must not follow a refused one.
+    const third = await service.saveQuizRecord(q, new Map([[0, 'b']]), 'u1', 'daily', 'te', 'DQ', new Date(), '20240131');
     await settle();
+    expect(first).toEqual({ kind: 'filed' });
+    expect(second).toEqual({ kind: 'alreadyFiled', keptScore: 1 });
+    expect(third).toEqual({ kind: 'alreadyFiled', keptScore: 1 });
     const results = await fakes.documents.query('u1');
     expect(results.map((r) => r.id)).toEqual(['20240131_te_daily']);
     expect(results[0]?.data?.score).toBe(1);
+    expect((await fakes.documents.get('20240131_te_daily/u1')).data).toMatchObject({ score: 1 });
+    expect(fakes.errors).toEqual([]);
+  });
+
+  it('a refused daily write fails the filing (recorded); offline, the writes are queued as plain writes and the filing goes on', async () => {
+    const q = [question('TEMC1', [['a', true]])];
+    const batch = vi.spyOn(fakes.documents, 'batch');
+    batch.mockRejectedValueOnce(Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' }));
+    await expect(
+      service.saveQuizRecord(q, new Map([[0, 'a']]), 'u1', 'daily', 'te', 'DQ', new Date(), '20240131', summaryOf),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(fakes.errors).toHaveLength(1);
+    expect((await fakes.documents.get('u1/20240131_te_daily')).exists).toBe(false);
+
+    batch.mockRejectedValueOnce(Object.assign(new Error('offline'), { code: 'unavailable' }));
+    expect(await service.saveQuizRecord(q, new Map([[0, 'a']]), 'u1', 'daily', 'te', 'DQ', new Date(), '20240131', summaryOf)).toEqual({
+      kind: 'filed',
+    });
+    await settle();
+    expect(batch.mock.calls.at(-1)?.[0].map((w) => w.type)).toEqual(['set', 'set']);
+    expect((await fakes.documents.get('u1/20240131_te_daily')).data).toMatchObject({ score: 1 });
   });
 
   it('writes the full result but no summary when the user has no profile, and records that failure', async () => {

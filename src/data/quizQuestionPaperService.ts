@@ -1,5 +1,5 @@
 import { correctAnswersOf, DateTimeValue, listText, type Question, QuizUserResponse, UserQuestion } from '../records';
-import { FireStoreDatabase, type QuizKind } from './fireStoreDatabase';
+import { type FilingOutcome, FireStoreDatabase, type QuizKind } from './fireStoreDatabase';
 import type { SummaryProfile } from './summaryProfile';
 
 /** Answers by question position (from 0): one text each, several choices joined by "|" (the event page uses ","). */
@@ -50,7 +50,10 @@ export function scoreQuestions(questions: readonly Question[], answers: AnswerMa
 export class QuizQuestionPaperService {
   constructor(readonly database: FireStoreDatabase = new FireStoreDatabase()) {}
 
-  /** Callers do not wait for it; filing failures are recorded by the gateway. `profile`: the summary's values read at the start. */
+  /**
+   * Filing failures are recorded by the gateway; a daily result is created once (the outcome says
+   * whether it was filed before). `profile`: the summary's values read at the start.
+   */
   saveQuizRecord(
     questions: readonly Question[],
     answers: AnswerMap,
@@ -61,7 +64,7 @@ export class QuizQuestionPaperService {
     quizStartDateTime: DateTimeValue | Date,
     quizDate?: string,
     profile?: SummaryProfile,
-  ): Promise<void> {
+  ): Promise<FilingOutcome> {
     const { userQuestions, score } = scoreQuestions(questions, answers);
     const response = new QuizUserResponse({
       language: lang,

@@ -1,4 +1,13 @@
-import { type BatchWrite, type DocData, type DocSnapshot, type DocumentStore, type QueryOptions, splitPath, Timestamp } from '../platform';
+import {
+  alreadyExists,
+  type BatchWrite,
+  type DocData,
+  type DocSnapshot,
+  type DocumentStore,
+  type QueryOptions,
+  splitPath,
+  Timestamp,
+} from '../platform';
 
 /** A fresh document id in the cloud store's form (20 letters and digits). */
 function freshId(): string {
@@ -147,7 +156,17 @@ export function withAccessRules(
     },
     async batch(writes: readonly BatchWrite[]) {
       // Each write is judged against the documents as they stand before the batch.
-      for (const w of writes) await write(w.path, w.type, w.type === 'set' ? w.data : w.type === 'update' ? w.fields : undefined);
+      for (const w of writes) {
+        if (w.type === 'create') {
+          // As the cloud store's transaction does: the document is read (under the read rules),
+          // and one that is there fails the create before any write rule.
+          const { collection, id } = splitPath(w.path);
+          const current = await store.get(w.path);
+          await check({ op: 'get', collection, id, resource: current.data });
+          if (current.exists) throw alreadyExists(w.path);
+          await write(w.path, 'set', w.data);
+        } else await write(w.path, w.type, w.type === 'set' ? w.data : w.type === 'update' ? w.fields : undefined);
+      }
       await store.batch(writes);
     },
   };

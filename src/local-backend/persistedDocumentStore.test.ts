@@ -1,6 +1,7 @@
 import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../platform/documents/timestamp';
+import type { BatchWrite } from '../platform/documents/types';
 import { LocalDatabase } from './database';
 import { PersistedDocumentStore } from './persistedDocumentStore';
 
@@ -150,5 +151,23 @@ describe('two tabs on one device', () => {
     ]);
     const reopened = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
     expect(await reopened.snapshotAll()).toEqual({ c: { a: { n: 2, keep: true } } });
+  });
+
+  it('a create is judged in the write itself: of two tabs filing the same document at once, one is refused and both then read the kept one', async () => {
+    const name = `persist-${++run}`;
+    const tabA = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
+    const tabB = await PersistedDocumentStore.open(await LocalDatabase.open(name), 'primary');
+    const filing = (score: number): BatchWrite[] => [
+      { type: 'create', path: 'u1/20240131_en_daily', data: { score } },
+      { type: 'set', path: '20240131_en_daily/u1', data: { score } },
+    ];
+    const outcomes = await Promise.allSettled([tabA.batch(filing(5)), tabB.batch(filing(0))]);
+    expect(outcomes.map((o) => o.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(outcomes.find((o) => o.status === 'rejected')).toMatchObject({ reason: { code: 'already-exists' } });
+    const kept = outcomes[0]?.status === 'fulfilled' ? 5 : 0;
+    for (const tab of [tabA, tabB]) {
+      expect((await tab.get('u1/20240131_en_daily')).data).toEqual({ score: kept });
+      expect((await tab.get('20240131_en_daily/u1')).data).toEqual({ score: kept });
+    }
   });
 });

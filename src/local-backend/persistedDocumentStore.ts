@@ -1,5 +1,5 @@
 import type { BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../platform';
-import { freshId, selectRows, splitPath, storedValue } from '../platform';
+import { alreadyExists, freshId, selectRows, splitPath, storedValue } from '../platform';
 import type { LocalDatabase, ProjectKey } from './database';
 
 function notFound(path: string): Error {
@@ -87,15 +87,21 @@ export class PersistedDocumentStore implements DocumentStore {
     const planned = writes.map((write) => {
       const { collection, id } = splitPath(write.path);
       if (write.type === 'set') return { kind: 'set' as const, collection, id, path: write.path, data: storedValue(write.data) };
+      if (write.type === 'create') return { kind: 'create' as const, collection, id, path: write.path, data: storedValue(write.data) };
       if (write.type === 'update') return { kind: 'update' as const, collection, id, path: write.path, data: storedValue(write.fields) };
       return { kind: 'delete' as const, collection, id, path: write.path, data: null };
     });
-    const read = planned.filter((w) => w.kind === 'update');
+    // A create reads its document in the same transaction, so two tabs cannot both find it missing.
+    const read = planned.filter((w) => w.kind === 'update' || w.kind === 'create');
     return this.db.changeDocuments(this.project, read, (current) => {
       const pending = new Map<string, { collection: string; id: string; data: DocData | null }>();
       const stored = new Map(current.map((row) => [`${row.collection}/${row.id}`, row.data]));
       for (const write of planned) {
         const key = `${write.collection}/${write.id}`;
+        if (write.kind === 'create') {
+          const there = pending.has(key) ? pending.get(key)?.data : stored.get(key);
+          if (there !== undefined && there !== null) throw alreadyExists(write.path);
+        }
         if (write.kind !== 'update') {
           pending.set(key, { collection: write.collection, id: write.id, data: write.data });
           continue;

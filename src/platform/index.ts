@@ -15,7 +15,17 @@ export type {
   StoreChange,
   WhereClause,
 } from './documents';
-export { cloneValue, freshId, isTimestamp, MemoryDocumentStore, selectRows, splitPath, storedValue, Timestamp } from './documents';
+export {
+  alreadyExists,
+  cloneValue,
+  freshId,
+  isTimestamp,
+  MemoryDocumentStore,
+  selectRows,
+  splitPath,
+  storedValue,
+  Timestamp,
+} from './documents';
 export type { FilesPort } from './files';
 export { log } from './log';
 export type { RemoteConfigPort } from './remoteConfig';

@@ -14,6 +14,8 @@ export interface AttemptStore {
   openView(position: number): ViewId;
   /** Submits once: true for the call that did it, false when the attempt was already submitted. */
   submitOnce(): boolean;
+  /** The submission was not filed: the attempt may be submitted again. */
+  submitFailed(): void;
   /** Keeps the attempt on the device while its pages are open (attempts created with `keep`). */
   readonly keeping?: AttemptKeeper;
 }
@@ -49,6 +51,9 @@ export function createAttemptStore(initial: AttemptState, options: { keep?: Keep
       if (store.getState().submitted) return false;
       dispatch({ type: 'submit' });
       return true;
+    },
+    submitFailed() {
+      dispatch({ type: 'filingFailed' });
     },
   };
 }

@@ -23,7 +23,9 @@ export type AttemptAction =
   /** Practice: check the selected answer; nothing happens without one. */
   | { type: 'check'; view: ViewId }
   /** The first submission wins; later ones change nothing. */
-  | { type: 'submit' };
+  | { type: 'submit' }
+  /** The submission could not be filed: the attempt is open again, answers as they were, to submit once more. */
+  | { type: 'filingFailed' };
 
 /** Several choices are joined by "|", except on event papers, which use ",". */
 export function answerSeparator(state: Pick<AttemptState, 'kind'>): string {
@@ -152,6 +154,7 @@ function check(state: AttemptState, id: ViewId, view: QuizView): AttemptState {
 /** The attempt's transitions: pure, (state, action) → state; an action that does not apply gives the same state. */
 export function attemptReducer(state: AttemptState, action: AttemptAction): AttemptState {
   if (action.type === 'submit') return state.submitted ? state : { ...state, submitted: true };
+  if (action.type === 'filingFailed') return state.submitted ? { ...state, submitted: false } : state;
   if (action.type === 'openView') {
     const id = `v${state.viewCount}`;
     return {

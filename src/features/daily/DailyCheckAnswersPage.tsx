@@ -1,21 +1,18 @@
 import { useState } from 'react';
-import { type AttemptStore, answerMap, paperQuestions, QuizQuestionPaperService, scoreQuestions, startTime } from '../../data';
-import { keyValueStore } from '../../platform';
+import type { AttemptStore } from '../../data';
 import {
   answerTextStyleReview,
   appBarTitleTextStyle,
   colors,
   go,
-  locator,
   questionTextStyleReview,
-  StorageKeys,
-  showNotice,
   t,
   useLanguageCode,
   useScreenView,
   useT,
 } from '../../shell';
-import { imageQuestion, QuizButtonContainer, SvgIcon, useAttempt, useKeptPage } from '../../ui';
+import { imageQuestion, Loader, QuizButtonContainer, SvgIcon, useAttempt, useKeptPage } from '../../ui';
+import { submitDailyAttempt } from './submitDailyAttempt';
 import './daily.css';
 
 export interface DailyCheckAnswersPageProps {
@@ -35,33 +32,14 @@ export function DailyCheckAnswersPage({ attempt }: DailyCheckAnswersPageProps) {
   const languageCode = useLanguageCode();
   const questions = useAttempt(attempt, (s) => s.questions);
   const answers = useAttempt(attempt, (s) => s.answers);
+  // Submitted and still here: the filing is on its way.
+  const filing = useAttempt(attempt, (s) => s.submitted);
   const [sliding, setSliding] = useState(true);
   useScreenView('Daily Quiz Check Answers Page', 'Daily Quiz check Answers Page');
   useKeptPage(attempt, { page: 'review' });
 
   // A new quiz page over this one, with a view of its own on the same attempt.
   const reopen = (position: number) => go.open('dailyQuizPage', { attempt, view: attempt.openView(position) });
-
-  const submit = () => {
-    if (!attempt.submitOnce()) return;
-    const s = attempt.getState();
-    const questions = paperQuestions(s);
-    const answers = answerMap(s);
-    // Moves on once the result's write is issued (not finished); a write refused before that
-    // (recorded by the gateway) keeps the reader here with a notice instead of a thank-you.
-    locator
-      .get(QuizQuestionPaperService)
-      .saveQuizRecord(questions, answers, s.userId, 'daily', s.language, s.quizCode, startTime(s), s.quizDate, s.summaryProfile)
-      .then(
-        () => {
-          // Filed (kept on the device at least): the attempt in progress is over.
-          attempt.keeping?.forget();
-          keyValueStore().write(StorageKeys.quizButton, t('viewAnswersButton'));
-          go.clearAndOpen('dailyThankYou', { filedScore: scoreQuestions(questions, answers).score });
-        },
-        () => showNotice(t('tamoQuiz'), t('dailySaveFailed')),
-      );
-  };
 
   return (
     <div className="tq-daily-page tq-daily-review">
@@ -112,7 +90,19 @@ export function DailyCheckAnswersPage({ attempt }: DailyCheckAnswersPageProps) {
         </ol>
       </main>
       <footer className="tq-daily-bottom tq-daily-submit">
-        <QuizButtonContainer label={tr('dailySubmitButton')} onPress={submit} showTeImg={languageCode === 'te'} irreversible />
+        {filing ? (
+          <div className="tq-daily-filing" role="status">
+            <Loader />
+            <span>{tr('Submitting the Quiz')}</span>
+          </div>
+        ) : (
+          <QuizButtonContainer
+            label={tr('dailySubmitButton')}
+            onPress={() => void submitDailyAttempt(attempt)}
+            showTeImg={languageCode === 'te'}
+            irreversible
+          />
+        )}
       </footer>
     </div>
   );

@@ -51,8 +51,10 @@ export const ACCESS_FIXTURE: Record<string, Record<string, DocData>> = {
   FEST1: { owner: summary('owner', { language: 'en', quizType: 'festival' }) },
 };
 
-type Operation = 'get' | 'query' | 'set' | 'update' | 'delete';
-type Outcome = 'allowed' | 'refused';
+/** `fileDaily`: the app's daily filing, a batch creating `<uid>/<result id>` and setting its summary `<result id>/<uid>`. */
+type Operation = 'get' | 'query' | 'set' | 'update' | 'delete' | 'fileDaily';
+/** `exists`: refused because the created document is there (already-exists), not by a rule. */
+type Outcome = 'allowed' | 'refused' | 'exists';
 /** actor, operation, path (a collection for a query), outcome, data written. */
 export type AccessCase = [ActorName, Operation, string, Outcome, DocData?];
 
@@ -157,6 +159,13 @@ export const ACCESS_CASES: Record<string, AccessCase[]> = {
     ['owner', 'delete', `${D}/owner`, 'allowed'],
     ['owner', 'delete', 'FEST1/owner', 'allowed'],
   ],
+  'the daily filing: its result created once, with its summary': [
+    ['owner', 'fileDaily', `owner/${DY}`, 'allowed', { userId: 'owner', score: 4, quizDate: YESTERDAY }],
+    ['owner', 'fileDaily', `owner/${D}`, 'exists', { userId: 'owner', score: 0, quizDate: TODAY }],
+    ['other', 'fileDaily', `owner/${TOMORROW}_en_daily`, 'refused', { userId: 'other', score: 5 }],
+    ['other', 'fileDaily', `owner/${D}`, 'refused', { userId: 'other', score: 5 }],
+    ['signedOut', 'fileDaily', `owner/${TOMORROW}_en_daily`, 'refused', { userId: 'owner', score: 5 }],
+  ],
   'anything else: nobody': [
     ['owner', 'set', 'misc/owner', 'refused', { userId: 'owner' }],
     ['owner', 'get', 'misc/x', 'refused'],
@@ -182,6 +191,13 @@ async function attempt(store: DocumentStore, op: Operation, path: string, data: 
       return store.update(path, data ?? {});
     case 'delete':
       return store.delete(path);
+    case 'fileDaily': {
+      const [uid = '', resultId = ''] = path.split('/');
+      return store.batch([
+        { type: 'create', path, data: data ?? {} },
+        { type: 'set', path: `${resultId}/${uid}`, data: summary(uid, { score: data?.score ?? 0 }) },
+      ]);
+    }
   }
 }
 
@@ -204,7 +220,7 @@ export function accessContract(name: string, open: (group: number) => Promise<Ac
         it.each(cases)('%s %s %s: %s', async (actor, op, path, outcome, data) => {
           const result = attempt(target.as(ACTORS[actor]), op, path, data);
           if (outcome === 'allowed') await result;
-          else await expect(result).rejects.toMatchObject({ code: 'permission-denied' });
+          else await expect(result).rejects.toMatchObject({ code: outcome === 'exists' ? 'already-exists' : 'permission-denied' });
         });
       });
     }

@@ -136,6 +136,27 @@ export function documentStoreContract(name: string, makeStore: () => DocumentSto
         expect((await store.get('users/missing')).exists).toBe(false);
       });
 
+      it('a create makes a missing document, together with the other writes', async () => {
+        await store.batch([
+          { type: 'create', path: 'u1/20240131_te_daily', data: { score: 5 } },
+          { type: 'set', path: '20240131_te_daily/u1', data: { score: 5 } },
+        ]);
+        expect((await store.get('u1/20240131_te_daily')).data).toEqual({ score: 5 });
+        expect((await store.get('20240131_te_daily/u1')).data).toEqual({ score: 5 });
+      });
+
+      it('a create of a document that is there fails with the code already-exists and writes nothing', async () => {
+        await store.set('u1/20240131_te_daily', { score: 5 });
+        await expect(
+          store.batch([
+            { type: 'create', path: 'u1/20240131_te_daily', data: { score: 0 } },
+            { type: 'set', path: '20240131_te_daily/u1', data: { score: 0 } },
+          ]),
+        ).rejects.toMatchObject({ code: 'already-exists' });
+        expect((await store.get('u1/20240131_te_daily')).data).toEqual({ score: 5 });
+        expect((await store.get('20240131_te_daily/u1')).exists).toBe(false);
+      });
+
       it('later writes of one document build on earlier ones', async () => {
         await store.batch([
           { type: 'set', path: 'things/t', data: { a: 1 } },

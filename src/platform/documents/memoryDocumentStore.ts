@@ -1,6 +1,6 @@
 import { Timestamp } from './timestamp';
 import type { BatchWrite, DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions } from './types';
-import { splitPath } from './types';
+import { alreadyExists, splitPath } from './types';
 
 /**
  * A change of one document. An update names the fields it changed beside the whole result, so
@@ -225,7 +225,10 @@ export class MemoryDocumentStore implements DocumentStore {
       const { collection, id } = splitPath(write.path);
       const key = `${collection}/${id}`;
       if (write.type === 'set') pending.set(key, { data: storedValue(write.data) });
-      else if (write.type === 'delete') pending.set(key, { data: null });
+      else if (write.type === 'create') {
+        if (current(collection, id) !== undefined) throw alreadyExists(write.path);
+        pending.set(key, { data: storedValue(write.data) });
+      } else if (write.type === 'delete') pending.set(key, { data: null });
       else {
         const before = current(collection, id);
         if (before === undefined) throw Object.assign(new Error(`No document to update: ${write.path}`), { code: 'not-found' });

@@ -19,9 +19,17 @@ export interface QueryOptions {
   orderBy?: string;
 }
 
-/** One write of a batch. */
+/** One write of a batch. `create` fails the whole batch with the code already-exists when the document is there. */
 export type BatchWrite =
-  { type: 'set'; path: string; data: DocData } | { type: 'update'; path: string; fields: DocData } | { type: 'delete'; path: string };
+  | { type: 'set'; path: string; data: DocData }
+  | { type: 'create'; path: string; data: DocData }
+  | { type: 'update'; path: string; fields: DocData }
+  | { type: 'delete'; path: string };
+
+/** The failure of a `create` whose document exists, in the cloud store's form. */
+export function alreadyExists(path: string): Error & { code: 'already-exists' } {
+  return Object.assign(new Error(`Document already exists: ${path}`), { code: 'already-exists' as const });
+}
 
 /**
  * Port to a document store. Paths are "collection/docId". Reads use the default
@@ -37,7 +45,11 @@ export interface DocumentStore {
   delete(path: string): Promise<void>;
   /** Adds a document under a fresh id and gives the id. */
   add(collection: string, data: DocData): Promise<string>;
-  /** Applies every write or none (an update of a missing document fails the whole batch). */
+  /**
+   * Applies every write or none (an update of a missing document, or a create of one that is
+   * there, fails the whole batch). A create is judged by the store itself: on the cloud store
+   * it needs the server, so it fails with the code unavailable when the device is offline.
+   */
   batch(writes: readonly BatchWrite[]): Promise<void>;
 }
 

@@ -1,5 +1,7 @@
 import {
   collection,
+  type DocumentData,
+  type DocumentReference,
   type DocumentSnapshot,
   deleteDoc,
   doc,
@@ -10,14 +12,23 @@ import {
   orderBy,
   type QueryConstraint,
   query,
+  runTransaction,
   setDoc,
   updateDoc,
   where,
   writeBatch,
 } from 'firebase/firestore';
 import type { BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../documents/types';
-import { splitPath } from '../documents/types';
+import { alreadyExists, splitPath } from '../documents/types';
 import { fromFirestoreData, toFirestoreData, toFirestoreValue } from './values';
+
+/** What a write batch and a transaction both take. */
+interface StagedWrites {
+  set(ref: DocumentReference, data: DocumentData): unknown;
+  update(ref: DocumentReference, data: DocumentData): unknown;
+  update(ref: DocumentReference, field: FieldPath, value: unknown, ...more: unknown[]): unknown;
+  delete(ref: DocumentReference): unknown;
+}
 
 function toSnapshot(snap: DocumentSnapshot): DocSnapshot {
   const data = snap.exists() ? snap.data() : undefined;
@@ -62,18 +73,40 @@ export class FirestoreDocumentStore implements DocumentStore {
   }
 
   async batch(writes: readonly BatchWrite[]): Promise<void> {
-    const batch = writeBatch(this.db);
-    for (const write of writes) {
-      const ref = this.ref(write.path);
-      if (write.type === 'set') batch.set(ref, toFirestoreData(write.data));
-      else if (write.type === 'delete') batch.delete(ref);
-      else {
-        const [first, ...rest] = this.fieldPairs(write.fields);
-        if (!first) batch.update(ref, {});
-        else batch.update(ref, first[0], first[1], ...rest.flat());
-      }
+    if (writes.some((w) => w.type === 'create')) {
+      await this.createInTransaction(writes);
+      return;
     }
+    const batch = writeBatch(this.db);
+    for (const write of writes) this.stage(batch, write);
     await batch.commit();
+  }
+
+  private stage(batch: StagedWrites, write: BatchWrite): void {
+    const ref = this.ref(write.path);
+    if (write.type === 'set' || write.type === 'create') batch.set(ref, toFirestoreData(write.data));
+    else if (write.type === 'delete') batch.delete(ref);
+    else {
+      const [first, ...rest] = this.fieldPairs(write.fields);
+      if (!first) batch.update(ref, {});
+      else batch.update(ref, first[0], first[1], ...rest.flat());
+    }
+  }
+
+  /**
+   * A batch with creates, as a transaction: the server is asked whether each created document is
+   * there, and the commit fails when one appeared meanwhile (the transaction then runs again and
+   * finds it). Offline it fails with unavailable, as transactions do.
+   */
+  private async createInTransaction(writes: readonly BatchWrite[]): Promise<void> {
+    await runTransaction(this.db, async (tx) => {
+      for (const write of writes) {
+        if (write.type !== 'create') continue;
+        // A plain error, not a FirestoreError, so the runner does not retry it.
+        if ((await tx.get(this.ref(write.path))).exists()) throw alreadyExists(write.path);
+      }
+      for (const write of writes) this.stage(tx, write);
+    });
   }
 
   async update(path: string, fields: DocData): Promise<void> {
