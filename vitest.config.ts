@@ -6,7 +6,8 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
   // As in the build: re2js replaced by its stub. Firestore goes through Vite so that its own import
-  // of re2js takes the alias too, and the emulator suites run the app's queries on what ships.
+  // of re2js takes the alias too, and the emulator suites run the app's queries on what ships. The rules
+  // suite's test environment (compat Firestore) goes through Vite as well, so that both share one copy.
   resolve: {
     alias: [{ find: /^re2js$/, replacement: fileURLToPath(new URL('./src/platform/firebase/re2jsStub.ts', import.meta.url)) }],
   },
@@ -14,7 +15,16 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    server: { deps: { inline: [/node_modules\/firebase\/firestore\//, /@firebase\/firestore/] } },
+    server: {
+      deps: {
+        inline: [
+          /node_modules\/firebase\/firestore\//,
+          /@firebase\/firestore/,
+          /@firebase\/rules-unit-testing/,
+          /node_modules\/firebase\/compat\//,
+        ],
+      },
+    },
     // Component tests render whole screens; on a busy machine the default 5 s is not enough for the first ones.
     testTimeout: 30_000,
     // VITEST_MAX_WORKERS lets several checkouts share one machine.
