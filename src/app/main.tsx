@@ -2,7 +2,16 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { type Backend, capacitorPreferences, createWebDevice, device, KeyValueStore, platform, recordError, settings } from '../platform';
-import { applyAccessibilityFlags, deviceLocale, installPhoneFrame, loadBaseFonts, setLocale } from '../shell';
+import {
+  applyAccessibilityFlags,
+  currentLanguageCode,
+  deviceLocale,
+  installPhoneFrame,
+  loadBaseFonts,
+  loadTablesFor,
+  StorageKeys,
+  setLocale,
+} from '../shell';
 import './app.css';
 import { hookFrameworkErrors } from './frameworkErrors';
 import { registerAppControllers, registerAppScreens, registerShellDialogs, startServices } from './registrations';
@@ -48,6 +57,10 @@ const workers =
 async function main() {
   if (workers && (await takeWaitingUpdate(workers, () => window.location.reload()))) return;
   setLocale(deviceLocale());
+  // The first screen is drawn in the device language: its texts are fetched while the backend starts.
+  const deviceTexts = loadTablesFor(currentLanguageCode()).catch(() => {
+    // Drawn in English then; setLocale has said why.
+  });
   void loadBaseFonts();
   platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting(), appVersion: installedVersionSetting() }));
   applyAccessibilityFlags();
@@ -69,7 +82,11 @@ async function main() {
     hookFrameworkErrors,
     registerControllers: registerAppControllers,
     setupLocator: startServices.setupLocator,
-    startShell: () => render(<TamoQuizMain />),
+    startShell: () => {
+      // A returning reader's language is applied once home opens; its texts come meanwhile.
+      loadTablesFor(kv.read(StorageKeys.Lang) ?? '').catch(() => {});
+      void deviceTexts.then(() => render(<TamoQuizMain />));
+    },
     showStartFailed,
   }).catch((error: unknown) => {
     // Without a backend (device storage refused, content file unreadable) nothing can run.

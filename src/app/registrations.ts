@@ -1,14 +1,14 @@
 import { FirebaseUtils } from '../data';
-import { AboutController, AccessibilityController, registerAboutScreens } from '../features/about';
+import { registerAboutScreens } from '../features/about';
 import { registerAccountsScreens } from '../features/accounts';
 import { registerCrosswordScreens } from '../features/crossword';
-import { DailyController, registerDailyScreens } from '../features/daily';
+import { registerDailyScreens } from '../features/daily';
 import { eventIntroPanel, registerEventScreens } from '../features/event';
 import { registerHistoryScreens } from '../features/history';
 import { homeSlots, registerHomeScreens } from '../features/home';
 import { HomeController, registerLanguageScreens } from '../features/language';
 import { registerMenuScreens } from '../features/menu';
-import { PracticeController, registerPracticeScreens } from '../features/practice';
+import { registerPracticeScreens } from '../features/practice';
 import { registerProfileScreens } from '../features/profile';
 import type { KeyValueStore } from '../platform';
 import { controllers, noInternetDialog, setupLocator } from '../shell';
@@ -35,13 +35,9 @@ export function registerShellDialogs(): void {
   noInternetDialog.show = showNoInternetDialog;
 }
 
-/** The screen controllers registered at start-up, in order. */
+/** The screen controllers registered at start-up; the others come from their screens' own factories, with their code. */
 export function registerAppControllers(): void {
   controllers.register(HomeController, () => new HomeController());
-  controllers.register(DailyController, () => new DailyController());
-  controllers.register(PracticeController, () => new PracticeController());
-  controllers.register(AboutController, () => new AboutController());
-  controllers.register(AccessibilityController, () => new AccessibilityController());
 }
 
 export const startServices = {

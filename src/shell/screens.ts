@@ -2,6 +2,7 @@ import type { AttemptPageArgs, AttemptStore } from '../data';
 import type { Question, UserQuestion } from '../records';
 import type { Screen } from './navigator';
 import { navigator } from './navigator';
+import { addShownLoad } from './navigator/prefetch';
 
 /**
  * Every screen that other screens open by name, with the argument it takes (`undefined`: none;
@@ -58,18 +59,18 @@ export function registerScreen<N extends ScreenName>(name: N, factory: Factory<N
   registry.set(name, factory as Factory<ScreenName>);
 }
 
-const prefetches = new Map<ScreenName, Array<() => void>>();
-
-/** Runs `load` whenever one of `names` is made: it fetches the code of a screen that one leads to. */
+/**
+ * Runs `load` each time one of `names` has been shown: it fetches the code of the screens that one
+ * leads to, after the screen is drawn so that it never holds the screen up.
+ */
 export function prefetchOn(names: ScreenName[], load: () => void): void {
-  for (const name of names) prefetches.set(name, [...(prefetches.get(name) ?? []), load]);
+  for (const name of names) addShownLoad(name, load);
 }
 
 /** The screen of that name, or null when the app has no such screen (yet). */
 export function makeScreen<N extends ScreenName>(name: N, ...args: ScreenArgList<N>): Screen | null {
   const factory = registry.get(name) as Factory<N> | undefined;
   if (!factory) return null;
-  for (const load of prefetches.get(name) ?? []) load();
   return factory(...(args as [ScreenArgs[N]]));
 }
 

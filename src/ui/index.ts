@@ -22,6 +22,8 @@ export { FIT_FLOOR, FitText, type FitTextProps, fitScale } from './FitText';
 export * from './guards';
 export { buildInstruction, Instruction, LocalText, Mybullet } from './instructions';
 export { Loader } from './Loader';
+export type { LazyView } from './lazyView';
+export { lazyView } from './lazyView';
 export * from './question';
 export type { PictureProps, SvgIconProps } from './SvgIcon';
 export { Picture, SvgIcon } from './SvgIcon';

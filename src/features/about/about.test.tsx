@@ -5,7 +5,7 @@ import { type Fakes, installFakes } from '../../data/testFakes';
 import type { AccessibilityFlags, DevicePort } from '../../platform';
 import { platform } from '../../platform/backend';
 import { controllers, go, locator, NavigatorHost, navigator, registerScreen, setLocale } from '../../shell';
-import { registerAboutScreens } from '.';
+import { prefetchAboutScreen, registerAboutScreens } from '.';
 import { AboutController } from './AboutController';
 import { AccessibilityController } from './AccessibilityController';
 import { ease } from './ease';
@@ -21,6 +21,8 @@ beforeEach(async () => {
   act(() => navigator.state.setState({ stack: [] }));
   registerScreen('home', () => ({ name: 'home', render: () => <p>home page</p> }));
   registerAboutScreens();
+  // The screen's code arrives on demand; here it is fetched first so the screen draws at once.
+  await prefetchAboutScreen();
 });
 
 afterEach(() => {

@@ -1,7 +1,9 @@
-import { createElement } from 'react';
-import { registerScreen } from '../../shell';
-import { CrosswordQuiz } from './CrosswordQuiz';
+import { prefetchOn, registerScreen } from '../../shell';
+import { lazyView } from '../../ui';
+
+const crossword = lazyView(() => import('./CrosswordQuiz').then((m) => m.CrosswordQuiz));
 
 export function registerCrosswordScreens(): void {
-  registerScreen('crossword', (flag) => ({ name: 'crossword', render: () => createElement(CrosswordQuiz, { flag }) }));
+  registerScreen('crossword', (flag) => ({ name: 'crossword', render: () => crossword.render({ flag }) }));
+  prefetchOn(['home'], crossword.prefetch);
 }

@@ -1,13 +1,18 @@
-import { createElement } from 'react';
 import { createAttemptStore, createDailyAttempt, FIRST_VIEW } from '../../data';
-import { registerResumer, registerScreen } from '../../shell';
-import { DailyCheckAnswersPage } from './DailyCheckAnswersPage';
-import { DailyQuizPage } from './DailyQuizPage';
-import { DailyThankyouView } from './DailyThankyouView';
-import { DailyView } from './DailyView';
+import { prefetchOn, registerResumer, registerScreen } from '../../shell';
+import { lazyView } from '../../ui';
 import { resumeDailyAttempt } from './resumeDailyAttempt';
 
-export { DailyController } from './DailyController';
+// The daily pages come in one piece, fetched when home shows (and at once when a kept attempt reopens).
+const screens = () => import('./screens');
+const daily = lazyView(() => screens().then((m) => m.DailyView));
+const quizPage = lazyView(() => screens().then((m) => m.DailyQuizPage));
+const checkAnswers = lazyView(() => screens().then((m) => m.DailyCheckAnswersPage));
+const thankYou = lazyView(() => screens().then((m) => m.DailyThankyouView));
+
+function prefetchDailyScreens(): void {
+  for (const view of [daily, quizPage, checkAnswers, thankYou]) view.prefetch();
+}
 
 /** A quiz page opened without an attempt (the route name alone) shows no question. */
 function emptyAttempt() {
@@ -21,17 +26,18 @@ function resumeDaily(): boolean {
 
 export function registerDailyScreens(): void {
   registerResumer(resumeDaily);
-  registerScreen('daily', () => ({ name: 'daily', render: () => createElement(DailyView) }));
+  registerScreen('daily', () => ({ name: 'daily', render: () => daily.render({}) }));
   registerScreen('dailyQuizPage', (args) => {
     const given = args ?? { attempt: emptyAttempt(), view: FIRST_VIEW };
-    return { name: 'dailyQuizPage', render: () => createElement(DailyQuizPage, given) };
+    return { name: 'dailyQuizPage', render: () => quizPage.render(given) };
   });
   registerScreen('dailyCheckAnswers', ({ attempt }) => ({
     name: 'dailyCheckAnswers',
-    render: () => createElement(DailyCheckAnswersPage, { attempt }),
+    render: () => checkAnswers.render({ attempt }),
   }));
   registerScreen('dailyThankYou', (args) => ({
     name: 'dailyThankYou',
-    render: () => createElement(DailyThankyouView, { filedScore: args?.filedScore }),
+    render: () => thankYou.render({ filedScore: args?.filedScore }),
   }));
+  prefetchOn(['home', 'daily', 'dailyQuizPage'], prefetchDailyScreens);
 }

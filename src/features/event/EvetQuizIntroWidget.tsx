@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
-import { buttonTextStyle, colors, congratsText, go, navigator, StorageKeys } from '../../shell';
+import { buttonTextStyle, colors, congratsText, go, StorageKeys } from '../../shell';
 import { resumeKeptAttempt } from './attemptRoutes';
-import { eventInstructionsScreen } from './eventInstructionsScreen';
 import { checkProfile, shortProfileCheck } from './profileChecks';
 import './event.css';
 
@@ -66,7 +65,7 @@ export function EvetQuizIntroWidget() {
         type="button"
         className="tq-event-intro-button"
         style={buttonTextStyle({ btnClr: colors.accent, fntSize: 20 })}
-        onClick={() => navigator.open(eventInstructionsScreen())}
+        onClick={() => go.open('eventInstructions')}
       >
         {label}
       </button>

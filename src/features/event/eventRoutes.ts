@@ -1,33 +1,9 @@
-import { createElement } from 'react';
-import { go, registerScreen, type ScreenArgs } from '../../shell';
+import { go, type ScreenArgs } from '../../shell';
 import { startAttempt } from './attemptRoutes';
 import type { EventQuizPageArgs } from './EventQuizController';
-import { EventThankYouWidget } from './EventThankYouWidget';
 import type { TakenStatus } from './eventWindow';
-import { HistoryCheckAnswersPage } from './HistoryCheckAnswersPage';
 
 export type EventThankYouArgs = ScreenArgs['eventThankYou'];
-
-/** The thank-you and answers pages; both lead home, the back action included. */
-export function registerEventResultScreens(): void {
-  registerScreen('eventThankYou', (args) => ({
-    name: 'eventThankYou',
-    render: () => createElement(EventThankYouWidget, { args }),
-    // `_onWillPop`: never back into the quiz.
-    onWillPop: () => {
-      go.clearAndOpen('home');
-      return false;
-    },
-  }));
-  registerScreen('historyCheckAnswers', ({ questions, score }) => ({
-    name: 'historyCheckAnswers',
-    render: () => createElement(HistoryCheckAnswersPage, { questions, score }),
-    onWillPop: () => {
-      go.open('home');
-      return false;
-    },
-  }));
-}
 
 export const eventRoutes = {
   openQuizPage(args: EventQuizPageArgs): void {

@@ -1,7 +1,9 @@
-import { createElement } from 'react';
-import { registerScreen } from '../../shell';
-import { QuizHistory } from './QuizHistory';
+import { prefetchOn, registerScreen } from '../../shell';
+import { lazyView } from '../../ui';
+
+const history = lazyView(() => import('./QuizHistory').then((m) => m.QuizHistory));
 
 export function registerHistoryScreens(): void {
-  registerScreen('history', () => ({ name: 'history', render: () => createElement(QuizHistory) }));
+  registerScreen('history', () => ({ name: 'history', render: () => history.render({}) }));
+  prefetchOn(['home', 'menu'], history.prefetch);
 }

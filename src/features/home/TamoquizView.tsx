@@ -15,6 +15,7 @@ import {
   useT,
 } from '../../shell';
 import { FlatContainerButton, SvgIcon } from '../../ui';
+import { homeSlots } from './homeSlots';
 import './home.css';
 
 interface Flags {
@@ -30,9 +31,6 @@ const closedFlags: Flags = {
   isCrosswordQuizActive: false,
   isEventQuizActive: false,
 };
-
-/** Slot for the event intro panel, filled by the event feature. */
-export const homeSlots: { eventIntro: (() => React.ReactNode) | null } = { eventIntro: null };
 
 /** The home screen: greeting, event panel, one card per open quiz kind, about link. */
 export function TamoquizView() {

@@ -1,21 +1,27 @@
-import { createElement } from 'react';
-import { registerScreen } from '../../shell';
-import { CheckAnswersPage } from './CheckAnswersPage';
-import { PracticeQuizPage } from './PracticeQuizPage';
-import { PracticeSummary } from './PracticeSummary';
-import { PracticeView } from './PracticeView';
+import { prefetchOn, registerScreen } from '../../shell';
+import { lazyView } from '../../ui';
 
-export { PracticeController } from './PracticeController';
+// The practice pages come in one piece, fetched when home shows.
+const screens = () => import('./screens');
+const practice = lazyView(() => screens().then((m) => m.PracticeView));
+const quizPage = lazyView(() => screens().then((m) => m.PracticeQuizPage));
+const checkAnswers = lazyView(() => screens().then((m) => m.CheckAnswersPage));
+const summary = lazyView(() => screens().then((m) => m.PracticeSummary));
+
+function prefetchPracticeScreens(): void {
+  for (const view of [practice, quizPage, checkAnswers, summary]) view.prefetch();
+}
 
 export function registerPracticeScreens(): void {
-  registerScreen('practice', () => ({ name: 'practice', render: () => createElement(PracticeView) }));
-  registerScreen('practiceQuizPage', (args) => ({ name: 'practiceQuizPage', render: () => createElement(PracticeQuizPage, args) }));
+  registerScreen('practice', () => ({ name: 'practice', render: () => practice.render({}) }));
+  registerScreen('practiceQuizPage', (args) => ({ name: 'practiceQuizPage', render: () => quizPage.render(args) }));
   registerScreen('practiceCheckAnswers', (args) => ({
     name: 'practiceCheckAnswers',
-    render: () => createElement(CheckAnswersPage, args),
+    render: () => checkAnswers.render(args),
   }));
   registerScreen('practiceSummary', (args) => ({
     name: 'practiceSummary',
-    render: () => createElement(PracticeSummary, args),
+    render: () => summary.render(args),
   }));
+  prefetchOn(['home', 'practice'], prefetchPracticeScreens);
 }

@@ -1,22 +1,13 @@
-import { createElement, lazy, Suspense } from 'react';
 import { prefetchOn, registerScreen } from '../../shell';
-import { Loader } from '../../ui';
+import { lazyView } from '../../ui';
 
 // The profile carries the phone-number libraries: its code is fetched when a screen that leads to
 // it shows, so the first screen does not wait for it and a tap on the profile seldom does.
-const loadProfileView = () => import('./ProfileView');
-const LazyProfileView = lazy(() => loadProfileView().then((m) => ({ default: m.ProfileView })));
+const profile = lazyView(() => import('./ProfileView').then((m) => m.ProfileView));
 
-export function prefetchProfileScreen(): void {
-  void loadProfileView().catch(() => {
-    // A failed prefetch is retried when the screen itself is opened.
-  });
-}
+export const prefetchProfileScreen = profile.prefetch;
 
 export function registerProfileScreens(): void {
-  registerScreen('profile', () => ({
-    name: 'profile',
-    render: () => createElement(Suspense, { fallback: createElement(Loader) }, createElement(LazyProfileView)),
-  }));
+  registerScreen('profile', () => ({ name: 'profile', render: () => profile.render({}) }));
   prefetchOn(['home', 'signIn'], prefetchProfileScreen);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../platform';
 import { additionalTexts } from './additionalTexts';
 import { LocaleString } from './localeString';
@@ -482,5 +482,27 @@ describe('lookup', () => {
     setLocale('en_US');
     expect(t('home')).toBe('Home');
     setLocale(null);
+  });
+});
+
+describe('tables on demand', () => {
+  it('holds English only until a language is chosen; its texts then come and screens are told', async () => {
+    vi.resetModules();
+    const fresh = await import('./lookup');
+    const tables = (await import('./localeString')).LocaleString;
+    expect(Object.keys(tables)).toEqual(['en_US']);
+    const told: Array<string | undefined> = [];
+    fresh.localeState.subscribe((state) => told.push(state.locale?.languageCode));
+    fresh.setLocale('te_IN');
+    // Until the table is here the fallback answers.
+    expect(fresh.t('home')).toBe(LocaleString.en_US?.home);
+    await fresh.loadTablesFor('te');
+    expect(fresh.t('home')).toBe(LocaleString.te_IN?.home);
+    expect(told).toEqual(['te', 'te']);
+    expect(Object.keys(tables).sort()).toEqual(['en_US', 'te_IN']);
+    // English and languages without a table need nothing.
+    await fresh.loadTablesFor('en');
+    await fresh.loadTablesFor('fr');
+    expect(Object.keys(tables).sort()).toEqual(['en_US', 'te_IN']);
   });
 });

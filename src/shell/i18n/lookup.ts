@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { additionalTexts } from './additionalTexts';
-import { LocaleString } from './localeString';
+import { LocaleString, tableLoaders } from './localeString';
 
 export type Tables = Record<string, Record<string, string>>;
 
@@ -39,12 +39,52 @@ export function translate(key: string, locale: Locale | null, tables: Tables = L
 /** The current interface language. */
 export const localeState = createStore<{ locale: Locale | null }>(() => ({ locale: null }));
 
+/** Sets the interface language; its table is fetched if it is not here yet, and screens redraw when it is. */
 export function setLocale(locale: Locale | string | null): void {
   localeState.setState({ locale: typeof locale === 'string' ? parseLocale(locale) : locale });
+  const code = currentLanguageCode();
   if (typeof document !== 'undefined') {
-    const code = currentLanguageCode();
     document.documentElement.lang = code;
     document.documentElement.dataset.lang = code;
+  }
+  loadTablesFor(code).catch((error: unknown) => console.warn(`The texts of "${code}" could not be loaded`, error));
+}
+
+const loadingTables = new Map<string, Promise<void>>();
+
+/** Fetches the translation tables of a language ("te"); English and languages without a table resolve at once. */
+export function loadTablesFor(languageCode: string): Promise<void> {
+  const names = Object.keys(tableLoaders).filter((name) => name.startsWith(`${languageCode}_`) && !Object.hasOwn(LocaleString, name));
+  if (names.length === 0) return Promise.resolve();
+  let pending = loadingTables.get(languageCode);
+  if (!pending) {
+    pending = Promise.all(
+      names.map(async (name) => {
+        const load = tableLoaders[name];
+        if (load) LocaleString[name] = await load();
+      }),
+    ).then(
+      () => {
+        loadingTables.delete(languageCode);
+        // Texts drawn in the fallback meanwhile are drawn again in the language.
+        localeState.setState((state) => ({ locale: state.locale ? { ...state.locale } : null }));
+      },
+      (error: unknown) => {
+        loadingTables.delete(languageCode);
+        throw error;
+      },
+    );
+    loadingTables.set(languageCode, pending);
+  }
+  return pending;
+}
+
+/** Fetches every language's tables (the language screen leads to any of them); failures are tried again on use. */
+export function prefetchAllTables(): void {
+  for (const name of Object.keys(tableLoaders)) {
+    loadTablesFor(name.split('_')[0] ?? '').catch(() => {
+      // Fetched again when the language is chosen.
+    });
   }
 }
 

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
+import { runShownLoads } from './prefetch';
 
 /** The stack entry a component is rendered in. */
 export const RouteContext = createContext<StackEntry | null>(null);
@@ -60,6 +61,9 @@ function useSettling(): boolean {
 function Page({ entry, covered, underDialog }: { entry: StackEntry; covered: boolean; underDialog: boolean }) {
   const slide = entry.screen.transition === 'slideRight';
   const settling = useSettling();
+  const name = entry.screen.name;
+  // Once drawn, the screen fetches the code of those it leads to.
+  useEffect(() => runShownLoads(name), [name]);
   return (
     <RouteContext.Provider value={entry}>
       <div

@@ -1,0 +1,76 @@
+import { type ComponentType, createElement, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { Loader } from './Loader';
+
+interface Source<P> {
+  loaded: ComponentType<P> | null;
+  fetch: () => Promise<ComponentType<P>>;
+  fallback: ReactNode;
+}
+
+function LazyViewHost<P extends object>({ source, props }: { source: Source<P>; props: P }) {
+  const [component, setComponent] = useState<ComponentType<P> | null>(() => source.loaded);
+  const [failure, setFailure] = useState<unknown>(null);
+  useEffect(() => {
+    if (component) return;
+    let live = true;
+    source.fetch().then(
+      (loaded) => {
+        if (live) setComponent(() => loaded);
+      },
+      (error: unknown) => {
+        if (live) setFailure(error ?? new Error('The screen could not be loaded'));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [component, source]);
+  // Code that cannot be fetched (offline before it was ever kept) is the error boundary's to show.
+  if (failure) throw failure;
+  return component ? createElement(component, props) : source.fallback;
+}
+
+export interface LazyView<P> {
+  /** The view: drawn at once when its code is here, else the fallback (a spinner) until it arrives. */
+  render: (props: P) => ReactElement;
+  /** Fetches the code ahead of a tap; a failed fetch is tried again on the next call or when the view is drawn. */
+  prefetch: () => Promise<void>;
+}
+
+/**
+ * A view whose code is fetched on demand. The screen that leads to it calls `prefetch` when it
+ * shows, so a tap seldom waits; a tap faster than the fetch shows the spinner.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { fallback = createElement(Loader) }: { fallback?: ReactNode } = {},
+): LazyView<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  const source: Source<P> = {
+    loaded: null,
+    fallback,
+    fetch: () => {
+      pending ??= load().then(
+        (component) => {
+          source.loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return {
+    render: (props) => createElement(LazyViewHost<P>, { source, props }),
+    prefetch: () =>
+      source.fetch().then(
+        () => undefined,
+        () => {
+          // Tried again when the view is drawn.
+        },
+      ),
+  };
+}
