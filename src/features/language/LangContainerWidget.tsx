@@ -1,6 +1,6 @@
 import { keyValueStore } from '../../platform';
 import type { Language } from '../../records';
-import { colors, go, StorageKeys, tamoTextStyle, useController, useT } from '../../shell';
+import { colors, go, StorageKeys, tamoTextStyle, tileFontFamily, useController, useT } from '../../shell';
 import { HomeController } from './HomeController';
 
 const icons: Record<string, string> = {
@@ -22,6 +22,7 @@ export function LangContainerWidget({ language, wide }: { language: Language; wi
   const userId = keyValueStore().read(StorageKeys.userId);
   // Spoken label of the icon: the key "languageSelection" + the text of the record's language name.
   const spoken = t(`languageSelection${t(language.language)}`);
+  const nameStyle = tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 });
   const choose = () => {
     controller.setSelectedLanguage(language);
     if (userId === undefined || userId === '') go.clearAndOpen('signIn');
@@ -31,7 +32,7 @@ export function LangContainerWidget({ language, wide }: { language: Language; wi
     <button type="button" className="tq-lang-tile" style={{ gridColumn: wide ? '1 / span 2' : undefined }} onClick={choose}>
       <img src={languageIcon(language.code)} alt={spoken} className="tq-lang-icon" />
       {/* The icon already names the language; the name below it is not read a second time. */}
-      <span aria-hidden="true" style={{ ...tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 }), marginTop: 8 }}>
+      <span aria-hidden="true" style={{ ...nameStyle, fontFamily: tileFontFamily(nameStyle.fontFamily), marginTop: 8 }}>
         {t(language.key).toUpperCase()}
       </span>
     </button>

@@ -19,5 +19,6 @@ export {
   questionTextStyleReview,
   sourceTextStyle,
   tamoTextStyle,
+  tileFontFamily,
   WelcomeText,
 } from './textStyles';

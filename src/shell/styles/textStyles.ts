@@ -33,6 +33,14 @@ export function cssFontFamily(family: string): string {
   return `'${family}', 'TamoScripts', sans-serif`;
 }
 
+/**
+ * The family list of a language tile's name: its script's glyphs come from the small tile subsets
+ * (every tile name is in them) before the full script faces.
+ */
+export function tileFontFamily(fontFamily: string): string {
+  return `'${familyName(fontFamily)}', 'TamoTiles', 'TamoScripts', sans-serif`;
+}
+
 /** The family named first in a CSS font-family list. */
 export function familyName(fontFamily: string): string {
   return (fontFamily.split(',')[0] ?? '').trim().replace(/^['"]|['"]$/g, '');
