@@ -7,6 +7,7 @@ afterEach(() => act(() => navigator.state.setState({ stack: [] })));
 
 describe('prefetchOn', () => {
   it('runs the load each time a named screen has been shown, never for other or missing screens', () => {
+    vi.useFakeTimers();
     registerScreen('about', () => ({ name: 'about', render: () => <p>about</p> }));
     registerScreen('menu', () => ({ name: 'menu', render: () => <p>menu</p> }));
     const load = vi.fn();
@@ -16,6 +17,7 @@ describe('prefetchOn', () => {
     act(() => {
       go.open('menu');
     });
+    act(() => vi.runAllTimers());
     expect(load).not.toHaveBeenCalled();
     // No practice screen is registered here: nothing is shown, so nothing is fetched for it.
     act(() => {
@@ -25,13 +27,19 @@ describe('prefetchOn', () => {
     act(() => {
       go.open('about');
     });
+    // Not while the screen is being drawn: in the task after.
+    expect(load).not.toHaveBeenCalled();
+    act(() => vi.runAllTimers());
     expect(load).toHaveBeenCalledTimes(1);
     // A redraw of the same page fetches nothing more; another showing does.
     act(() => navigator.state.setState({ stack: [...navigator.stack] }));
+    act(() => vi.runAllTimers());
     expect(load).toHaveBeenCalledTimes(1);
     act(() => {
       go.open('about');
     });
+    act(() => vi.runAllTimers());
     expect(load).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
   });
 });

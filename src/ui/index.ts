@@ -17,7 +17,7 @@ export type { ContainerButtonProps, FlatContainerButtonProps, QuizButtonContaine
 export { buildContainerButton, ContainerButton, FlatContainerButton, QuizButtonContainer } from './buttons';
 export { CenteredTextWithPadding } from './CenteredTextWithPadding';
 export * from './cachedImage';
-export { DottedLineSeparator, dashCount } from './DottedLineSeparator';
+export { DottedLineSeparator } from './DottedLineSeparator';
 export { FIT_FLOOR, FitText, type FitTextProps, fitScale } from './FitText';
 export * from './guards';
 export { buildInstruction, Instruction, LocalText, Mybullet } from './instructions';

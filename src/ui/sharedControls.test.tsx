@@ -4,7 +4,7 @@ import { type Fakes, installFakes } from '../data/testFakes';
 import { NavigatorHost, navigator, registerScreen, StorageKeys, setLocale } from '../shell';
 import { GlobalAppBar, GlobalAppBarWithActionButton, GlobalAppBarWithOutActionButton, navigateToHome } from './appBars';
 import { FlatContainerButton, QuizButtonContainer } from './buttons';
-import { DottedLineSeparator, dashCount } from './DottedLineSeparator';
+import { DottedLineSeparator } from './DottedLineSeparator';
 import { fitScale } from './FitText';
 import { Loader } from './Loader';
 import { SvgIcon } from './SvgIcon';
@@ -27,24 +27,13 @@ afterEach(() => {
   act(() => navigator.state.setState({ stack: [] }));
 });
 
-describe('dashCount', () => {
-  it.each([
-    [401, 100],
-    [400, 100],
-    [3.9, 0],
-    [4, 1],
-    [0, 0],
-    [-20, 0],
-    [Number.NaN, 0],
-  ])('width %d gives %d dashes', (width, dashes) => {
-    expect(dashCount(width)).toBe(dashes);
-  });
-
-  it('draws as many dashes as the measured width allows', () => {
-    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 401 } as DOMRect);
-    const { container } = render(<DottedLineSeparator />);
-    spy.mockRestore();
-    expect(container.querySelectorAll('.tq-dotted-line > span')).toHaveLength(100);
+describe('DottedLineSeparator', () => {
+  it('is one element drawn by the style sheet in the given colour, hidden from screen readers', () => {
+    const { container } = render(<DottedLineSeparator color="#123456" />);
+    const line = container.querySelector('.tq-dotted-line') as HTMLElement;
+    expect(line.children).toHaveLength(0);
+    expect(line.style.getPropertyValue('--tq-dash-color')).toBe('#123456');
+    expect(line.getAttribute('aria-hidden')).toBe('true');
   });
 });
 

@@ -1,12 +1,14 @@
-import { useId } from 'react';
+import { memo, useCallback, useId } from 'react';
 import {
-  type AttemptAction,
   type AttemptPageArgs,
+  type AttemptStore,
+  answerSeparator,
   type CircleState,
   circleState,
   controlKindOf,
   FIRST_VIEW,
-  shownPartsOf,
+  shownAnswerOf,
+  type ViewId,
 } from '../../data';
 import { device } from '../../platform';
 import {
@@ -51,8 +53,10 @@ function accessibleNavigation(): boolean {
   }
 }
 
-/** One navigator circle (`LocalCircleAvatar`). */
-function LocalCircleAvatar({ n, state, onTap }: { n: number; state: CircleState; onTap: () => void }) {
+type Move = (action: { type: 'next' } | { type: 'previous' } | { type: 'goTo'; position: number }) => void;
+
+/** One navigator circle (`LocalCircleAvatar`); drawn again only when its own state changes. */
+const LocalCircleAvatar = memo(function LocalCircleAvatar({ n, state, onMove }: { n: number; state: CircleState; onMove: Move }) {
   const t = useT();
   const paint = circleColours[state];
   return (
@@ -63,12 +67,12 @@ function LocalCircleAvatar({ n, state, onTap }: { n: number; state: CircleState;
       aria-label={`${t('practiceQuestionLabel1')} ${n}`}
       aria-current={state === 'current' ? 'step' : undefined}
       style={{ background: paint.background, color: paint.number }}
-      onClick={onTap}
+      onClick={() => onMove({ type: 'goTo', position: n - 1 })}
     >
       {n}
     </button>
   );
-}
+});
 
 function BackArrow() {
   return (
@@ -78,33 +82,90 @@ function BackArrow() {
   );
 }
 
+/** The numbered circles: each reads only its own state, so a tap redraws the circles that change. */
+function Circles({ attempt, view, settled, onMove }: { attempt: AttemptStore; view: ViewId; settled: boolean; onMove: Move }) {
+  const t = useT();
+  const questions = useAttempt(attempt, (s) => s.questions);
+  // One text for all circles' states: a plain value, equal while nothing changed.
+  const states = useAttempt(attempt, (s) => s.questions.map((_, i) => circleState(s, view, i)).join(' ')).split(' ') as CircleState[];
+  if (questions.length === 0) return null;
+  return (
+    <nav className="tq-daily-circles" aria-label={t('practiceQuestionLabel1')} style={settled ? { pointerEvents: 'none' } : undefined}>
+      {questions.map((q, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: circles are positional; codes may repeat
+        <LocalCircleAvatar key={`${q.code}-${i}`} n={i + 1} state={states[i] ?? 'idle'} onMove={onMove} />
+      ))}
+    </nav>
+  );
+}
+
+/** The answer control of the shown question: the one part an answer tap redraws. */
+function DailyControl({ attempt, view }: { attempt: AttemptStore; view: ViewId }) {
+  const pageId = useId();
+  const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
+  const question = useAttempt(attempt, (s) => (s.views[view] ? s.questions[position] : undefined));
+  const recorded = useAttempt(attempt, (s) => s.answers[position]);
+  const shownText = useAttempt(attempt, (s) => {
+    const shown = s.views[view];
+    return shown ? shownAnswerOf(s, shown) : undefined;
+  });
+  const separator = useAttempt(attempt, (s) => answerSeparator(s));
+  const numericField = useAttempt(attempt, (s) => s.views[view]?.numericField ?? '');
+  if (!question) return null;
+  const shownParts = shownText ? shownText.split(separator) : [];
+  const choose = (text: string) => attempt.dispatch({ type: 'choose', view, text });
+  switch (controlKindOf(question.questionType)) {
+    case 'radio':
+      if (accessibleNavigation()) return radioButtonList(question, recorded, choose, `daily-radio-${pageId}-${position}`);
+      return <CrtRadioButton question={question} count={4} recorded={recorded} onChoose={choose} />;
+    case 'checkBox':
+      if (accessibleNavigation())
+        return checkBoxesMultiple(question, shownParts, (index, on) => attempt.dispatch({ type: 'tickRow', view, index, on }));
+      return (
+        <CrtCheckBox question={question} selectedParts={shownParts} onTick={(values) => attempt.dispatch({ type: 'tick', view, values })} />
+      );
+    case 'trueFalse':
+      return <CrtRadioButton question={question} count={2} recorded={recorded} onChoose={choose} />;
+    case 'numeric':
+      // One field per question, so the keyboard opens again on each numeric question.
+      return (
+        <CrtTextField
+          key={`numeric-${position}`}
+          value={numericField}
+          onType={(text) => attempt.dispatch({ type: 'typeNumeric', view, text })}
+        />
+      );
+    default:
+      return <CrtRadioButton question={question} count={4} recorded={recorded} onChoose={choose} />;
+  }
+}
+
 /**
  * The day's questions one at a time, with numbered circles to skip and revisit them. The page shows
- * its own view of the attempt; the answers are the attempt's, shared with the review page.
+ * its own view of the attempt; the answers are the attempt's, shared with the review page. Each part
+ * reads only its slice of the attempt, so a tap redraws what it changes.
  */
 export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
   const t = useT();
   const languageCode = useLanguageCode();
-  const pageId = useId();
-  const state = useAttempt(attempt, (s) => s);
   useScreenView('Daily QuizPage', 'Daily Quiz Page');
   useKeptPage(attempt, { page: 'quiz', view });
 
-  const shown = state.views[view];
-  const position = shown?.position ?? 0;
-  const question = shown ? state.questions[position] : undefined;
-  const count = state.questions.length;
+  const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
+  const question = useAttempt(attempt, (s) => (s.views[view] ? s.questions[position] : undefined));
+  const count = useAttempt(attempt, (s) => s.questions.length);
   const isLast = position >= count - 1;
-  const dispatch = (action: AttemptAction) => attempt.dispatch(action);
-  const accessible = accessibleNavigation();
   // After a move the circles and the bottom bar take no taps for a moment: the second tap of a double
   // tap, made before the page has moved, moves nothing.
   const [settling, settle] = useTapSettle();
   const settled = settling ? { pointerEvents: 'none' as const } : undefined;
-  const move = (action: { type: 'next' } | { type: 'previous' } | { type: 'goTo'; position: number }) => {
-    settle();
-    dispatch({ ...action, view });
-  };
+  const move = useCallback<Move>(
+    (action) => {
+      settle();
+      attempt.dispatch({ ...action, view });
+    },
+    [attempt, view, settle],
+  );
 
   // Back from the page opened at Start would lose every answer: it asks first, as the Home icon does.
   // A page reopened from the review goes back to the review, which keeps the answers.
@@ -112,44 +173,9 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
 
   const openReview = () => {
     // Next on the last question keeps its answer without moving.
-    dispatch({ type: 'next', view });
+    attempt.dispatch({ type: 'next', view });
     go.open('dailyCheckAnswers', { attempt });
   };
-
-  const control = () => {
-    if (!question || !shown) return null;
-    const recorded = state.answers[position];
-    const choose = (text: string) => dispatch({ type: 'choose', view, text });
-    switch (controlKindOf(question.questionType)) {
-      case 'radio':
-        if (accessible) return radioButtonList(question, recorded, choose, `daily-radio-${pageId}-${position}`);
-        return <CrtRadioButton question={question} count={4} recorded={recorded} onChoose={choose} />;
-      case 'checkBox':
-        if (accessible)
-          return checkBoxesMultiple(question, shownPartsOf(state, shown), (index, on) => dispatch({ type: 'tickRow', view, index, on }));
-        return (
-          <CrtCheckBox
-            question={question}
-            selectedParts={shownPartsOf(state, shown)}
-            onTick={(values) => dispatch({ type: 'tick', view, values })}
-          />
-        );
-      case 'trueFalse':
-        return <CrtRadioButton question={question} count={2} recorded={recorded} onChoose={choose} />;
-      case 'numeric':
-        // One field per question, so the keyboard opens again on each numeric question.
-        return (
-          <CrtTextField
-            key={`numeric-${position}`}
-            value={shown.numericField}
-            onType={(text) => dispatch({ type: 'typeNumeric', view, text })}
-          />
-        );
-      default:
-        return <CrtRadioButton question={question} count={4} recorded={recorded} onChoose={choose} />;
-    }
-  };
-
   const reviewLabel = t('dailyQuizReviewSubmit');
   const nextButton = () => {
     if (!isLast) {
@@ -180,19 +206,7 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
     <div className="tq-daily-page tq-daily-quiz">
       <GlobalAppBarWithOutActionButton title={t('practiceQuestionLabel1')} confirm={true} />
       <main className="tq-daily-body">
-        {count > 0 ? (
-          <nav className="tq-daily-circles" aria-label={t('practiceQuestionLabel1')} style={settled}>
-            {state.questions.map((q, i) => (
-              <LocalCircleAvatar
-                // biome-ignore lint/suspicious/noArrayIndexKey: circles are positional; codes may repeat
-                key={`${q.code}-${i}`}
-                n={i + 1}
-                state={circleState(state, view, i)}
-                onTap={() => move({ type: 'goTo', position: i })}
-              />
-            ))}
-          </nav>
-        ) : null}
+        <Circles attempt={attempt} view={view} settled={settling} onMove={move} />
         {question ? (
           <>
             <DottedLineSeparator color={colors.grey} />
@@ -201,7 +215,9 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
             </p>
             {question.imagePath ? imageQuestion(question.code, question.imagePath) : null}
             <DottedLineSeparator color={colors.grey} />
-            <div className="tq-daily-control">{control()}</div>
+            <div className="tq-daily-control">
+              <DailyControl attempt={attempt} view={view} />
+            </div>
           </>
         ) : null}
       </main>

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
 import { runShownLoads } from './prefetch';
@@ -46,7 +46,9 @@ export function useTapSettle(): [settling: boolean, settle: () => void] {
     const timer = setTimeout(() => setSettledAt(moves), TAP_SETTLE_MS);
     return () => clearTimeout(timer);
   }, [moves]);
-  return [moves !== settledAt, () => setMoves((n) => n + 1)];
+  // The same function on every draw, so parts that take it are not drawn again for it.
+  const settle = useCallback(() => setMoves((n) => n + 1), []);
+  return [moves !== settledAt, settle];
 }
 
 function useSettling(): boolean {
@@ -62,8 +64,11 @@ function Page({ entry, covered, underDialog }: { entry: StackEntry; covered: boo
   const slide = entry.screen.transition === 'slideRight';
   const settling = useSettling();
   const name = entry.screen.name;
-  // Once drawn, the screen fetches the code of those it leads to.
-  useEffect(() => runShownLoads(name), [name]);
+  // Once drawn (in the task after it), the screen fetches the code of those it leads to.
+  useEffect(() => {
+    const timer = setTimeout(() => runShownLoads(name), 0);
+    return () => clearTimeout(timer);
+  }, [name]);
   return (
     <RouteContext.Provider value={entry}>
       <div

@@ -7,22 +7,35 @@ export type ScreenSize = FrameSize;
 // Phone-sized stand-in where there is no window (server rendering).
 const fallbackSize: ScreenSize = { width: 390, height: 844 };
 
-let snapshot: ScreenSize = fallbackSize;
+// The size is read when the window changes, never while drawing: a read in render can force the
+// browser to lay the page out in the middle of a tap.
+let snapshot: ScreenSize | null = null;
 
-function readSize(): ScreenSize {
+function measure(): ScreenSize {
   if (typeof window === 'undefined') return fallbackSize;
   const { width, height } = phoneFrame(window.innerWidth, window.innerHeight);
   // Same object while the size is unchanged, so readers do not redraw for nothing.
-  if (snapshot.width !== width || snapshot.height !== height) snapshot = { width, height };
+  if (snapshot?.width !== width || snapshot.height !== height) snapshot = { width, height };
   return snapshot;
 }
 
+function readSize(): ScreenSize {
+  return snapshot ?? measure();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  // A size that changed while nothing listened is taken up here, after drawing: React reads the
+  // snapshot again once subscribed and redraws if it differs.
+  measure();
+  const changed = () => {
+    measure();
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  window.addEventListener('orientationchange', changed);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    window.removeEventListener('resize', changed);
+    window.removeEventListener('orientationchange', changed);
   };
 }
 
