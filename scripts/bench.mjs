@@ -1,10 +1,12 @@
 // npm run bench: the pure-logic benchmarks (src/**/*.bench.ts), then both production builds
 // served with gzip on loopback, measured in Chromium: first-load JavaScript, fonts of the language
 // screen, fresh start under 4× CPU throttling, tap → next frame on the quiz page and the history
-// load against plain sequential reads. Prints one table with the budgets, writes bench/results.json.
+// load against plain sequential reads, and Lighthouse's mobile audit of the language screen and of
+// a returning reader's home. Prints one table with the budgets, writes bench/results.json.
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
 import { serveGzip } from './bench-serve.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -24,6 +26,9 @@ for (const [mode, dir] of Object.entries(out)) {
   execSync(`npx vite build --outDir ${dir} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, VITE_BACKEND: mode } });
 }
 
+// BENCH_ONLY=js,fresh,taps,history,lighthouse measures only those rows (all when unset).
+const only = process.env.BENCH_ONLY?.split(',').map((w) => w.trim());
+const wanted = (section) => !only || only.includes(section);
 const runs = Math.min(5, Math.max(3, Number(process.env.BENCH_RUNS ?? 3)));
 const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : Number.NaN);
 const kb = (bytes) => bytes / 1024;
@@ -42,19 +47,34 @@ const browser = await chromium.launch({
 });
 
 /**
- * First-load JavaScript: the gzipped bytes of every script a fresh start fetches until the network
- * is quiet (the entry, its preloads and what start-up imports on demand, such as the backend).
+ * First-load JavaScript: the gzipped bytes of every script a fresh start fetches before its first
+ * screen is drawn (the entry, its preloads and what start-up imports on demand, such as the
+ * backend and the device language's texts). Screens fetch the code of the screens they lead to once
+ * they are drawn; those bytes are counted apart.
  */
 async function firstLoadJs(address) {
   const { context, page } = await newPage();
-  let bytes = 0;
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') bytes += Number(response.headers()['content-length'] ?? 0);
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-screen]')) return;
+      window.__firstScreenAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
   });
   await page.goto(address);
+  await page.locator('[data-screen]').first().waitFor();
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+  const { before, after } = await page.evaluate(() => {
+    const drawn = window.__firstScreenAt ?? Number.POSITIVE_INFINITY;
+    const sums = { before: 0, after: 0 };
+    for (const entry of performance.getEntriesByType('resource')) {
+      if (!/\.m?js(\?|$)/.test(entry.name)) continue;
+      sums[entry.startTime <= drawn ? 'before' : 'after'] += entry.encodedBodySize;
+    }
+    return sums;
+  });
   await context.close();
-  return bytes;
+  return { before, after };
 }
 
 async function newPage({ throttle = 1, returning = false } = {}) {
@@ -62,8 +82,10 @@ async function newPage({ throttle = 1, returning = false } = {}) {
   if (returning) {
     await context.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.Lang', 'en');
-      localStorage.setItem('CapacitorStorage.userId', 'bench-user');
-      localStorage.setItem('CapacitorStorage.userName', 'Bench');
+      localStorage.setItem('CapacitorStorage.userId', 'demo-ravi');
+      localStorage.setItem('CapacitorStorage.userName', 'Ravi');
+      // Each load starts the day's quiz afresh instead of reopening the one a previous pass left.
+      localStorage.removeItem('CapacitorStorage.dailyAttempt');
     });
   }
   const page = await context.newPage();
@@ -87,121 +109,202 @@ function tapToFrame(handle) {
   );
 }
 
-try {
-  for (const [mode, address, budget] of [
-    ['local', base, 130],
-    ['firebase', `http://127.0.0.1:${firebaseServer.port}`, 280],
-  ]) {
-    const sizes = [];
-    for (let i = 0; i < runs; i++) sizes.push(await firstLoadJs(address));
-    const value = Math.round(kb(median(sizes)));
-    row(`first-load JavaScript, ${mode} mode (gzip)`, value, 'KB', `≤ ${budget} KB`, value <= budget);
-  }
+let debugPort = 9300 + (process.pid % 500);
 
-  // Fresh device → language tiles, 4× CPU; fonts of the language screen.
-  const fresh = [];
-  const fonts = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await newPage({ throttle: 4 });
-    let fontBytes = 0;
-    page.on('response', async (response) => {
-      if (response.request().resourceType() !== 'font') return;
-      fontBytes += (await response.body().catch(() => Buffer.alloc(0))).length;
-    });
-    const t0 = Date.now();
-    await page.goto(base);
-    await page.locator('.tq-lang-tile').first().waitFor();
-    fresh.push(Date.now() - t0);
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(300);
-    fonts.push(fontBytes);
-    await context.close();
-  }
-  const freshS = median(fresh) / 1000;
-  const fontKb = Math.round(kb(median(fonts)));
-  row('fonts loaded by the language screen', fontKb, 'KB', '≤ 40 KB', fontKb <= 40);
-  row('fresh device → language tiles, 4× CPU', Number(freshS.toFixed(2)), 's', '≤ 0.8 s', freshS <= 0.8);
-
-  // Tap → next frame on the quiz page, 4× CPU, 20 taps of each kind (demo daily quiz, never submitted).
-  const answer = [];
-  const next = [];
-  {
-    const { context, page } = await newPage({ throttle: 4, returning: true });
-    for (let pass = 0; pass < 10 && (answer.length < 20 || next.length < 20); pass++) {
-      await page.goto(base);
-      await page.getByRole('button', { name: 'Daily Quiz' }).click();
-      await page.getByRole('button', { name: 'Start Quiz' }).click();
-      await page.getByRole('button', { name: 'Question 1', exact: true }).waitFor();
-      for (let q = 0; q < 30; q++) {
-        await page.waitForTimeout(150);
-        const choice = page.getByRole('button', { name: /^[A-D] / }).first();
-        if (answer.length < 20 && (await choice.count()) > 0) answer.push(await tapToFrame(await choice.elementHandle()));
-        await page.waitForTimeout(150);
-        const nextButton = page.getByRole('button', { name: 'Next', exact: true });
-        if ((await nextButton.count()) === 0) break;
-        if (next.length < 20) next.push(await tapToFrame(await nextButton.elementHandle()));
-        else await nextButton.click();
-      }
+/**
+ * One Lighthouse run in its own Chromium (Playwright's, with a debugging port Lighthouse drives). A
+ * returning reader's run keeps the storage a first visit left: a language, a reader and the demo store.
+ */
+async function lighthouseRun(address, returning) {
+  const port = debugPort++;
+  const context = await chromium.launchPersistentContext('', {
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', `--remote-debugging-port=${port}`, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    serviceWorkers: 'block',
+  });
+  try {
+    if (returning) {
+      const page = await context.newPage();
+      await page.goto(address);
+      await page.evaluate(() => {
+        localStorage.setItem('CapacitorStorage.Lang', 'en');
+        localStorage.setItem('CapacitorStorage.userId', 'demo-ravi');
+        localStorage.setItem('CapacitorStorage.userName', 'Ravi');
+      });
+      await page.goto(address);
+      await page.locator('.tq-home').waitFor({ timeout: 60_000 });
+      await page.close();
     }
-    await context.close();
-  }
-  const answerMs = Math.round(median(answer));
-  const nextMs = Math.round(median(next));
-  row(`tap → next frame, answer (4× CPU, median of ${answer.length})`, answerMs, 'ms', '≤ 30 ms', answerMs <= 30);
-  row(`tap → next frame, Next (4× CPU, median of ${next.length})`, nextMs, 'ms', '≤ 30 ms', nextMs <= 30);
-
-  // Seven-day history with ?latency=100 against fourteen sequential reads on the same store.
-  const ratios = [];
-  const historyMs = [];
-  const sequentialMs = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await newPage({ returning: true });
-    await page.goto(`${base}/?latency=100`);
-    await page.locator('.tq-home').waitFor();
-    await page.getByRole('button', { name: 'Menu' }).first().click();
-    const entry = page.getByRole('navigation').getByRole('button', { name: 'Quiz History' });
-    await entry.waitFor();
-    const t0 = Date.now();
-    await entry.click();
-    await page.locator('.tq-history-strip button, .tq-history-card, .tq-history-empty').first().waitFor();
-    const history = Date.now() - t0;
-    const sequential = await page.evaluate(async () => {
-      const t = performance.now();
-      for (let n = 0; n < 14; n++) await window.tamoQuizLocal.read(`bench-user/bench_read_${n}`);
-      return performance.now() - t;
+    const result = await lighthouse(address, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: returning,
     });
-    historyMs.push(history);
-    sequentialMs.push(sequential);
-    ratios.push(sequential / history);
+    const lhr = result?.lhr;
+    if (!lhr || lhr.runtimeError) return { score: null, error: lhr?.runtimeError?.message ?? 'no report' };
+    return {
+      score: lhr.categories.performance.score,
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+    };
+  } catch (error) {
+    return { score: null, error: error instanceof Error ? error.message : String(error) };
+  } finally {
     await context.close();
   }
-  const ratio = median(ratios);
-  row(
-    'seven-day history, ?latency=100, vs 14 sequential reads',
-    Number(ratio.toFixed(1)),
-    '×',
-    '≥ 5×',
-    ratio >= 5,
-    `history ${Math.round(median(historyMs))} ms, sequential ${Math.round(median(sequentialMs))} ms`,
-  );
+}
+
+try {
+  if (wanted('js')) {
+    for (const [mode, address, budget] of [
+      ['local', base, 130],
+      ['firebase', `http://127.0.0.1:${firebaseServer.port}`, 280],
+    ]) {
+      const sizes = [];
+      const later = [];
+      for (let i = 0; i < runs; i++) {
+        const { before, after } = await firstLoadJs(address);
+        sizes.push(before);
+        later.push(after);
+      }
+      const value = Math.round(kb(median(sizes)));
+      const prefetched = Math.round(kb(median(later)));
+      row(`first-load JavaScript, ${mode} mode (gzip)`, value, 'KB', `≤ ${budget} KB`, value <= budget, `then ${prefetched} KB prefetched`);
+    }
+  }
+
+  if (wanted('fresh')) {
+    // Fresh device → language tiles, 4× CPU; fonts of the language screen.
+    const fresh = [];
+    const fonts = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await newPage({ throttle: 4 });
+      let fontBytes = 0;
+      page.on('response', async (response) => {
+        if (response.request().resourceType() !== 'font') return;
+        fontBytes += (await response.body().catch(() => Buffer.alloc(0))).length;
+      });
+      const t0 = Date.now();
+      await page.goto(base);
+      await page.locator('.tq-lang-tile').first().waitFor();
+      fresh.push(Date.now() - t0);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+      fonts.push(fontBytes);
+      await context.close();
+    }
+    const freshS = median(fresh) / 1000;
+    const fontKb = Math.round(kb(median(fonts)));
+    row('fonts loaded by the language screen', fontKb, 'KB', '≤ 40 KB', fontKb <= 40);
+    row('fresh device → language tiles, 4× CPU', Number(freshS.toFixed(2)), 's', '≤ 0.8 s', freshS <= 0.8);
+  }
+
+  if (wanted('taps')) {
+    // Tap → next frame on the quiz page, 4× CPU, 20 taps of each kind (demo daily quiz, never submitted).
+    const answer = [];
+    const next = [];
+    {
+      const { context, page } = await newPage({ throttle: 4, returning: true });
+      for (let pass = 0; pass < 10 && (answer.length < 20 || next.length < 20); pass++) {
+        await page.goto(base);
+        await page.getByRole('button', { name: 'Daily Quiz' }).click();
+        await page.getByRole('button', { name: 'Start Quiz' }).click();
+        await page.getByRole('button', { name: 'Question 1', exact: true }).waitFor();
+        for (let q = 0; q < 30; q++) {
+          await page.waitForTimeout(150);
+          const choice = page.getByRole('button', { name: /^[A-D] / }).first();
+          if (answer.length < 20 && (await choice.count()) > 0) answer.push(await tapToFrame(await choice.elementHandle()));
+          await page.waitForTimeout(150);
+          const nextButton = page.getByRole('button', { name: 'Next', exact: true });
+          if ((await nextButton.count()) === 0) break;
+          if (next.length < 20) next.push(await tapToFrame(await nextButton.elementHandle()));
+          else await nextButton.click();
+        }
+      }
+      await context.close();
+    }
+    const answerMs = Math.round(median(answer));
+    const nextMs = Math.round(median(next));
+    row(`tap → next frame, answer (4× CPU, median of ${answer.length})`, answerMs, 'ms', '≤ 30 ms', answerMs <= 30);
+    row(`tap → next frame, Next (4× CPU, median of ${next.length})`, nextMs, 'ms', '≤ 30 ms', nextMs <= 30);
+  }
+
+  if (wanted('history')) {
+    // Seven-day history with ?latency=100 against fourteen sequential reads on the same store.
+    const ratios = [];
+    const historyMs = [];
+    const sequentialMs = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await newPage({ returning: true });
+      await page.goto(`${base}/?latency=100`);
+      await page.locator('.tq-home').waitFor();
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      const entry = page.getByRole('navigation').getByRole('button', { name: 'Quiz History' });
+      await entry.waitFor();
+      const t0 = Date.now();
+      await entry.click();
+      await page.locator('.tq-history-strip button, .tq-history-card, .tq-history-empty').first().waitFor();
+      const history = Date.now() - t0;
+      const sequential = await page.evaluate(async () => {
+        const t = performance.now();
+        for (let n = 0; n < 14; n++) await window.tamoQuizLocal.read(`bench-user/bench_read_${n}`);
+        return performance.now() - t;
+      });
+      historyMs.push(history);
+      sequentialMs.push(sequential);
+      ratios.push(sequential / history);
+      await context.close();
+    }
+    const ratio = median(ratios);
+    row(
+      'seven-day history, ?latency=100, vs 14 sequential reads',
+      Number(ratio.toFixed(1)),
+      '×',
+      '≥ 5×',
+      ratio >= 5,
+      `history ${Math.round(median(historyMs))} ms, sequential ${Math.round(median(sequentialMs))} ms`,
+    );
+  }
+
+  if (wanted('lighthouse')) {
+    // Lighthouse, mobile (its default emulation and simulated throttling), median score of the runs.
+    for (const [what, returning] of [
+      ['Lighthouse mobile, language screen', false],
+      ['Lighthouse mobile, home of a returning reader', true],
+    ]) {
+      const audits = [];
+      for (let i = 0; i < runs; i++) audits.push(await lighthouseRun(base, returning));
+      const ok = audits.filter((a) => a.score !== null);
+      if (ok.length === 0) {
+        row(what, null, '', 'score ≥ 0.95, LCP ≤ 1.5 s', null, `not measured: ${audits[0]?.error ?? 'no result'}`);
+        continue;
+      }
+      const score = median(ok.map((a) => a.score));
+      const lcp = median(ok.map((a) => a.lcp)) / 1000;
+      const tbt = median(ok.map((a) => a.tbt));
+      rows.push({
+        what,
+        value: Number(score.toFixed(2)),
+        unit: '',
+        budget: 'score ≥ 0.95, LCP ≤ 1.5 s',
+        met: score >= 0.95 && lcp <= 1.5,
+        note: `LCP ${lcp.toFixed(2)} s, TBT ${Math.round(tbt)} ms`,
+        lcp: Number(lcp.toFixed(2)),
+        tbt: Math.round(tbt),
+      });
+    }
+  }
 } finally {
   await browser.close();
   server.close();
   firebaseServer.close();
 }
 
-const why = 'not measured (the lighthouse package is not a dependency here yet)';
-rows.unshift(
-  { what: 'Lighthouse mobile, language screen', value: null, unit: '', budget: 'score ≥ 0.95, LCP ≤ 1.5 s', met: null, note: why },
-  {
-    what: 'Lighthouse mobile, home of a returning reader',
-    value: null,
-    unit: '',
-    budget: 'score ≥ 0.95, LCP ≤ 1.5 s',
-    met: null,
-    note: why,
-  },
-);
+// Lighthouse rows first, as in the table of budgets.
+const firstLighthouse = rows.findIndex((r) => r.what.startsWith('Lighthouse'));
+if (firstLighthouse > 0) rows.unshift(...rows.splice(firstLighthouse));
 
 const lines = [
   '| what | now | budget | met |',
@@ -214,16 +317,19 @@ const lines = [
 ];
 const table = lines.join('\n');
 console.log(`\nruns: ${runs} (median)\n\n${table}\n`);
-mkdirSync('bench', { recursive: true });
-writeFileSync('bench/results.json', `${JSON.stringify({ date: new Date().toISOString(), runs, rows }, null, 2)}\n`);
+// A partial run (BENCH_ONLY) prints its rows only; the kept table is always a whole one.
+if (!only) {
+  mkdirSync('bench', { recursive: true });
+  writeFileSync('bench/results.json', `${JSON.stringify({ date: new Date().toISOString(), runs, rows }, null, 2)}\n`);
 
-// The README shows the latest table between its markers.
-const readme = readFileSync('README.md', 'utf8');
-const start = '<!-- bench:start -->';
-const end = '<!-- bench:end -->';
-if (readme.includes(start) && readme.includes(end)) {
-  const before = readme.slice(0, readme.indexOf(start) + start.length);
-  const after = readme.slice(readme.indexOf(end));
-  writeFileSync('README.md', `${before}\n${table}\n${after}`);
+  // The README shows the latest table between its markers.
+  const readme = readFileSync('README.md', 'utf8');
+  const start = '<!-- bench:start -->';
+  const end = '<!-- bench:end -->';
+  if (readme.includes(start) && readme.includes(end)) {
+    const before = readme.slice(0, readme.indexOf(start) + start.length);
+    const after = readme.slice(readme.indexOf(end));
+    writeFileSync('README.md', `${before}\n${table}\n${after}`);
+  }
 }
 process.exit(0);
