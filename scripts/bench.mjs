@@ -181,10 +181,16 @@ try {
     const fonts = [];
     for (let i = 0; i < runs; i++) {
       const { context, page } = await newPage({ throttle: 4 });
-      let fontBytes = 0;
-      page.on('response', async (response) => {
+      // Every font body is read before the count is taken: a body still arriving counts too.
+      const bodies = [];
+      page.on('response', (response) => {
         if (response.request().resourceType() !== 'font') return;
-        fontBytes += (await response.body().catch(() => Buffer.alloc(0))).length;
+        bodies.push(
+          response.body().then(
+            (body) => body.length,
+            () => Number(response.headers()['content-length'] ?? 0),
+          ),
+        );
       });
       const t0 = Date.now();
       await page.goto(base);
@@ -192,7 +198,7 @@ try {
       fresh.push(Date.now() - t0);
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(300);
-      fonts.push(fontBytes);
+      fonts.push((await Promise.all(bodies)).reduce((sum, n) => sum + n, 0));
       await context.close();
     }
     const freshS = median(fresh) / 1000;
