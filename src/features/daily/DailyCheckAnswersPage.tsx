@@ -55,7 +55,7 @@ export function DailyCheckAnswersPage({ attempt }: DailyCheckAnswersPageProps) {
         </div>
       </header>
       <main
-        className={sliding ? 'tq-daily-body tq-daily-slide-in' : 'tq-daily-body'}
+        className={sliding ? 'tq-daily-body tq-slide-in' : 'tq-daily-body'}
         onAnimationEnd={(e) => {
           if (e.target === e.currentTarget) setSliding(false);
         }}

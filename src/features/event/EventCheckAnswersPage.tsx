@@ -108,7 +108,7 @@ export function EventCheckAnswersPage({ attempt, initialRemaining }: { attempt: 
         </div>
       </header>
       <main
-        className={sliding ? 'tq-event-body tq-event-slide-in' : 'tq-event-body'}
+        className={sliding ? 'tq-event-body tq-slide-in' : 'tq-event-body'}
         onAnimationEnd={(e) => {
           if (e.target === e.currentTarget) setSliding(false);
         }}

@@ -45,7 +45,7 @@ export function QuizHistory() {
     <div className="tq-history-page">
       <GlobalAppBar title={t('myHistory')} />
       <main
-        className={sliding ? 'tq-history-body tq-history-slide-in' : 'tq-history-body'}
+        className={sliding ? 'tq-history-body tq-slide-in' : 'tq-history-body'}
         aria-busy={loading}
         onAnimationEnd={(e) => {
           if (e.target === e.currentTarget) setSliding(false);

@@ -21,7 +21,7 @@ export function CheckAnswersPage({ attempt }: { attempt: AttemptStore }) {
   return (
     <div className="tq-practice-page tq-practice-result">
       <GlobalAppBarWithOutActionButton title={tr('practiceCheckAnswerH1')} confirm={false} />
-      <main className="tq-practice-body tq-practice-slide-in">
+      <main className="tq-practice-body tq-slide-in">
         <div className="tq-practice-result-body">
           <p style={text(22)}>{tr('practiceCheckAnswerH2')}</p>
           <p style={text(20)}>{tr('practiceCheckAnswerH3')}</p>

@@ -35,7 +35,7 @@ export function PracticeSummary({ questions }: { questions: readonly Question[] 
           <span className="tq-practice-appbar-balance" aria-hidden="true" />
         </div>
       </header>
-      <main className="tq-practice-body tq-practice-slide-in">
+      <main className="tq-practice-body tq-slide-in">
         <ul className="tq-practice-summary-list">
           {questions.map((q, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cards are in quiz order; codes may repeat
