@@ -110,6 +110,97 @@ async function walk(page: Page, tile: string, visit: Visit): Promise<void> {
   await visit('thank-you');
 }
 
+/** Answers the question shown: a number in the field, else the first choice. */
+async function answerShown(page: Page): Promise<void> {
+  const screen = topScreen(page);
+  const field = screen.getByRole('textbox');
+  if ((await field.count()) > 0) await field.fill('9');
+  else await screen.locator('button[aria-pressed]').first().click();
+}
+
+/** Presses a button that files, once its screen has settled (it says so through aria-disabled), and waits for `next`. */
+async function pressSettled(page: Page, button: string, next: string): Promise<void> {
+  const control = topScreen(page).locator(button).last();
+  await expect(control).not.toHaveAttribute('aria-disabled', 'true');
+  await control.click();
+  await shown(page, next);
+}
+
+/** Home as a returning reader: the demo's password account in the chosen language. */
+async function homeAs(page: Page, code: string): Promise<void> {
+  await openApp(page);
+  await waitForBackend(page);
+  await page.evaluate((lang) => {
+    localStorage.setItem('CapacitorStorage.Lang', lang);
+    localStorage.setItem('CapacitorStorage.userId', 'demo-asha');
+    localStorage.setItem('CapacitorStorage.userName', 'Asha');
+  }, code);
+  await backHome(page);
+}
+
+/** A practice chapter to its result and summary, the crossword with its puzzle and solution, and the event to its thank-you. */
+async function walkMore(page: Page, code: string, visit: Visit): Promise<void> {
+  await homeAs(page, code);
+  await page.locator('.tq-quiz-card').nth(1).click();
+  await shown(page, 'practice');
+  await topScreen(page).locator('.tq-practice-chapters button').first().click();
+  await shown(page, 'practiceQuizPage');
+  // Check Answer and Next (Submit Quiz on the last question) cross-fade in the bottom bar.
+  const check = topScreen(page).locator('.tq-practice-fade').first();
+  const next = topScreen(page).locator('.tq-practice-fade').last();
+  for (let n = 1; ; n++) {
+    const title = topScreen(page).locator('.tq-practice-title');
+    await expect(title).toHaveText(new RegExp(`\\b${n} / \\d+$`));
+    const [, , of] = /(\d+) \/ (\d+)$/.exec((await title.textContent()) ?? '') ?? [];
+    await answerShown(page);
+    if (n === 1) await visit('practice-question');
+    await check.locator('button').click();
+    await expect(check).toHaveAttribute('data-shown', 'false');
+    if (n === 1) await visit('practice-checked');
+    if (String(n) === of) break;
+    await next.locator('button').click();
+  }
+  await pressSettled(page, '.tq-practice-fade[data-shown="true"] button', 'practiceCheckAnswers');
+  await visit('practice-result');
+  await topScreen(page).locator('.tq-practice-link').click();
+  await shown(page, 'practiceSummary');
+  await visit('practice-summary');
+
+  await backHome(page);
+  await page.locator('.tq-quiz-card').nth(2).click();
+  await shown(page, 'crossword');
+  await visit('crossword');
+  await topScreen(page).locator('.tq-crossword-bottom button').first().click();
+  await shown(page, 'crosswordView');
+  await expect(topScreen(page).locator('iframe')).toBeVisible();
+  await visit('crossword-puzzle');
+  await page.goBack();
+  await shown(page, 'crossword');
+  await topScreen(page).locator('.tq-crossword-bottom button').last().click();
+  await shown(page, 'crosswordSolution');
+  await expect(topScreen(page).locator('img')).toBeVisible();
+  await visit('crossword-solution');
+
+  await backHome(page);
+  await page.locator('.tq-quiz-card').nth(3).click();
+  await shown(page, 'event');
+  await expect(topScreen(page).locator('.tq-event-start-bar button')).toBeEnabled();
+  await visit('event');
+  await topScreen(page).locator('.tq-event-start-bar button').click();
+  await shown(page, 'eventQuizPage');
+  const count = Number.parseInt((await topScreen(page).locator('.tq-event-counter').textContent())?.split('/')[1] ?? '0', 10);
+  for (let n = 1; n <= count; n++) {
+    await expect(topScreen(page).locator('.tq-event-counter')).toHaveText(`${n}/${count}`);
+    await answerShown(page);
+    await visit(`event-question-${n}`);
+    await topScreen(page).locator('.tq-event-move').last().click();
+  }
+  await shown(page, 'eventCheckAnswers');
+  await visit('event-review');
+  await pressSettled(page, '.tq-event-bottom button', 'eventThankYou');
+  await visit('event-thank-you');
+}
+
 test.describe('every screen on every phone', () => {
   for (const [width, height] of SIZES) {
     for (const [code, tile] of LANGS) {
@@ -137,6 +228,40 @@ test.describe('high contrast', () => {
       await page.emulateMedia({ reducedMotion: 'reduce', contrast: 'more' });
       const found: string[] = [];
       await walk(page, tile, async (screen) => {
+        await keepScreenshot(page, `contrast/${code}-${screen}`);
+        for (const p of await axeProblems(page, { contrast: true })) found.push(`${screen}: ${p}`);
+      });
+      expect(found).toEqual([]);
+    });
+  }
+});
+
+test.describe('practice, crossword and event screens on a small phone and in landscape', () => {
+  for (const [width, height] of SIZES.filter(([w]) => w === 320 || w > 800)) {
+    for (const [code] of LANGS) {
+      test(`${code} at ${width}×${height}`, async ({ page }) => {
+        test.setTimeout(150_000);
+        await page.setViewportSize({ width, height });
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        const found: string[] = [];
+        await walkMore(page, code, async (screen) => {
+          await keepScreenshot(page, `${width}x${height}/${code}-${screen}`);
+          for (const p of await layoutProblems(page)) found.push(`${screen}: ${p}`);
+          if (width === 320) for (const p of await axeProblems(page, { contrast: false })) found.push(`${screen}: ${p}`);
+        });
+        expect(found).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('high contrast on the practice, crossword and event screens', () => {
+  for (const [code] of LANGS) {
+    test(`${code}: every text at 4.5:1 or more, nothing else serious`, async ({ page }) => {
+      test.setTimeout(150_000);
+      await page.emulateMedia({ reducedMotion: 'reduce', contrast: 'more' });
+      const found: string[] = [];
+      await walkMore(page, code, async (screen) => {
         await keepScreenshot(page, `contrast/${code}-${screen}`);
         for (const p of await axeProblems(page, { contrast: true })) found.push(`${screen}: ${p}`);
       });

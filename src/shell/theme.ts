@@ -17,6 +17,8 @@ export const colors = {
   current: '#474747',
   skipped: 'var(--tq-skipped, #FF8484)',
   idle: 'rgba(176, 184, 178, 0.1)',
-  correct: '#B8E986',
+  correct: 'var(--tq-correct, #B8E986)',
+  /** Letters and labels on the correct answer's green. */
+  onCorrect: 'var(--tq-on-correct, #4A4A4A)',
   canvas: '#FFFFFF',
 } as const;

@@ -29,7 +29,9 @@ export function CrosswordQuiz(_props: { flag?: boolean }) {
   return (
     <div className="tq-crossword-page">
       <GlobalAppBar title={title} />
-      <main className="tq-crossword-body">
+      {/* Focusable, so a keyboard reader can scroll the instructions too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list of instructions */}
+      <main className="tq-crossword-body" tabIndex={0}>
         {instructions === null ? (
           <Loader />
         ) : (
@@ -44,7 +46,7 @@ export function CrosswordQuiz(_props: { flag?: boolean }) {
       <footer className="tq-crossword-bottom">
         {buttons.includes('start')
           ? buildContainerButton({
-              width: '42vw',
+              width: '42cqw',
               height: 50,
               label: t('takeCrosswordQuizButton'),
               onPress: () => _startCrosswordPuzzle(url, title),
@@ -52,7 +54,7 @@ export function CrosswordQuiz(_props: { flag?: boolean }) {
           : null}
         {buttons.includes('solution')
           ? buildContainerButton({
-              width: '42vw',
+              width: '42cqw',
               height: 50,
               label: t('crosswordQuizSolution'),
               onPress: () => _crosswordQuizSolution(solutionUrl, title),

@@ -10,7 +10,7 @@ import {
   useLanguageCode,
   useT,
 } from '../../shell';
-import { imageQuestion, QuizButtonContainer, SvgIcon, useAttempt } from '../../ui';
+import { FitText, imageQuestion, QuizButtonContainer, SvgIcon, useAttempt } from '../../ui';
 import { openAttemptQuizPage } from './attemptRoutes';
 import type { EventAttempt } from './EventAttempt';
 import { TimerCtrl, useCountdown } from './TimerCtrl';
@@ -99,9 +99,7 @@ export function EventCheckAnswersPage({ attempt, initialRemaining }: { attempt: 
       <header className="tq-appbar">
         <div className="tq-appbar-row tq-event-review-bar">
           <span className="tq-event-review-bar-side" aria-hidden="true" />
-          <h1 className="tq-appbar-title" style={appBarTitleTextStyle()}>
-            {t('reviewHdr')}
-          </h1>
+          <FitText as="h1" className="tq-appbar-title" style={appBarTitleTextStyle()} text={t('reviewHdr')} />
           <span className="tq-event-review-bar-side">
             <TimerCtrl state={countdown} />
           </span>

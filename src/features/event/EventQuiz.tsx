@@ -23,7 +23,9 @@ export function EventQuiz({ isActive }: { isActive: boolean }) {
   return (
     <div className="tq-event-page tq-event-entry">
       <GlobalAppBar title={state.title} />
-      <main className="tq-event-body">
+      {/* Focusable, so a keyboard reader can scroll the instructions too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list of instructions */}
+      <main className="tq-event-body" tabIndex={0}>
         {state.instructions === null ? (
           <Loader />
         ) : (
@@ -43,7 +45,7 @@ export function EventQuiz({ isActive }: { isActive: boolean }) {
       <footer className="tq-event-bottom tq-event-start-bar">
         {startShown
           ? buildContainerButton({
-              width: '70vw',
+              width: '70cqw',
               height: 50,
               label: t('dailyQuizStartButton'),
               disabled: state.busy,
@@ -51,7 +53,7 @@ export function EventQuiz({ isActive }: { isActive: boolean }) {
             })
           : null}
         {state.closed
-          ? buildContainerButton({ width: '70vw', height: 50, label: t('quizNotAvailable'), disabled: true, onPress: () => {} })
+          ? buildContainerButton({ width: '70cqw', height: 50, label: t('quizNotAvailable'), disabled: true, onPress: () => {} })
           : null}
       </footer>
     </div>

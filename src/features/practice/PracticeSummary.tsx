@@ -35,7 +35,9 @@ export function PracticeSummary({ questions }: { questions: readonly Question[] 
           <span className="tq-practice-appbar-balance" aria-hidden="true" />
         </div>
       </header>
-      <main className="tq-practice-body tq-slide-in">
+      {/* Focusable, so a keyboard reader can scroll the answers too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list of answers */}
+      <main className="tq-practice-body tq-slide-in" tabIndex={0}>
         <ul className="tq-practice-summary-list">
           {questions.map((q, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cards are in quiz order; codes may repeat

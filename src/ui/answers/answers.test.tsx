@@ -7,9 +7,10 @@ import { CustomCheckBoxGroup, type CustomCheckBoxGroupProps } from './CustomChec
 import { CustomRadioButton, type CustomRadioButtonProps } from './CustomRadioButton';
 import { checkBoxHint, choicePaint, initialSelections, reviewModeHint } from './index';
 
-const green = '#B8E986';
 const white = '#FFFFFF';
 // Palette colours are CSS variables (the high-contrast palette replaces them); the roles are what is checked here.
+const green = colors.correct;
+const onGreen = colors.onCorrect;
 const blue = colors.accent;
 const darkGrey = '#4A4A4A';
 const picked = colors.grey;
@@ -128,13 +129,13 @@ describe('choicePaint', () => {
     { name: 'plain', reviewMode: false, correct: false, selected: false, paint: [plain, blue, blue, darkGrey] },
     { name: 'selected', reviewMode: false, correct: false, selected: true, paint: [picked, white, white, white] },
     { name: 'correct outside review mode', reviewMode: false, correct: true, selected: false, paint: [plain, blue, blue, darkGrey] },
-    { name: 'correct in review mode', reviewMode: true, correct: true, selected: false, paint: [green, white, darkGrey, darkGrey] },
+    { name: 'correct in review mode', reviewMode: true, correct: true, selected: false, paint: [green, white, onGreen, onGreen] },
     {
       name: 'correct and selected in review mode',
       reviewMode: true,
       correct: true,
       selected: true,
-      paint: [green, white, darkGrey, white],
+      paint: [green, white, onGreen, white],
     },
     { name: 'wrong and selected in review mode', reviewMode: true, correct: false, selected: true, paint: [picked, white, white, white] },
   ])('$name', ({ reviewMode, correct, selected, paint }) => {
@@ -161,7 +162,7 @@ describe('review mode', () => {
   it.each(controls)('$name marks the correct button green and the wrong pick in the selected colour', ({ show }) => {
     show();
     const [a, b, c, d] = buttons() as [HTMLElement, HTMLElement, HTMLElement, HTMLElement];
-    expect(paintOf(d)).toEqual(expected(green, white, darkGrey, darkGrey));
+    expect(paintOf(d)).toEqual(expected(green, white, onGreen, onGreen));
     expect(paintOf(b)).toEqual(expected(picked, white, white, white));
     expect(paintOf(a)).toEqual(expected(plain, blue, blue, darkGrey));
     expect(paintOf(c)).toEqual(expected(plain, blue, blue, darkGrey));

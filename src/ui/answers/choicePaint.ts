@@ -25,7 +25,9 @@ export interface ChoiceState {
  */
 export function choicePaint({ reviewMode, correct, selected, selectedColor, unselectedColor }: ChoiceState): ChoicePaint {
   const label = selected ? colors.white : colors.darkGrey;
-  if (reviewMode && correct) return { fill: colors.correct, ring: colors.white, letter: colors.darkGrey, label };
+  if (reviewMode && correct) {
+    return { fill: colors.correct, ring: colors.white, letter: colors.onCorrect, label: selected ? colors.white : colors.onCorrect };
+  }
   if (selected) return { fill: selectedColor, ring: colors.white, letter: colors.white, label };
   return { fill: unselectedColor, ring: colors.accent, letter: colors.accent, label };
 }
