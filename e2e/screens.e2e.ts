@@ -141,6 +141,8 @@ async function homeAs(page: Page, code: string): Promise<void> {
 /** A practice chapter to its result and summary, the crossword with its puzzle and solution, and the event to its thank-you. */
 async function walkMore(page: Page, code: string, visit: Visit): Promise<void> {
   await homeAs(page, code);
+  // Daily, practice, crossword and event: the cards come in as the language's switches are read.
+  await expect(page.locator('.tq-quiz-card')).toHaveCount(4);
   await page.locator('.tq-quiz-card').nth(1).click();
   await shown(page, 'practice');
   await topScreen(page).locator('.tq-practice-chapters button').first().click();
@@ -167,6 +169,7 @@ async function walkMore(page: Page, code: string, visit: Visit): Promise<void> {
   await visit('practice-summary');
 
   await backHome(page);
+  await expect(page.locator('.tq-quiz-card')).toHaveCount(4);
   await page.locator('.tq-quiz-card').nth(2).click();
   await shown(page, 'crossword');
   await visit('crossword');
@@ -182,6 +185,7 @@ async function walkMore(page: Page, code: string, visit: Visit): Promise<void> {
   await visit('crossword-solution');
 
   await backHome(page);
+  await expect(page.locator('.tq-quiz-card')).toHaveCount(4);
   await page.locator('.tq-quiz-card').nth(3).click();
   await shown(page, 'event');
   await expect(topScreen(page).locator('.tq-event-start-bar button')).toBeEnabled();

@@ -7,7 +7,7 @@ export const topScreen = (page: Page) => page.locator('[data-screen]:not([hidden
 
 /**
  * Faults a reader sees on the top screen: words of titles and button labels broken across lines,
- * text cut by its box, shrunken text, option badges overlapping, controls under 44×44 px of touch area,
+ * text cut by its box or spilling out of its button, shrunken text, option badges overlapping, controls under 44×44 px of touch area,
  * and anything wider than the screen.
  */
 export function layoutProblems(page: Page): Promise<string[]> {
@@ -49,6 +49,8 @@ export function layoutProblems(page: Page): Promise<string[]> {
       const clipsY = s.overflowY !== 'visible';
       if ((clipsX && el.scrollWidth > el.clientWidth + 1) || (clipsY && el.scrollHeight > el.clientHeight + 1)) {
         problems.push(`text cut (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}): ${name(el)}`);
+      } else if (!clipsY && el.matches('button') && el.scrollHeight > el.clientHeight + 1) {
+        problems.push(`label spills out of its button (${el.scrollHeight} in ${el.clientHeight}): ${name(el)}`);
       }
     }
     const badges = Array.from(root.querySelectorAll('[data-part="badge"]'), (b) => b.getBoundingClientRect());

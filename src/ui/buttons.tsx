@@ -23,7 +23,13 @@ export function ContainerButton({ width, height, label, onPress, disabled = fals
       <button
         type="button"
         className="tq-container-button"
-        style={{ ...textButtonStyle, width, height, ...(disabled ? { opacity: 0.5, cursor: 'default' } : {}) }}
+        style={{
+          ...textButtonStyle,
+          width,
+          minHeight: height,
+          padding: '4px 16px',
+          ...(disabled ? { opacity: 0.5, cursor: 'default' } : {}),
+        }}
         disabled={disabled}
         onClick={() => {
           if (!disabled) onPress();

@@ -20,6 +20,9 @@ import type { EventAttempt } from './EventAttempt';
 import { TimerCtrl, useCountdown } from './TimerCtrl';
 import './event.css';
 
+// Room above and below a label that wraps (long Kannada and Tamil ones do), so it stays inside the pill.
+const moveStyle = { ...textButtonStyle, padding: '6px 16px' };
+
 function accessibleNavigation(): boolean {
   try {
     return device().accessibilityFlags().accessibleNavigation;
@@ -126,14 +129,14 @@ export function EventQuizPage({ attempt, view, initialRemaining }: EventQuizPage
       </main>
       <footer className="tq-event-bottom tq-event-moves">
         {position > 0 ? (
-          <button type="button" className="tq-event-move" style={textButtonStyle} onClick={_previousSubmit}>
+          <button type="button" className="tq-event-move" style={moveStyle} onClick={_previousSubmit}>
             <span style={buttonTextStyle({})}>{t('dailyPreviousButton')}</span>
           </button>
         ) : null}
         <button
           type="button"
           className="tq-event-move"
-          style={textButtonStyle}
+          style={moveStyle}
           aria-label={isLast && languageCode === 'te' ? reviewLabel : undefined}
           onClick={_nextSubmit}
         >
