@@ -126,6 +126,17 @@ async function pressSettled(page: Page, button: string, next: string): Promise<v
   await shown(page, next);
 }
 
+/** Taps a home card until its screen opens: a tap while the cards row still settles may miss. */
+async function openCard(page: Page, index: number, screen: string): Promise<void> {
+  await expect(page.locator('.tq-quiz-card')).toHaveCount(4);
+  await expect(async () => {
+    if ((await page.locator(`[data-screen="${screen}"]:not([hidden])`).count()) === 0) {
+      await page.locator('.tq-quiz-card').nth(index).click({ timeout: 2000 });
+    }
+    await expect(page.locator(`[data-screen="${screen}"]:not([hidden])`)).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Home as a returning reader: the demo's password account in the chosen language. */
 async function homeAs(page: Page, code: string): Promise<void> {
   await openApp(page);
@@ -169,9 +180,7 @@ async function walkMore(page: Page, code: string, visit: Visit): Promise<void> {
   await visit('practice-summary');
 
   await backHome(page);
-  await expect(page.locator('.tq-quiz-card')).toHaveCount(4);
-  await page.locator('.tq-quiz-card').nth(2).click();
-  await shown(page, 'crossword');
+  await openCard(page, 2, 'crossword');
   await visit('crossword');
   await topScreen(page).locator('.tq-crossword-bottom button').first().click();
   await shown(page, 'crosswordView');
@@ -185,9 +194,7 @@ async function walkMore(page: Page, code: string, visit: Visit): Promise<void> {
   await visit('crossword-solution');
 
   await backHome(page);
-  await expect(page.locator('.tq-quiz-card')).toHaveCount(4);
-  await page.locator('.tq-quiz-card').nth(3).click();
-  await shown(page, 'event');
+  await openCard(page, 3, 'event');
   await expect(topScreen(page).locator('.tq-event-start-bar button')).toBeEnabled();
   await visit('event');
   await topScreen(page).locator('.tq-event-start-bar button').click();
