@@ -4,12 +4,19 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pwaOptions } from './pwa.config';
+import { firstPaint } from './scripts/firstPaint';
 import { tileFonts } from './scripts/tileFonts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), tileFonts(), VitePWA(pwaOptions)],
+  plugins: [
+    react(),
+    tileFonts(),
+    // The first screen's frame drawn from the HTML (build only).
+    firstPaint(),
+    VitePWA(pwaOptions),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -55,11 +55,14 @@ const browser = await chromium.launch({
 async function firstLoadJs(address) {
   const { context, page } = await newPage();
   await page.addInitScript(() => {
+    // The page draws the language screen's frame before any script runs; the first screen counted
+    // is the one start-up drew or hydrated (it takes the frame's mark off the root then).
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-screen]')) return;
+      const root = document.getElementById('root');
+      if (!document.querySelector('[data-screen]') || !root || root.hasAttribute('data-frame')) return;
       window.__firstScreenAt = performance.now();
       observer.disconnect();
-    }).observe(document, { subtree: true, childList: true });
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-frame'] });
   });
   await page.goto(address);
   await page.locator('[data-screen]').first().waitFor();

@@ -17,6 +17,10 @@ const pub = (path) => join(root, 'public', path);
 /** Each picture: its drawing, where it goes, and how it is encoded. Sizes come from the drawing's width/height. */
 const pictures = [
   { name: 'bappbar', out: 'assets/images/bappbar.png' },
+  // The home banner as drawn: full width of a phone at one, two and three device pixels per CSS pixel.
+  { name: 'bappbar', out: 'assets/images/bappbar-390.webp', size: 390 },
+  { name: 'bappbar', out: 'assets/images/bappbar-780.webp', size: 780 },
+  { name: 'bappbar', out: 'assets/images/bappbar-1170.webp', size: 1170 },
   { name: 'nuvoRegister2', out: 'assets/images/nuvoRegister2.png' },
   { name: 'vijayadasami', out: 'assets/images/vijayadasami@2x.png' },
   { name: 'emaillogo1', out: 'assets/images/emaillogo1.png' },
@@ -197,9 +201,26 @@ async function main() {
       const tab = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
       await tab.setContent(page(svg, width, height, jpeg ? '#fff' : 'transparent'));
       await tab.locator('img').evaluate((img) => img.decode());
-      const shot = await tab.screenshot(jpeg ? { type: 'jpeg', quality: 84 } : { type: 'png', omitBackground: true });
+      const webp = picture.out.endsWith('.webp');
+      // WebP: Chromium's own encoder, through a canvas holding the drawn picture.
+      const encoded = webp
+        ? Buffer.from(
+            await tab.locator('img').evaluate(
+              (img, [w, h]) => {
+                const canvas = document.createElement('canvas');
+                canvas.width = w;
+                canvas.height = h;
+                canvas.getContext('2d')?.drawImage(img, 0, 0, w, h);
+                return canvas.toDataURL('image/webp', 0.85).split(',')[1] ?? '';
+              },
+              [width, height],
+            ),
+            'base64',
+          )
+        : null;
+      const shot = encoded ?? (await tab.screenshot(jpeg ? { type: 'jpeg', quality: 84 } : { type: 'png', omitBackground: true }));
       await tab.close();
-      const bytes = jpeg ? shot : recompressPng(shot);
+      const bytes = jpeg || webp ? shot : recompressPng(shot);
       writeFileSync(picture.root === 'android' ? androidRes(picture.out) : pub(picture.out), bytes);
       console.log(`${picture.out}  ${width}x${height}  ${(bytes.length / 1024).toFixed(1)} KB`);
     }

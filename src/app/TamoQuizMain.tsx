@@ -23,7 +23,8 @@ async function initDynamicLinks(subscriptions: Array<() => void>): Promise<void>
   subscriptions.push(initDeepLinks());
 }
 
-function openInitialRoute(): void {
+/** Opens the initial route; start-up does it before the shell is first drawn. */
+export function openInitialRoute(): void {
   const first = screenForRoute('/selectLang');
   if (first) navigator.clearAndOpen(first);
 }

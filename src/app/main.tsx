@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { type Backend, capacitorPreferences, createWebDevice, device, KeyValueStore, platform, recordError, settings } from '../platform';
 import {
   applyAccessibilityFlags,
@@ -9,17 +9,19 @@ import {
   installPhoneFrame,
   loadBaseFonts,
   loadTablesFor,
+  navigator,
   StorageKeys,
   setLocale,
 } from '../shell';
 import './app.css';
+import { frameLanguage, takeShownFrame } from './firstFrame';
 import { hookFrameworkErrors } from './frameworkErrors';
 import { registerAppControllers, registerAppScreens, registerShellDialogs, startServices } from './registrations';
 import { StartFailed } from './StartFailed';
 import { registerServiceWorker, takeWaitingUpdate } from './serviceWorker';
 import { withoutContentFile } from './startAddress';
 import { runStartup } from './startup';
-import { TamoQuizMain } from './TamoQuizMain';
+import { openInitialRoute, TamoQuizMain } from './TamoQuizMain';
 
 async function createBackend(): Promise<Backend> {
   // Read directly so that a local build leaves the Firebase SDK out.
@@ -43,11 +45,42 @@ function installedVersionSetting(): string | undefined {
 }
 
 let root: Root | null = null;
-function render(node: React.ReactNode) {
+function rootElement(): HTMLElement {
   const element = document.getElementById('root');
   if (!element) throw new Error('No root element');
-  root ??= createRoot(element);
+  return element;
+}
+
+function render(node: React.ReactNode) {
+  if (!root) {
+    const element = rootElement();
+    // Whatever the page drew first (a frame that is not this screen) gives way.
+    takeShownFrame(element);
+    element.replaceChildren();
+    root = createRoot(element);
+  }
   root.render(<StrictMode>{node}</StrictMode>);
+}
+
+/**
+ * Starts the shell on its initial route. When the page already shows that screen's frame in the
+ * language the app draws it in, the frame is hydrated in place; otherwise it is drawn anew.
+ */
+function showApp(textsReady: boolean) {
+  if (navigator.stack.length === 0) openInitialRoute();
+  const app = (
+    <StrictMode>
+      <TamoQuizMain />
+    </StrictMode>
+  );
+  const element = rootElement();
+  const frame = root ? null : takeShownFrame(element);
+  const first = navigator.stack[0]?.screen.name;
+  if (frame && textsReady && frame.screen === first && frame.lang === frameLanguage(currentLanguageCode())) {
+    root = hydrateRoot(element, app);
+    return;
+  }
+  render(<TamoQuizMain />);
 }
 
 // The native app carries its own files; the web app keeps its shell through a service worker.
@@ -58,9 +91,11 @@ async function main() {
   if (workers && (await takeWaitingUpdate(workers, () => window.location.reload()))) return;
   setLocale(deviceLocale());
   // The first screen is drawn in the device language: its texts are fetched while the backend starts.
-  const deviceTexts = loadTablesFor(currentLanguageCode()).catch(() => {
+  const deviceTexts = loadTablesFor(currentLanguageCode()).then(
+    () => true,
     // Drawn in English then; setLocale has said why.
-  });
+    () => false,
+  );
   void loadBaseFonts();
   platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting(), appVersion: installedVersionSetting() }));
   applyAccessibilityFlags();
@@ -85,7 +120,7 @@ async function main() {
     startShell: () => {
       // A returning reader's language is applied once home opens; its texts come meanwhile.
       loadTablesFor(kv.read(StorageKeys.Lang) ?? '').catch(() => {});
-      void deviceTexts.then(() => render(<TamoQuizMain />));
+      void deviceTexts.then(showApp);
     },
     showStartFailed,
   }).catch((error: unknown) => {

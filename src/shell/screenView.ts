@@ -1,16 +1,17 @@
 import { useEffect } from 'react';
-import { useStore } from 'zustand';
 import { AnalyticsService } from '../data';
 import { locator } from './locator';
-import { navigator as appNavigator, type Navigator, useRouteEntry } from './navigator';
+import { navigator as appNavigator, type Navigator, type StackEntry, useNavigatorState, useRouteEntry } from './navigator';
+
+function topPageIdOf(s: { stack: StackEntry[] }): number | undefined {
+  for (let i = s.stack.length - 1; i >= 0; i--) if (s.stack[i]?.kind === 'page') return s.stack[i]?.id;
+  return undefined;
+}
 
 /** Whether this component's page is the top page; a dialog over it does not cover it. */
 export function useIsTopPage(nav: Navigator = appNavigator): boolean {
   const entry = useRouteEntry();
-  const topPageId = useStore(nav.state, (s) => {
-    for (let i = s.stack.length - 1; i >= 0; i--) if (s.stack[i]?.kind === 'page') return s.stack[i]?.id;
-    return undefined;
-  });
+  const topPageId = useNavigatorState(nav, topPageIdOf);
   return entry !== null && topPageId === entry.id;
 }
 

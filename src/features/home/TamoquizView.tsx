@@ -15,6 +15,7 @@ import {
   useT,
 } from '../../shell';
 import { FlatContainerButton, SvgIcon } from '../../ui';
+import { homeBanner } from './banner';
 import { homeSlots } from './homeSlots';
 import './home.css';
 
@@ -140,7 +141,10 @@ export function TamoquizView() {
         </div>
       </main>
       <footer className="tq-home-banner">
-        <img src="/assets/images/bappbar.png" alt="" aria-hidden="true" />
+        <picture>
+          <source type="image/webp" srcSet={homeBanner.webpSrcSet} sizes={homeBanner.sizes} />
+          <img src={homeBanner.src} alt="" aria-hidden="true" />
+        </picture>
         <button
           type="button"
           className="tq-home-about"

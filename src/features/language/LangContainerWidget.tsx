@@ -1,6 +1,6 @@
 import { keyValueStore } from '../../platform';
 import type { Language } from '../../records';
-import { colors, go, StorageKeys, tamoTextStyle, tileFontFamily, useController, useT } from '../../shell';
+import { colors, frameFontFamily, go, StorageKeys, tamoTextStyle, tileFontFamily, useController, useT } from '../../shell';
 import { HomeController } from './HomeController';
 
 const icons: Record<string, string> = {
@@ -32,7 +32,7 @@ export function LangContainerWidget({ language, wide }: { language: Language; wi
     <button type="button" className="tq-lang-tile" style={{ gridColumn: wide ? '1 / span 2' : undefined }} onClick={choose}>
       <img src={languageIcon(language.code)} alt={spoken} className="tq-lang-icon" />
       {/* The icon already names the language; the name below it is not read a second time. */}
-      <span aria-hidden="true" style={{ ...nameStyle, fontFamily: tileFontFamily(nameStyle.fontFamily), marginTop: 8 }}>
+      <span aria-hidden="true" style={{ ...nameStyle, fontFamily: frameFontFamily(tileFontFamily(nameStyle.fontFamily), 2), marginTop: 8 }}>
         {t(language.key).toUpperCase()}
       </span>
     </button>

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { useStore } from 'zustand';
 import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
 import { runShownLoads } from './prefetch';
+import { useNavigatorState } from './useNavigatorState';
 
 /** The stack entry a component is rendered in. */
 export const RouteContext = createContext<StackEntry | null>(null);
@@ -10,10 +10,13 @@ export function useRouteEntry(): StackEntry | null {
   return useContext(RouteContext);
 }
 
+const topEntry = (s: { stack: StackEntry[] }) => s.stack[s.stack.length - 1];
+const wholeStack = (s: { stack: StackEntry[] }) => s.stack;
+
 /** Whether the component's page is the top page (not covered by another page or a dialog). */
 export function useIsTopRoute(nav: Navigator = appNavigator): boolean {
   const entry = useRouteEntry();
-  const top = useStore(nav.state, (s) => s.stack[s.stack.length - 1]);
+  const top = useNavigatorState(nav, topEntry);
   return entry !== null && top?.id === entry.id;
 }
 
@@ -112,7 +115,7 @@ function Dialog({ entry, nav, covered }: { entry: StackEntry; nav: Navigator; co
 
 /** Renders the whole stack; pages under the top page stay mounted but hidden. */
 export function NavigatorHost({ nav = appNavigator, empty }: { nav?: Navigator; empty?: ReactNode }) {
-  const stack = useStore(nav.state, (s) => s.stack);
+  const stack = useNavigatorState(nav, wholeStack);
   useEffect(() => {
     nav.markReady(true);
     return () => nav.markReady(false);

@@ -3,3 +3,4 @@ export { NavigatorHost, RouteContext, TAP_SETTLE_MS, useIsTopRoute, useRouteEntr
 export type { DialogOptions, Screen, StackEntry } from './navigator';
 export { Navigator, navigator } from './navigator';
 export { SlideRightRoute } from './slideRightRoute';
+export { useNavigatorState } from './useNavigatorState';

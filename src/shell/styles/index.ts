@@ -10,6 +10,7 @@ export {
   defaultFontFamily,
   familyName,
   fontFamilies,
+  frameFontFamily,
   getFontFamily1,
   getFontFamily2,
   getFontFamily3,

@@ -41,6 +41,16 @@ export function tileFontFamily(fontFamily: string): string {
   return `'${familyName(fontFamily)}', 'TamoTiles', 'TamoScripts', sans-serif`;
 }
 
+/**
+ * A language screen text's family list: first the small face cut at build time from the family's
+ * font for the texts that screen draws (`column` 1 for the title, 2 for the subtitle and tile names),
+ * then the list as it was, which draws anything the cut face lacks.
+ */
+export function frameFontFamily(fontFamily: string, column: 1 | 2, lang: string = currentLanguageCode()): string {
+  const code = Object.hasOwn(fontFamilies, lang) ? lang : 'en';
+  return `'TamoFrame-${code}-${column}', ${fontFamily}`;
+}
+
 /** The family named first in a CSS font-family list. */
 export function familyName(fontFamily: string): string {
   return (fontFamily.split(',')[0] ?? '').trim().replace(/^['"]|['"]$/g, '');

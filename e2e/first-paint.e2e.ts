@@ -1,0 +1,125 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+
+// The device languages a first start is drawn in, and one the app has no texts for (drawn in English).
+const LOCALES = ['en-US', 'te-IN', 'hi-IN', 'ta-IN', 'kn-IN', 'fr-FR'];
+
+/** Messages React gives when the page's markup and its first render differ (production builds give the error numbers). */
+const HYDRATION = /hydrat|did not match|server rendered|Minified React error #(418|423|425)/i;
+
+function watchConsole(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
+  });
+  page.on('pageerror', (error) => messages.push(error.message));
+  return messages;
+}
+
+async function openIn(browser: Browser, locale: string) {
+  const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  return { context, page: await context.newPage() };
+}
+
+/** Title and subtitle of the language screen as the page shows them. */
+async function frameTexts(page: Page) {
+  const title = page.getByRole('heading', { level: 1 });
+  await expect(title).toBeVisible();
+  return { title: await title.textContent(), subtitle: await page.locator('.tq-lang-screen > p').first().textContent() };
+}
+
+test.describe('first paint from the page itself', () => {
+  for (const locale of LOCALES) {
+    test(`with no script run, a first start in ${locale} shows the language screen's title, subtitle and empty tiles, with the texts the app draws`, async ({
+      browser,
+    }) => {
+      const blocked = await openIn(browser, locale);
+      await blocked.page.route(/\.m?js(\?|$)/, (route) => route.abort());
+      await blocked.page.goto('/');
+      const before = await frameTexts(blocked.page);
+      await expect(blocked.page.locator('.tq-lang-tile-empty')).toHaveCount(5);
+      await expect(blocked.page.getByRole('progressbar')).toBeVisible();
+      await expect(blocked.page.locator('#tq-splash')).toHaveCount(0);
+      // The tiles' places are laid out as the tiles will be (the inlined style sheet is there).
+      const place = await blocked.page.locator('.tq-lang-tile-empty').first().boundingBox();
+      expect(place?.height ?? 0).toBeGreaterThanOrEqual(120);
+      await blocked.context.close();
+
+      const started = await openIn(browser, locale);
+      await started.page.goto('/');
+      await expect(started.page.locator('.tq-lang-tile')).toHaveCount(5);
+      expect(await frameTexts(started.page)).toEqual(before);
+      await started.context.close();
+      if (locale === 'en-US' || locale === 'fr-FR') {
+        expect(before).toEqual({ title: 'Language', subtitle: 'Please choose your preferred language' });
+      } else {
+        expect(before.title).not.toBe('Language');
+      }
+    });
+  }
+
+  test('start-up hydrates the frame in place, without a hydration error, and the screen works', async ({ browser }) => {
+    const { context, page } = await openIn(browser, 'te-IN');
+    const messages = watchConsole(page);
+    // The app's scripts wait until the frame's title has been marked.
+    let release: () => void = () => undefined;
+    const marked = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await marked;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await page.evaluate(() => {
+      (window as unknown as { frameTitle: Element | null }).frameTitle = document.querySelector('h1');
+    });
+    release();
+
+    await expect(page.locator('.tq-lang-tile')).toHaveCount(5);
+    expect(
+      await page.evaluate(() => (window as unknown as { frameTitle: Element | null }).frameTitle === document.querySelector('h1')),
+    ).toBe(true);
+    await expect(page.locator('.tq-lang-tile-empty')).toHaveCount(0);
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    expect(messages.filter((m) => HYDRATION.test(m))).toEqual([]);
+    await context.close();
+  });
+
+  test('a returning reader gets no language frame: the launch picture stays until home is drawn, with no hydration error', async ({
+    browser,
+  }) => {
+    const { context, page } = await openIn(browser, 'en-US');
+    const messages = watchConsole(page);
+    await page.goto('/');
+    await expect(page.locator('.tq-lang-tile')).toHaveCount(5);
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.Lang', 'en');
+      localStorage.setItem('CapacitorStorage.userId', 'demo-ravi');
+      localStorage.setItem('CapacitorStorage.userName', 'Ravi');
+    });
+    await page.route(/\.m?js(\?|$)/, (route) => route.abort());
+    await page.reload();
+    await expect(page.locator('#tq-splash')).toBeVisible();
+    await expect(page.locator('.tq-lang-screen')).toHaveCount(0);
+    // Home's banner is asked for before any script: the WebP set home draws.
+    const preload = page.locator('link[rel="preload"][as="image"][type="image/webp"]');
+    await expect(preload).toHaveCount(1);
+    const preloaded = await preload.getAttribute('imagesrcset');
+    await page.unroute(/\.m?js(\?|$)/);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Ravi', exact: true })).toBeVisible();
+    await expect(page.locator('#tq-splash')).toHaveCount(0);
+    const banner = page.locator('.tq-home-banner');
+    expect(await banner.locator('source[type="image/webp"]').getAttribute('srcset')).toBe(preloaded);
+    // A 390 px wide phone at two device pixels per CSS pixel draws the 780 px copy, at the banner's full width.
+    await expect
+      .poll(() => banner.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.currentSrc))
+      .toMatch(/bappbar-780\.webp$/);
+    const drawn = await banner.locator('img').boundingBox();
+    expect(drawn?.width).toBe(390);
+    expect(messages.filter((m) => HYDRATION.test(m))).toEqual([]);
+    await context.close();
+  });
+});

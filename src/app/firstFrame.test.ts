@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inlineStyleSheets, withFrames } from '../../scripts/firstPaint';
+import { frameLanguage, showFirstFrame, takeShownFrame } from './firstFrame';
+
+const frames = { en: '<h1>Language</h1>', te: '<h1>భాష</h1>', kn: '<h1>ಭಾಷೆ</h1>' };
+
+function page(stored: Record<string, string>, language: string) {
+  document.documentElement.innerHTML =
+    '<head></head><body><div id="tq-splash"></div><div id="root"></div>' +
+    Object.entries(frames)
+      .map(([lang, markup]) => `<template id="tq-frame-${lang}">${markup}</template>`)
+      .join('') +
+    '</body>';
+  localStorage.clear();
+  for (const [k, v] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(language);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+});
+
+describe('the first frame', () => {
+  it.each([
+    // device language, stored keys, frame shown (null: none, the launch picture stays)
+    ['te-IN', {}, 'te'],
+    ['kn', {}, 'kn'],
+    ['fr-FR', {}, 'en'],
+    ['en-US', {}, 'en'],
+    // a language chosen but no reader signed in yet: the language screen comes first (sign-in over it)
+    ['te-IN', { Lang: 'te', userId: '' }, 'te'],
+    ['te-IN', { Lang: '' }, 'te'],
+    // a returning reader goes home
+    ['te-IN', { Lang: 'te', userId: 'u1' }, null],
+    ['en-US', { Lang: 'kn' }, null],
+  ])('on a %s device with %j shows the frame %s', (language, stored, shown) => {
+    page(stored as Record<string, string>, language);
+    showFirstFrame({ webpSrcSet: '/b-390.webp 390w', sizes: '100vw' });
+    const root = document.getElementById('root') as HTMLElement;
+    const preload = document.head.querySelector('link[rel="preload"][as="image"]');
+    if (shown === null) {
+      expect(root.innerHTML).toBe('');
+      // Home comes first: its banner is fetched at once.
+      expect(preload?.getAttribute('imagesrcset')).toBe('/b-390.webp 390w');
+      expect(preload?.getAttribute('type')).toBe('image/webp');
+      expect(document.getElementById('tq-splash')).not.toBeNull();
+      expect(takeShownFrame(root)).toBeNull();
+      return;
+    }
+    expect(root.innerHTML).toBe(frames[shown as keyof typeof frames]);
+    expect(preload).toBeNull();
+    expect(document.getElementById('tq-splash')).toBeNull();
+    expect(document.documentElement.lang).toBe(shown);
+    expect(takeShownFrame(root)).toEqual({ screen: 'selectLang', lang: shown });
+    // Taken once: the mark is gone.
+    expect(takeShownFrame(root)).toBeNull();
+  });
+
+  it.each([
+    ['te', 'te'],
+    ['en', 'en'],
+    ['fr', 'en'],
+    ['', 'en'],
+  ])('of the interface language %j is the %s one', (code, frame) => {
+    expect(frameLanguage(code)).toBe(frame);
+  });
+
+  it('goes into the built page after the root, with its script after the templates and the faces in the head', () => {
+    const html =
+      '<html><head><link rel="stylesheet" crossorigin href="/assets/index-1.css"></head><body><div id="root"></div></body></html>';
+    const out = withFrames(
+      inlineStyleSheets(html, (file) => (file === 'assets/index-1.css' ? '.a{color:red}' : undefined)),
+      { en: '<main>en</main>' },
+      '@font-face{}',
+    );
+    expect(out).toContain('<style>.a{color:red}</style>');
+    expect(out).not.toContain('<link rel="stylesheet"');
+    expect(out).toContain('<style>@font-face{}</style></head>');
+    const body = out.slice(out.indexOf('<body>'));
+    expect(body.indexOf('<div id="root"></div>')).toBeLessThan(body.indexOf('<template id="tq-frame-en"><main>en</main></template>'));
+    expect(body.indexOf('</template>')).toBeLessThan(body.indexOf('<script>(function showFirstFrame'));
+    // A sheet that is not the bundle's stays linked.
+    expect(inlineStyleSheets('<link rel="stylesheet" href="/other.css">', () => undefined)).toBe(
+      '<link rel="stylesheet" href="/other.css">',
+    );
+    expect(() => withFrames('<body></body>', {}, '')).toThrow(/no empty root/);
+  });
+});

@@ -1,0 +1,65 @@
+/**
+ * The first screen's frame is built into index.html at build time, once per interface language
+ * (scripts/firstPaint.ts), and one of them is put in place by `showFirstFrame` before the page is
+ * first drawn. Start-up then hydrates it when the app's first render is that same frame.
+ */
+
+/** The languages that have a frame of their own; any other draws the English one. */
+export const FRAME_LANGUAGES = ['en', 'te', 'hi', 'ta', 'kn'] as const;
+
+/** The frame a language code is drawn with. */
+export function frameLanguage(code: string): string {
+  return (FRAME_LANGUAGES as readonly string[]).includes(code) ? code : 'en';
+}
+
+/** What the page holds: the frame put in place by the inline script, or nothing. */
+export interface ShownFrame {
+  screen: string;
+  lang: string;
+}
+
+/** Reads (and clears) the mark the inline script left on the root. */
+export function takeShownFrame(root: HTMLElement): ShownFrame | null {
+  const { frame, frameLang } = root.dataset;
+  delete root.dataset.frame;
+  delete root.dataset.frameLang;
+  return frame && frameLang ? { screen: frame, lang: frameLang } : null;
+}
+
+/**
+ * Runs in the page, before it is first drawn (copied into index.html as text, so it names nothing
+ * outside itself). Puts the language screen's frame of the device language into the root, unless
+ * a returning reader is going straight home: the launch picture stays for them, and home's banner
+ * (`banner`, the home feature's WebP set) is preloaded.
+ */
+export function showFirstFrame(banner?: { webpSrcSet: string; sizes: string }): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  try {
+    const lang = localStorage.getItem('CapacitorStorage.Lang');
+    const userId = localStorage.getItem('CapacitorStorage.userId');
+    if (lang !== null && lang !== '' && userId !== '') {
+      // Home's largest picture is fetched while the scripts load.
+      if (banner) {
+        const link = document.createElement('link');
+        link.setAttribute('rel', 'preload');
+        link.setAttribute('as', 'image');
+        link.setAttribute('type', 'image/webp');
+        link.setAttribute('imagesrcset', banner.webpSrcSet);
+        link.setAttribute('imagesizes', banner.sizes);
+        document.head.appendChild(link);
+      }
+      return;
+    }
+  } catch {
+    // No storage readable: a first start as far as the frame goes.
+  }
+  const name = (navigator.language || 'en-US').replace('-', '_').split('_')[0]?.toLowerCase() ?? 'en';
+  const template = (document.getElementById(`tq-frame-${name}`) ?? document.getElementById('tq-frame-en')) as HTMLTemplateElement | null;
+  if (!template) return;
+  root.appendChild(template.content.cloneNode(true));
+  root.dataset.frame = 'selectLang';
+  root.dataset.frameLang = template.id.slice('tq-frame-'.length);
+  document.documentElement.lang = root.dataset.frameLang;
+  document.getElementById('tq-splash')?.remove();
+}
