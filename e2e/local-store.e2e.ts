@@ -56,3 +56,27 @@ test.describe('the embedded store on a device kept for weeks', () => {
     await expect(page.locator('.tq-daily-circle')).toHaveCount(5);
   });
 });
+
+test.describe('a fresh device', () => {
+  test('shows the tiles at once; a reader who goes straight on finds the demo accounts and today’s paper whole', async ({ page }) => {
+    await setPageTime(page, FIRST);
+    await page.goto('/');
+    // Tapped as soon as it shows: the rest of the demo may still be on its way.
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await page.getByRole('button', { name: 'Google' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+    await expect(chooser.getByRole('button')).toContainText(['Bala', 'Meera', 'Kiran', 'Cancel']);
+    await chooser.getByRole('button', { name: 'Meera meera.demo@tamoquiz.example' }).click();
+    await page.locator('.tq-quiz-card').first().click();
+    await page.locator('.tq-daily-entry .tq-container-button').click();
+    await expect(page.locator('.tq-daily-circle')).toHaveCount(5);
+
+    // The whole demo was kept: the passwords only as hashes.
+    const data = await page.evaluate(() => (window as unknown as { tamoQuizLocal: { dump(): Promise<unknown> } }).tamoQuizLocal.dump());
+    const text = JSON.stringify(data);
+    expect(text).toContain('questionPaper_en_daily');
+    expect(text).toContain('demo-asha');
+    expect(text).not.toContain('asha-demo-2024');
+  });
+});

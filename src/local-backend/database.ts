@@ -188,8 +188,13 @@ export class LocalDatabase {
   }
 
   async replaceDocuments(project: ProjectKey, all: Record<string, Record<string, DocData>>): Promise<void> {
+    await this.putDocuments(project, all, true);
+  }
+
+  /** Writes the documents in one transaction, over those of the same path; `clear` empties the project first. */
+  async putDocuments(project: ProjectKey, all: Record<string, Record<string, DocData>>, clear = false): Promise<void> {
     const tx = this.db.transaction(`${project}.documents` as DocumentStoreName, 'readwrite');
-    const writes: Promise<unknown>[] = [tx.store.clear()];
+    const writes: Promise<unknown>[] = clear ? [tx.store.clear()] : [];
     for (const [collection, docs] of Object.entries(all)) {
       for (const [id, data] of Object.entries(docs))
         writes.push(tx.store.put({ collection, id, data: encode(data) }, docKey(collection, id)));
@@ -212,6 +217,12 @@ export class LocalDatabase {
   async replaceAccounts(project: ProjectKey, accounts: StoredAccount[]): Promise<void> {
     const tx = this.db.transaction(`${project}.accounts` as AccountStoreName, 'readwrite');
     await Promise.all([tx.store.clear(), ...accounts.map((account) => tx.store.put(account)), tx.done]);
+  }
+
+  /** Writes the accounts in one transaction, over those of the same user id; the others stay. */
+  async putAccounts(project: ProjectKey, accounts: StoredAccount[]): Promise<void> {
+    const tx = this.db.transaction(`${project}.accounts` as AccountStoreName, 'readwrite');
+    await Promise.all([...accounts.map((account) => tx.store.put(account)), tx.done]);
   }
 
   async getMeta<T>(key: string): Promise<T | undefined> {

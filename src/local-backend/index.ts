@@ -2,8 +2,6 @@ export type { AccountChooser, ChooserAccount } from './accountChooser';
 export { domAccountChooser } from './accountChooser';
 export type { AccountProvider, ContentAccount, ContentCollections, ContentFile } from './contentFile';
 export { DEFAULT_REMOTE_CONFIG, decodeValue, encodeValue, mergeContentFiles, parseContentFile } from './contentFile';
-export type { DemoPart } from './demo';
-export { demoParts, generateDemoContent } from './demo';
 export { LocalAuth, LocalAuthError } from './localAuth';
 export type { LocalBackend, LocalBackendOptions } from './localBackend';
 export { createLocalBackend } from './localBackend';

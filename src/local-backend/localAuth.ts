@@ -223,6 +223,14 @@ export class LocalAuth implements AuthPort {
     await this.setCurrent(null);
   }
 
+  /** Adds the accounts (passwords hashed) over those of the same user id; the others and the signed-in user stay. */
+  async addAccounts(accounts: ContentAccount[]): Promise<void> {
+    const now = this.now();
+    const stored = await Promise.all(accounts.map((a) => toStoredAccount(a, now)));
+    await this.db.putAccounts(this.project, stored);
+    for (const account of stored) this.accounts.set(account.uid, account);
+  }
+
   /** Every account in the content file's form, without passwords. */
   exportAccounts(): ContentAccount[] {
     return [...this.accounts.values()].map(toContentAccount);

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../platform/documents/timestamp';
-import { parseContentFile } from './contentFile';
+import { type ContentFile, parseContentFile } from './contentFile';
 import { LocalDatabase } from './database';
+import { DEMO_LOGINS } from './demo/accounts';
+import { firstScreenDemoContent } from './demo/firstScreen';
 import { createLocalBackend, type LocalBackendOptions } from './localBackend';
 
 let run = 0;
@@ -126,8 +128,74 @@ describe('createLocalBackend without a content file', () => {
 
   it('makes the demo content around the current time', async () => {
     const demo = vi.fn(() => ({}));
-    await open({ demoContent: demo, now: () => Date.UTC(2024, 4, 1) });
+    const backend = await open({ demoContent: demo, now: () => Date.UTC(2024, 4, 1) });
+    await backend.settled();
     expect(demo).toHaveBeenCalledWith(new Date(Date.UTC(2024, 4, 1)));
+  });
+});
+
+describe('a fresh start: the first screen first, the rest behind it', () => {
+  const D = Date.UTC(2024, 0, 31, 22, 15);
+  const TODAY = 'questionPaper_en_daily/20240131';
+
+  it('gives the languages before the rest of the demo is made, and a read of the rest waits for it', async () => {
+    const demo = vi.fn(async (now: Date) => (await import('./demo')).generateDemoContent(now));
+    const backend = await open({ now: () => D, demoContent: demo, firstScreenDemo: firstScreenDemoContent });
+    const primary = await backend.initializePrimary();
+    expect((await primary.documents.query('language', { orderBy: 'sortId' })).map((s) => s.id)).toEqual(['en', 'te', 'hi', 'ta', 'kn']);
+    expect(demo).not.toHaveBeenCalled();
+    const paper = primary.documents.get(TODAY);
+    expect((await paper).data?.quizDate).toBe('20240131');
+    expect(demo).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what a reader did while the rest was written: an anonymous sign-in and their first write', async () => {
+    const name = `backend-${++run}`;
+    const backend = await open({ now: () => D }, name);
+    const primary = await backend.initializePrimary();
+    const { user } = await primary.auth.signInAnonymously();
+    await primary.documents.set(`users/${user.uid}`, { firstName: 'Early' });
+    await backend.settled();
+    expect(primary.auth.currentUser()?.uid).toBe(user.uid);
+    expect((await primary.documents.get(`users/${user.uid}`)).data).toEqual({ firstName: 'Early' });
+    const dump = await backend.dump();
+    expect(dump.auth?.accounts?.map((a) => a.uid)).toEqual(expect.arrayContaining([user.uid, 'demo-asha', 'demo-bala']));
+    backend.close();
+    const reloaded = await open({ now: () => D }, name);
+    expect((await reloaded.dump()).documents?.users?.[user.uid]).toEqual({ firstName: 'Early' });
+  });
+
+  it('lets a demo login sign in as soon as it is asked, the hashing done behind the first screen', async () => {
+    const backend = await open({ now: () => D });
+    const primary = await backend.initializePrimary();
+    const { user } = await primary.auth.signInWithEmailAndPassword(DEMO_LOGINS.verified.email, DEMO_LOGINS.verified.password);
+    expect(user.uid).toBe('demo-asha');
+    expect(JSON.stringify(await backend.dump())).not.toContain(DEMO_LOGINS.verified.password);
+  });
+
+  it('writes the whole demo at the next start when the last one ended after the first screen part', async () => {
+    const name = `backend-${++run}`;
+    const never = vi.fn(() => new Promise<ContentFile>(() => undefined));
+    const cut = await open({ now: () => D, demoContent: never, firstScreenDemo: firstScreenDemoContent }, name);
+    await (await cut.initializePrimary()).documents.query('language');
+    cut.close();
+    const next = await open({ now: () => D }, name);
+    const documents = (await next.initializePrimary()).documents;
+    expect((await documents.get(TODAY)).data?.quizDate).toBe('20240131');
+    expect(Object.keys((await next.dump()).documents?.language ?? {})).toHaveLength(5);
+  });
+
+  it('returns a started device at once and tops its papers up before they are read', async () => {
+    const name = `backend-${++run}`;
+    const first = await open({ now: () => D }, name);
+    await first.settled();
+    first.close();
+    const topUp = vi.fn(async (now: Date) => (await import('./demo')).rollingDemoContent(now));
+    const later = await open({ now: () => D + 30 * 86_400_000, demoTopUp: topUp }, name);
+    expect(topUp).not.toHaveBeenCalled();
+    const documents = (await later.initializePrimary()).documents;
+    expect((await documents.get('questionPaper_en_daily/20240301')).exists).toBe(true);
+    expect(topUp).toHaveBeenCalledTimes(1);
   });
 });
 

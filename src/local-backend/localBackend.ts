@@ -4,11 +4,12 @@ import { type AccountChooser, domAccountChooser } from './accountChooser';
 import { withEventOpeningTimes } from './contentCheck';
 import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile } from './contentFile';
 import { DEFAULT_DATABASE_NAME, LocalDatabase } from './database';
-import { generateDemoContent, rollingDemoContent } from './demo';
+import { firstScreenDemoContent } from './demo/firstScreen';
 import { withLatency } from './latency';
 import { LocalAuth } from './localAuth';
 import { PersistedDocumentStore } from './persistedDocumentStore';
 import { createLocalAnalytics, createLocalCrash, createLocalFiles, createLocalRemoteConfig, EventLog, type LocalEvents } from './recorders';
+import { gateAuth, gateDocuments, StartGate } from './startGate';
 
 export interface LocalBackendOptions {
   /** IndexedDB database name (tests use their own). */
@@ -23,9 +24,14 @@ export interface LocalBackendOptions {
   /** Replaces all embedded data with this file before start, as on a fresh install. */
   content?: ContentFile;
   /** What an empty store is filled with; the generated demo content by default. */
-  demoContent?: (now: Date) => ContentFile;
+  demoContent?: (now: Date) => ContentFile | Promise<ContentFile>;
+  /**
+   * The part of the demo the first screen reads, written before start-up goes on; the rest follows
+   * behind that screen. By default the languages and the managers' list (none with `demoContent`).
+   */
+  firstScreenDemo?: (now: Date) => ContentFile;
   /** What a store filled with the demo gets at each start where it lacks it: the demo papers around today by default. */
-  demoTopUp?: (now: Date) => ContentFile;
+  demoTopUp?: (now: Date) => ContentFile | Promise<ContentFile>;
   now?: () => number;
 }
 
@@ -35,6 +41,8 @@ export interface LocalBackend extends Backend {
   /** All data in the content file's form (timestamps as `{ "$timestamp": … }`, no passwords). */
   dump(): Promise<ContentFile>;
   events(): LocalEvents;
+  /** Resolves once the start-up writes left for after the first screen are done (they start if they had not). */
+  settled(): Promise<void>;
   /** Replaces all embedded data with the file's and signs every user out. */
   loadContent(file: ContentFile): Promise<void>;
   close(): void;
@@ -44,6 +52,11 @@ const META_REMOTE_CONFIG = 'remoteConfig';
 const META_FILES = 'files';
 /** Set once the store was filled (demo or content file), so that an emptied store is not refilled. */
 const META_FILLED = 'filledFrom';
+/** The demo's first-screen part is written and the rest is not yet: the next start writes the demo again. */
+const DEMO_STARTED = 'demo-started';
+
+const defaultDemo = async (now: Date) => (await import('./demo')).generateDemoContent(now);
+const defaultTopUp = async (now: Date) => (await import('./demo')).rollingDemoContent(now);
 
 /**
  * The rules the running embedded backend applies: the managers' list as on Firebase. The whole table
@@ -104,34 +117,78 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     await Promise.all([primaryDocs.addMissing(parsed.documents ?? {}), contentDocs.addMissing(parsed.contentDocuments ?? {})]);
   }
 
+  /** The first screen's part of the demo; gives the collections it wrote in each project. */
+  async function fillFirstScreen(file: ContentFile): Promise<{ primary: Set<string>; content: Set<string> }> {
+    const parsed = parseContentFile(file);
+    remoteConfig = parsed.remoteConfig ?? { ...DEFAULT_REMOTE_CONFIG };
+    await Promise.all([
+      primaryDocs.putAll(parsed.documents ?? {}),
+      contentDocs.putAll(parsed.contentDocuments ?? {}),
+      db.setMeta(META_REMOTE_CONFIG, remoteConfig),
+      db.setMeta(META_FILLED, DEMO_STARTED),
+    ]);
+    return { primary: new Set(Object.keys(parsed.documents ?? {})), content: new Set(Object.keys(parsed.contentDocuments ?? {})) };
+  }
+
+  /**
+   * The whole demo, over its first-screen part. Nothing of the reader's can be stored yet (their
+   * writes wait for this), apart from an anonymous account: accounts are added, not replaced.
+   */
+  async function fillDemo(file: ContentFile): Promise<void> {
+    const parsed = withEventOpeningTimes(parseContentFile(file));
+    const nextRemoteConfig = parsed.remoteConfig ?? { ...DEFAULT_REMOTE_CONFIG };
+    const nextFiles = parsed.files ?? {};
+    await Promise.all([
+      primaryDocs.putAll(parsed.documents ?? {}),
+      contentDocs.putAll(parsed.contentDocuments ?? {}),
+      primaryAuth.addAccounts(parsed.auth?.accounts ?? []),
+      db.setMeta(META_REMOTE_CONFIG, nextRemoteConfig),
+      db.setMeta(META_FILES, nextFiles),
+    ]);
+    remoteConfig = nextRemoteConfig;
+    files = nextFiles;
+    await db.setMeta(META_FILLED, 'demo');
+  }
+
+  // What start-up leaves for after the first screen, and the collections that screen may read before.
+  let behind: (() => Promise<void>) | null = null;
+  let early = { primary: new Set<string>(), content: new Set<string>() };
+  const today = () => new Date(now());
   if (options.content) {
     await fill(options.content, 'content');
   } else {
     const filledFrom = await db.getMeta(META_FILLED);
-    if (filledFrom === undefined && (await primaryDocs.isEmpty()) && (await contentDocs.isEmpty())) {
-      await fill((options.demoContent ?? generateDemoContent)(new Date(now())), 'demo');
+    const fresh = filledFrom === undefined && (await primaryDocs.isEmpty()) && (await contentDocs.isEmpty());
+    if (fresh || filledFrom === DEMO_STARTED) {
+      const firstScreen = options.firstScreenDemo ?? (options.demoContent ? () => ({}) : firstScreenDemoContent);
+      early = await fillFirstScreen(firstScreen(today()));
+      behind = async () => fillDemo(await (options.demoContent ?? defaultDemo)(today()));
     } else if (filledFrom === 'demo') {
       // A device kept for weeks still finds papers around today.
-      await topUp((options.demoTopUp ?? rollingDemoContent)(new Date(now())));
+      behind = async () => topUp(await (options.demoTopUp ?? defaultTopUp)(today()));
     }
   }
+  const gate = new StartGate(behind);
+  const primaryStore = gateDocuments(primaryDocs, gate, early.primary);
+  const contentStore = gateDocuments(contentDocs, gate, early.content);
+  const primaryAuthPort = gateAuth(primaryAuth, gate);
 
   const crash = createLocalCrash(log);
   const latency = options.latencyMs ?? 0;
   const primary: PrimaryProject = {
     documents: withLatency(
       readsUnderRules(
-        primaryDocs,
-        withAccessRules(primaryDocs, runningRules, () => primaryAuth.currentUser(), now),
+        primaryStore,
+        withAccessRules(primaryStore, runningRules, () => primaryAuth.currentUser(), now),
       ),
       latency,
     ),
-    auth: primaryAuth,
+    auth: primaryAuthPort,
     files: createLocalFiles(() => files, options.storageBucketAddress ?? ''),
     analytics: createLocalAnalytics(log),
     remoteConfig: createLocalRemoteConfig(() => remoteConfig),
   };
-  const content: ContentProject = { documents: withLatency(contentDocs, latency), auth: contentAuth };
+  const content: ContentProject = { documents: withLatency(contentStore, latency), auth: contentAuth };
 
   return {
     mode: 'local',
@@ -144,6 +201,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       return content;
     },
     async dump() {
+      await gate.ready();
       const [documents, contentDocuments] = await Promise.all([primaryDocs.snapshotAll(), contentDocs.snapshotAll()]);
       return {
         documents: encodeCollections(documents),
@@ -154,7 +212,11 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       };
     },
     events: () => log.snapshot(),
-    loadContent: (file) => fill(file, 'content'),
+    settled: () => gate.ready(),
+    loadContent: async (file) => {
+      await gate.ready();
+      await fill(file, 'content');
+    },
     close: () => db.close(),
   };
 }
