@@ -66,7 +66,7 @@ test.describe('a fresh device', () => {
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await page.getByRole('button', { name: 'Google' }).click();
     const chooser = page.getByRole('dialog', { name: 'Choose an account' });
-    await expect(chooser.getByRole('button')).toContainText(['Bala', 'Meera', 'Kiran', 'Cancel']);
+    await expect(chooser.getByRole('button')).toContainText(['Bala', 'Kiran', 'Meera', 'Cancel']);
     await chooser.getByRole('button', { name: 'Meera meera.demo@tamoquiz.example' }).click();
     await page.locator('.tq-quiz-card').first().click();
     await page.locator('.tq-daily-entry .tq-container-button').click();

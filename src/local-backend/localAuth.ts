@@ -229,6 +229,10 @@ export class LocalAuth implements AuthPort {
     const stored = await Promise.all(accounts.map((a) => toStoredAccount(a, now)));
     await this.db.putAccounts(this.project, stored);
     for (const account of stored) this.accounts.set(account.uid, account);
+    // Held in the store's order (by user id), as a reload reads them back.
+    const ordered = [...this.accounts.values()].sort((a, b) => (a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0));
+    this.accounts.clear();
+    for (const account of ordered) this.accounts.set(account.uid, account);
   }
 
   /** Every account in the content file's form, without passwords. */

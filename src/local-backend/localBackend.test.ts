@@ -162,7 +162,10 @@ describe('a fresh start: the first screen first, the rest behind it', () => {
     expect(dump.auth?.accounts?.map((a) => a.uid)).toEqual(expect.arrayContaining([user.uid, 'demo-asha', 'demo-bala']));
     backend.close();
     const reloaded = await open({ now: () => D }, name);
-    expect((await reloaded.dump()).documents?.users?.[user.uid]).toEqual({ firstName: 'Early' });
+    const again = await reloaded.dump();
+    expect(again.documents?.users?.[user.uid]).toEqual({ firstName: 'Early' });
+    // The same accounts in the same order as before the reload.
+    expect(again.auth).toEqual(dump.auth);
   });
 
   it('lets a demo login sign in as soon as it is asked, the hashing done behind the first screen', async () => {
