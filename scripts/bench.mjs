@@ -251,11 +251,28 @@ try {
       await page.locator('.tq-home').waitFor();
       await page.getByRole('button', { name: 'Menu' }).first().click();
       const entry = page.getByRole('navigation').getByRole('button', { name: 'Quiz History' });
-      await entry.waitFor();
-      const t0 = Date.now();
+      // Timed in the page, from the tap to the first frame that shows the loaded history: not the
+      // menu's own moment of refusing taps after it opened, nor the test driver's round trips.
+      await entry.click({ trial: true });
+      await page.evaluate(() => {
+        const loaded = '.tq-history-strip button, .tq-history-card, .tq-history-empty';
+        window.__historyLoad = new Promise((resolve) => {
+          document.addEventListener(
+            'click',
+            () => {
+              const t0 = performance.now();
+              const check = () => {
+                if (document.querySelector(loaded)) resolve(performance.now() - t0);
+                else requestAnimationFrame(check);
+              };
+              requestAnimationFrame(check);
+            },
+            { capture: true, once: true },
+          );
+        });
+      });
       await entry.click();
-      await page.locator('.tq-history-strip button, .tq-history-card, .tq-history-empty').first().waitFor();
-      const history = Date.now() - t0;
+      const history = await page.evaluate(() => window.__historyLoad);
       const sequential = await page.evaluate(async () => {
         const t = performance.now();
         for (let n = 0; n < 14; n++) await window.tamoQuizLocal.read(`bench-user/bench_read_${n}`);

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { buttonTextStyle, colors, useLanguageCode } from '../shell';
-import { textButtonStyle } from './buttonStyles';
 import { FitText } from './FitText';
 import { Picture, SvgIcon } from './SvgIcon';
 import { useSettledPress } from './useSettledPress';
@@ -22,14 +21,8 @@ export function ContainerButton({ width, height, label, onPress, disabled = fals
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <button
         type="button"
-        className="tq-container-button"
-        style={{
-          ...textButtonStyle,
-          width,
-          minHeight: height,
-          padding: '4px 16px',
-          ...(disabled ? { opacity: 0.5, cursor: 'default' } : {}),
-        }}
+        className="tq-text-button tq-container-button"
+        style={{ width, minHeight: height, ...(disabled ? { opacity: 0.5, cursor: 'default' } : {}) }}
         disabled={disabled}
         onClick={() => {
           if (!disabled) onPress();
@@ -101,8 +94,7 @@ export function QuizButtonContainer({ label, onPress, showTeImg = false, classNa
     <div className={`tq-quiz-button-box ${className ?? ''}`}>
       <button
         type="button"
-        className="tq-quiz-button"
-        style={{ ...textButtonStyle, padding: '8px 28px' }}
+        className="tq-text-button tq-quiz-button"
         aria-label={showTeImg ? label : undefined}
         aria-disabled={guarded ? guard['aria-disabled'] : undefined}
         onPointerDown={guarded ? guard.onPointerDown : undefined}

@@ -16,10 +16,12 @@ import {
   colors,
   go,
   questionTextStyle,
+  type TapGate,
   useLanguageCode,
   useScreenView,
+  useSettling,
   useT,
-  useTapSettle,
+  useTapGate,
   useWillPop,
 } from '../../shell';
 import {
@@ -33,17 +35,11 @@ import {
   imageQuestion,
   Picture,
   radioButtonList,
-  textButtonStyle,
   useAttempt,
   useKeptPage,
+  usePictureLoads,
 } from '../../ui';
 import './daily.css';
-
-const circleColours: Record<CircleState, { background: string; number: string }> = {
-  current: { background: colors.current, number: colors.white },
-  skipped: { background: colors.skipped, number: colors.white },
-  idle: { background: colors.idle, number: colors.grey },
-};
 
 function accessibleNavigation(): boolean {
   try {
@@ -55,10 +51,9 @@ function accessibleNavigation(): boolean {
 
 type Move = (action: { type: 'next' } | { type: 'previous' } | { type: 'goTo'; position: number }) => void;
 
-/** One navigator circle (`LocalCircleAvatar`); drawn again only when its own state changes. */
+/** One navigator circle (`LocalCircleAvatar`), coloured by its state; drawn again only when that changes. */
 const LocalCircleAvatar = memo(function LocalCircleAvatar({ n, state, onMove }: { n: number; state: CircleState; onMove: Move }) {
   const t = useT();
-  const paint = circleColours[state];
   return (
     <button
       type="button"
@@ -66,7 +61,6 @@ const LocalCircleAvatar = memo(function LocalCircleAvatar({ n, state, onMove }: 
       data-state={state}
       aria-label={`${t('practiceQuestionLabel1')} ${n}`}
       aria-current={state === 'current' ? 'step' : undefined}
-      style={{ background: paint.background, color: paint.number }}
       onClick={() => onMove({ type: 'goTo', position: n - 1 })}
     >
       {n}
@@ -77,20 +71,21 @@ const LocalCircleAvatar = memo(function LocalCircleAvatar({ n, state, onMove }: 
 function BackArrow() {
   return (
     <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-      <path style={{ fill: colors.accent }} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+      <path className="tq-daily-back-arrow" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
     </svg>
   );
 }
 
 /** The numbered circles: each reads only its own state, so a tap redraws the circles that change. */
-function Circles({ attempt, view, settled, onMove }: { attempt: AttemptStore; view: ViewId; settled: boolean; onMove: Move }) {
+function Circles({ attempt, view, gate, onMove }: { attempt: AttemptStore; view: ViewId; gate: TapGate; onMove: Move }) {
   const t = useT();
+  const settling = useSettling(gate);
   const questions = useAttempt(attempt, (s) => s.questions);
   // One text for all circles' states: a plain value, equal while nothing changed.
   const states = useAttempt(attempt, (s) => s.questions.map((_, i) => circleState(s, view, i)).join(' ')).split(' ') as CircleState[];
   if (questions.length === 0) return null;
   return (
-    <nav className="tq-daily-circles" aria-label={t('practiceQuestionLabel1')} style={settled ? { pointerEvents: 'none' } : undefined}>
+    <nav className="tq-daily-circles" aria-label={t('practiceQuestionLabel1')} data-settling={settling || undefined}>
       {questions.map((q, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: circles are positional; codes may repeat
         <LocalCircleAvatar key={`${q.code}-${i}`} n={i + 1} state={states[i] ?? 'idle'} onMove={onMove} />
@@ -140,36 +135,35 @@ function DailyControl({ attempt, view }: { attempt: AttemptStore; view: ViewId }
   }
 }
 
-/**
- * The day's questions one at a time, with numbered circles to skip and revisit them. The page shows
- * its own view of the attempt; the answers are the attempt's, shared with the review page. Each part
- * reads only its slice of the attempt, so a tap redraws what it changes.
- */
-export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
+/** The shown question: its text, its picture and its answer control; drawn again when the question changes. */
+function QuestionPart({ attempt, view }: AttemptPageArgs) {
+  const question = useAttempt(attempt, (s) => {
+    const shown = s.views[view];
+    return shown ? s.questions[shown.position] : undefined;
+  });
+  if (!question) return null;
+  return (
+    <>
+      <DottedLineSeparator color={colors.grey} />
+      <p className="tq-daily-question" style={questionTextStyle()}>
+        {question.question ?? ''}
+      </p>
+      {question.imagePath ? imageQuestion(question.code, question.imagePath) : null}
+      <DottedLineSeparator color={colors.grey} />
+      <div className="tq-daily-control">
+        <DailyControl attempt={attempt} view={view} />
+      </div>
+    </>
+  );
+}
+
+/** Previous and Next (or Review & Submit on the last question); drawn again only when they change. */
+function BottomBar({ attempt, view, gate, onMove }: AttemptPageArgs & { gate: TapGate; onMove: Move }) {
   const t = useT();
   const languageCode = useLanguageCode();
-  useScreenView('Daily QuizPage', 'Daily Quiz Page');
-  useKeptPage(attempt, { page: 'quiz', view });
-
-  const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
-  const question = useAttempt(attempt, (s) => (s.views[view] ? s.questions[position] : undefined));
-  const count = useAttempt(attempt, (s) => s.questions.length);
-  const isLast = position >= count - 1;
-  // After a move the circles and the bottom bar take no taps for a moment: the second tap of a double
-  // tap, made before the page has moved, moves nothing.
-  const [settling, settle] = useTapSettle();
-  const settled = settling ? { pointerEvents: 'none' as const } : undefined;
-  const move = useCallback<Move>(
-    (action) => {
-      settle();
-      attempt.dispatch({ ...action, view });
-    },
-    [attempt, view, settle],
-  );
-
-  // Back from the page opened at Start would lose every answer: it asks first, as the Home icon does.
-  // A page reopened from the review goes back to the review, which keeps the answers.
-  useWillPop(() => (view === FIRST_VIEW ? confirmQuit() : true));
+  const settling = useSettling(gate);
+  const first = useAttempt(attempt, (s) => (s.views[view]?.position ?? 0) === 0);
+  const isLast = useAttempt(attempt, (s) => (s.views[view]?.position ?? 0) >= s.questions.length - 1);
 
   const openReview = () => {
     // Next on the last question keeps its answer without moving.
@@ -180,7 +174,7 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
   const nextButton = () => {
     if (!isLast) {
       return (
-        <button type="button" className="tq-daily-next" style={textButtonStyle} onClick={() => move({ type: 'next' })}>
+        <button type="button" className="tq-text-button tq-daily-next" onClick={() => onMove({ type: 'next' })}>
           <span style={buttonTextStyle({})}>{t('dailyNextButton')}</span>
         </button>
       );
@@ -188,8 +182,7 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
     return (
       <button
         type="button"
-        className="tq-daily-next"
-        style={textButtonStyle}
+        className="tq-text-button tq-daily-next"
         aria-label={languageCode === 'te' ? reviewLabel : undefined}
         onClick={openReview}
       >
@@ -203,43 +196,64 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
   };
 
   return (
+    <footer className="tq-daily-bottom" data-settling={settling || undefined}>
+      <div className="tq-daily-prev-slot">
+        {first ? null : (
+          <button
+            type="button"
+            className="tq-icon-button"
+            aria-label={t('dailyPreviousButton')}
+            title={t('dailyPreviousButton')}
+            onClick={() => onMove({ type: 'previous' })}
+          >
+            <BackArrow />
+          </button>
+        )}
+      </div>
+      {nextButton()}
+      <div className="tq-daily-prev-slot" />
+    </footer>
+  );
+}
+
+/**
+ * The day's questions one at a time, with numbered circles to skip and revisit them. The page shows
+ * its own view of the attempt; the answers are the attempt's, shared with the review page. Each part
+ * reads only its slice of the attempt, so a tap redraws what it changes and the page itself stays.
+ */
+export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
+  const t = useT();
+  useScreenView('Daily QuizPage', 'Daily Quiz Page');
+  useKeptPage(attempt, { page: 'quiz', view });
+  usePictureLoads(useAttempt(attempt, (s) => s.questions));
+
+  const shows = useAttempt(attempt, (s) => {
+    const shown = s.views[view];
+    return shown !== undefined && s.questions[shown.position] !== undefined;
+  });
+  // After a move the circles and the bottom bar take no taps for a moment: the second tap of a double
+  // tap, made before the page has moved, moves nothing.
+  const gate = useTapGate();
+  const move = useCallback<Move>(
+    (action) => {
+      gate.settle();
+      attempt.dispatch({ ...action, view });
+    },
+    [attempt, view, gate],
+  );
+
+  // Back from the page opened at Start would lose every answer: it asks first, as the Home icon does.
+  // A page reopened from the review goes back to the review, which keeps the answers.
+  useWillPop(() => (view === FIRST_VIEW ? confirmQuit() : true));
+
+  return (
     <div className="tq-daily-page tq-daily-quiz">
       <GlobalAppBarWithOutActionButton title={t('practiceQuestionLabel1')} confirm={true} />
       <main className="tq-daily-body">
-        <Circles attempt={attempt} view={view} settled={settling} onMove={move} />
-        {question ? (
-          <>
-            <DottedLineSeparator color={colors.grey} />
-            <p className="tq-daily-question" style={questionTextStyle()}>
-              {question.question ?? ''}
-            </p>
-            {question.imagePath ? imageQuestion(question.code, question.imagePath) : null}
-            <DottedLineSeparator color={colors.grey} />
-            <div className="tq-daily-control">
-              <DailyControl attempt={attempt} view={view} />
-            </div>
-          </>
-        ) : null}
+        <Circles attempt={attempt} view={view} gate={gate} onMove={move} />
+        {shows ? <QuestionPart attempt={attempt} view={view} /> : null}
       </main>
-      {question ? (
-        <footer className="tq-daily-bottom" style={settled}>
-          <div className="tq-daily-prev-slot">
-            {position > 0 ? (
-              <button
-                type="button"
-                className="tq-icon-button"
-                aria-label={t('dailyPreviousButton')}
-                title={t('dailyPreviousButton')}
-                onClick={() => move({ type: 'previous' })}
-              >
-                <BackArrow />
-              </button>
-            ) : null}
-          </div>
-          {nextButton()}
-          <div className="tq-daily-prev-slot" />
-        </footer>
-      ) : null}
+      {shows ? <BottomBar attempt={attempt} view={view} gate={gate} onMove={move} /> : null}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { answerSeparator, controlKindOf, isLastPosition, shownAnswerOf, shownPartsOf, type ViewId } from '../../data';
+import { answerSeparator, controlKindOf, isLastPosition, shownAnswerOf, type ViewId } from '../../data';
 import { device } from '../../platform';
 import { buttonTextStyle, colors, questionTextStyle, tamoTextStyle, useIsTopPage, useLanguageCode, useT } from '../../shell';
 import {
@@ -12,16 +12,13 @@ import {
   imageQuestion,
   Picture,
   radioButtonList,
-  textButtonStyle,
   useAttempt,
+  usePictureLoads,
 } from '../../ui';
 import { openAttemptReview } from './attemptRoutes';
 import type { EventAttempt } from './EventAttempt';
 import { TimerCtrl, useCountdown } from './TimerCtrl';
 import './event.css';
-
-// Room above and below a label that wraps (long Kannada and Tamil ones do), so it stays inside the pill.
-const moveStyle = { ...textButtonStyle, padding: '6px 16px' };
 
 function accessibleNavigation(): boolean {
   try {
@@ -39,114 +36,183 @@ export interface EventQuizPageProps {
   initialRemaining: number;
 }
 
-/** One timed attempt, one question at a time, with its own countdown. */
-export function EventQuizPage({ attempt, view, initialRemaining }: EventQuizPageProps) {
+interface PartProps {
+  attempt: EventAttempt;
+  view: ViewId;
+}
+
+/** The page's countdown: its tick each second redraws the timer alone. `silent` keeps it running unseen. */
+function EventCountdown({
+  attempt,
+  initialRemaining,
+  silent = false,
+}: {
+  attempt: EventAttempt;
+  initialRemaining: number;
+  silent?: boolean;
+}) {
+  // Time up: submitted at once, without the review page (`submitBySystemOnQuizTimeOver`).
+  const submitBySystemOnQuizTimeOver = useCallback(() => attempt.submit(), [attempt]);
+  const timeLeft = useCallback(() => attempt.timeLeft(), [attempt]);
+  const countdown = useCountdown(initialRemaining, timeLeft, submitBySystemOnQuizTimeOver);
+  return silent ? null : <TimerCtrl state={countdown} />;
+}
+
+/** "n/count" in the bar. */
+function EventCounter({ attempt, view }: PartProps) {
+  const position = useAttempt(attempt.store, (s) => s.views[view]?.position ?? 0);
+  const count = useAttempt(attempt.store, (s) => s.questions.length);
+  return (
+    <span className="tq-event-counter" style={tamoTextStyle({ type: 2, color: colors.darkGrey, size: 18 })}>
+      <span className="tq-event-counter-number">{position + 1}</span>/{count}
+    </span>
+  );
+}
+
+/** The answer control of the shown question: the part an answer tap redraws. */
+function EventControl({ attempt, view }: PartProps) {
+  const store = attempt.store;
+  const position = useAttempt(store, (s) => s.views[view]?.position ?? 0);
+  const question = useAttempt(store, (s) => (s.views[view] ? s.questions[position] : undefined));
+  const recorded = useAttempt(store, (s) => {
+    const shown = s.views[view];
+    return shown ? shownAnswerOf(s, shown) : undefined;
+  });
+  const separator = useAttempt(store, (s) => answerSeparator(s));
+  const numericField = useAttempt(store, (s) => s.views[view]?.numericField ?? '');
+  if (!question) return null;
+  // The ticked parts, as `shownPartsOf` gives them.
+  const shownParts = recorded ? recorded.split(separator) : [];
+  const dispatch = store.dispatch;
+  const choose = (text: string) => dispatch({ type: 'choose', view, text });
+  // A control per position: it always starts from what is recorded there.
+  const key = `${view}-${position}`;
+  switch (controlKindOf(question.questionType)) {
+    case 'checkBox':
+      if (accessibleNavigation())
+        return checkBoxesMultiple(question, shownParts, (index, on) => dispatch({ type: 'tickRow', view, index, on }));
+      return (
+        <CrtCheckBox
+          key={key}
+          question={question}
+          selectedParts={shownParts}
+          onTick={(values) => dispatch({ type: 'tick', view, values })}
+        />
+      );
+    case 'trueFalse':
+      return <CrtRadioButton key={key} question={question} count={2} recorded={recorded} onChoose={choose} />;
+    case 'numeric':
+      return <CrtTextField value={numericField} autoFocus={false} onType={(text) => dispatch({ type: 'typeNumeric', view, text })} />;
+    case 'radio':
+      if (accessibleNavigation()) return radioButtonList(question, recorded, choose, `event-radio-${view}-${position}`);
+      return <CrtRadioButton key={key} question={question} count={4} recorded={recorded} onChoose={choose} />;
+    default:
+      return <CrtRadioButton key={key} question={question} count={4} recorded={recorded} onChoose={choose} />;
+  }
+}
+
+/** The shown question: text, picture and control; drawn again when the question changes. */
+function EventQuestionPart({ attempt, view }: PartProps) {
+  const question = useAttempt(attempt.store, (s) => {
+    const shown = s.views[view];
+    return shown ? s.questions[shown.position] : undefined;
+  });
+  if (!question) return null;
+  return (
+    <>
+      <p className="tq-event-question" style={questionTextStyle()}>
+        {question.question ?? ''}
+      </p>
+      {question.imagePath ? imageQuestion(question.code, question.imagePath) : null}
+      <DottedLineSeparator color={colors.grey} />
+      <div className="tq-event-control">
+        <EventControl attempt={attempt} view={view} />
+      </div>
+    </>
+  );
+}
+
+/** Previous and Next (Review & Submit on the last question); drawn again only when they change. */
+function EventMoves({ attempt, view }: PartProps) {
   const t = useT();
   const languageCode = useLanguageCode();
-  const state = useAttempt(attempt.store, (s) => s);
+  const store = attempt.store;
+  const first = useAttempt(store, (s) => (s.views[view]?.position ?? 0) === 0);
+  const isLast = useAttempt(store, (s) => isLastPosition(s, view));
+  const reviewLabel = t('dailyQuizReviewSubmit');
+  const _nextSubmit = () => {
+    const last = isLastPosition(store.getState(), view);
+    store.dispatch({ type: 'next', view });
+    if (last) openAttemptReview(attempt);
+  };
+  const _previousSubmit = () => store.dispatch({ type: 'previous', view });
+  return (
+    <footer className="tq-event-bottom tq-event-moves">
+      {first ? null : (
+        <button type="button" className="tq-text-button tq-event-move" onClick={_previousSubmit}>
+          <span style={buttonTextStyle({})}>{t('dailyPreviousButton')}</span>
+        </button>
+      )}
+      <button
+        type="button"
+        className="tq-text-button tq-event-move"
+        aria-label={isLast && languageCode === 'te' ? reviewLabel : undefined}
+        onClick={_nextSubmit}
+      >
+        {isLast && languageCode === 'te' ? (
+          <Picture src="/assets/languageSvgImgs/reviewsubmit.svg" height={30} />
+        ) : (
+          <span style={buttonTextStyle({})}>{isLast ? reviewLabel : t('dailyNextButton')}</span>
+        )}
+      </button>
+    </footer>
+  );
+}
+
+/** The bar: countdown, "n/count" and Review, which the last question does not show. */
+function EventAppBar({ attempt, view, initialRemaining }: EventQuizPageProps) {
+  const isLast = useAttempt(attempt.store, (s) => isLastPosition(s, view));
+  const showReviewPage = () => {
+    attempt.store.dispatch({ type: 'leave', view });
+    openAttemptReview(attempt);
+  };
+  return (
+    <GlobalAppBarWithActionButton
+      showReview={!isLast}
+      onReview={showReviewPage}
+      countdown={<EventCountdown attempt={attempt} initialRemaining={initialRemaining} />}
+      richText={<EventCounter attempt={attempt} view={view} />}
+    />
+  );
+}
+
+/**
+ * One timed attempt, one question at a time, with its own countdown. Each part reads only its slice
+ * of the attempt, so a tap (and each tick of the countdown) redraws what it changes.
+ */
+export function EventQuizPage({ attempt, view, initialRemaining }: EventQuizPageProps) {
   const isTop = useIsTopPage();
+  const shows = useAttempt(attempt.store, (s) => {
+    const shown = s.views[view];
+    return shown !== undefined && s.questions[shown.position] !== undefined;
+  });
+  const separator = useAttempt(attempt.store, (s) => answerSeparator(s));
+  usePictureLoads(useAttempt(attempt.store, (s) => s.questions));
 
   // What is on screen when the time runs out is this page's, while it is on top.
   useEffect(() => {
     if (isTop) attempt.show(view);
   }, [isTop, attempt, view]);
 
-  // Time up: submitted at once, without the review page (`submitBySystemOnQuizTimeOver`).
-  const submitBySystemOnQuizTimeOver = useCallback(() => attempt.submit(), [attempt]);
-  const timeLeft = useCallback(() => attempt.timeLeft(), [attempt]);
-  const countdown = useCountdown(initialRemaining, timeLeft, submitBySystemOnQuizTimeOver);
-
-  const shown = state.views[view];
-  const question = shown ? state.questions[shown.position] : undefined;
-  if (!shown || !question) return null;
-  const position = shown.position;
-  const count = state.questions.length;
-  const isLast = isLastPosition(state, view);
-  const recorded = shownAnswerOf(state, shown);
-  const accessible = accessibleNavigation();
-  const dispatch = attempt.store.dispatch;
-
-  const showReviewPage = () => {
-    dispatch({ type: 'leave', view });
-    openAttemptReview(attempt);
-  };
-  const _nextSubmit = () => {
-    dispatch({ type: 'next', view });
-    if (isLast) openAttemptReview(attempt);
-  };
-  const _previousSubmit = () => dispatch({ type: 'previous', view });
-  const choose = (text: string) => dispatch({ type: 'choose', view, text });
-
-  const control = () => {
-    // A control per position and shown answer: it always starts from what is recorded.
-    const key = `${view}-${position}-${recorded ?? ''}`;
-    switch (controlKindOf(question.questionType)) {
-      case 'checkBox':
-        if (accessible)
-          return checkBoxesMultiple(question, shownPartsOf(state, shown), (index, on) => dispatch({ type: 'tickRow', view, index, on }));
-        return (
-          <CrtCheckBox
-            key={key}
-            question={question}
-            selectedParts={shownPartsOf(state, shown)}
-            onTick={(values) => dispatch({ type: 'tick', view, values })}
-          />
-        );
-      case 'trueFalse':
-        return <CrtRadioButton key={key} question={question} count={2} recorded={recorded} onChoose={choose} />;
-      case 'numeric':
-        return (
-          <CrtTextField value={shown.numericField} autoFocus={false} onType={(text) => dispatch({ type: 'typeNumeric', view, text })} />
-        );
-      case 'radio':
-        if (accessible) return radioButtonList(question, recorded, choose, `event-radio-${view}-${position}`);
-        return <CrtRadioButton key={key} question={question} count={4} recorded={recorded} onChoose={choose} />;
-      default:
-        return <CrtRadioButton key={key} question={question} count={4} recorded={recorded} onChoose={choose} />;
-    }
-  };
-
-  const reviewLabel = t('dailyQuizReviewSubmit');
+  // Nothing to show: the time still runs out and submits.
+  if (!shows) return <EventCountdown attempt={attempt} initialRemaining={initialRemaining} silent={true} />;
   return (
-    <div className="tq-event-page tq-event-quiz" data-separator={answerSeparator(state)}>
-      <GlobalAppBarWithActionButton
-        showReview={!isLast}
-        onReview={showReviewPage}
-        countdown={<TimerCtrl state={countdown} />}
-        richText={
-          <span className="tq-event-counter" style={tamoTextStyle({ type: 2, color: colors.darkGrey, size: 18 })}>
-            <span style={{ fontSize: 24 }}>{position + 1}</span>/{count}
-          </span>
-        }
-      />
+    <div className="tq-event-page tq-event-quiz" data-separator={separator}>
+      <EventAppBar attempt={attempt} view={view} initialRemaining={initialRemaining} />
       <main className="tq-event-body">
-        <p className="tq-event-question" style={questionTextStyle()}>
-          {question.question ?? ''}
-        </p>
-        {question.imagePath ? imageQuestion(question.code, question.imagePath) : null}
-        <DottedLineSeparator color={colors.grey} />
-        <div className="tq-event-control">{control()}</div>
+        <EventQuestionPart attempt={attempt} view={view} />
       </main>
-      <footer className="tq-event-bottom tq-event-moves">
-        {position > 0 ? (
-          <button type="button" className="tq-event-move" style={moveStyle} onClick={_previousSubmit}>
-            <span style={buttonTextStyle({})}>{t('dailyPreviousButton')}</span>
-          </button>
-        ) : null}
-        <button
-          type="button"
-          className="tq-event-move"
-          style={moveStyle}
-          aria-label={isLast && languageCode === 'te' ? reviewLabel : undefined}
-          onClick={_nextSubmit}
-        >
-          {isLast && languageCode === 'te' ? (
-            <Picture src="/assets/languageSvgImgs/reviewsubmit.svg" height={30} />
-          ) : (
-            <span style={buttonTextStyle({})}>{isLast ? reviewLabel : t('dailyNextButton')}</span>
-          )}
-        </button>
-      </footer>
+      <EventMoves attempt={attempt} view={view} />
     </div>
   );
 }

@@ -50,12 +50,7 @@ export function TimerCtrl({ state }: { state: TimerState }) {
   return (
     <div className="tq-event-timer" role="timer" aria-live="off" aria-label={text}>
       <SvgIcon src="/assets/svgimages/Timer.svg" color={colors.accent} size={22} />
-      <span
-        className="tq-event-timer-text"
-        style={{ fontFamily: "'MavenPro', 'Maven Pro', sans-serif", fontSize: 18, color: colors.darkGrey }}
-      >
-        {text}
-      </span>
+      <span className="tq-event-timer-text">{text}</span>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import {
   type AttemptPageArgs,
-  type AttemptState,
   answerMap,
+  answerSeparator,
   currentKind,
   currentQuestion,
   isLastPosition,
@@ -9,7 +9,6 @@ import {
   paperQuestions,
   QuizQuestionPaperService,
   shownAnswerOf,
-  shownPartsOf,
 } from '../../data';
 import { DateTimeValue } from '../../records';
 import {
@@ -34,6 +33,7 @@ import {
   imageQuestion,
   QuizButtonContainer,
   useAttempt,
+  usePictureLoads,
 } from '../../ui';
 import { resultColourOf } from './practiceAnswers';
 import './practice.css';
@@ -41,22 +41,29 @@ import './practice.css';
 export type PracticeQuizPageProps = AttemptPageArgs & { chapterIndex: string };
 
 /** The answer control of the shown question (`findQuestionType`), locked once its answer is checked. */
-function AnswerControl({ attempt, view, state }: AttemptPageArgs & { state: AttemptState }) {
-  const shown = state.views[view];
-  const question = currentQuestion(state, view);
-  if (!shown || !question) return null;
-  const position = shown.position;
-  const checked = state.checks[position];
-  const look = { reviewMode: isPositionLocked(state, position), selectedColor: resultColourOf(checked) };
+function AnswerControl({ attempt, view }: AttemptPageArgs) {
+  const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
+  const question = useAttempt(attempt, (s) => currentQuestion(s, view));
+  const kind = useAttempt(attempt, (s) => currentKind(s, view));
+  const checked = useAttempt(attempt, (s) => s.checks[position]);
+  const locked = useAttempt(attempt, (s) => isPositionLocked(s, position));
+  const shownText = useAttempt(attempt, (s) => {
+    const shown = s.views[view];
+    return shown ? shownAnswerOf(s, shown) : undefined;
+  });
+  const separator = useAttempt(attempt, (s) => answerSeparator(s));
+  const numericField = useAttempt(attempt, (s) => s.views[view]?.numericField ?? '');
+  if (!question) return null;
+  const look = { reviewMode: locked, selectedColor: resultColourOf(checked) };
   const choose = (text: string) => attempt.dispatch({ type: 'choose', view, text });
-  switch (currentKind(state, view)) {
+  switch (kind) {
     case 'radio':
       return (
         <CrtRadioButton
           {...look}
           question={question}
           count={4}
-          recorded={shownAnswerOf(state, shown)}
+          recorded={shownText}
           onChoose={choose}
           correctAnswerIndex={checked?.correctIndex}
         />
@@ -66,7 +73,8 @@ function AnswerControl({ attempt, view, state }: AttemptPageArgs & { state: Atte
         <CrtCheckBox
           {...look}
           question={question}
-          selectedParts={shownPartsOf(state, shown)}
+          // The ticked parts, as `shownPartsOf` gives them.
+          selectedParts={shownText ? shownText.split(separator) : []}
           onTick={(values) => attempt.dispatch({ type: 'tick', view, values })}
           correctAnswerIndex={checked?.correctChoices ?? ''}
         />
@@ -77,7 +85,7 @@ function AnswerControl({ attempt, view, state }: AttemptPageArgs & { state: Atte
           {...look}
           question={question}
           count={2}
-          recorded={shownAnswerOf(state, shown)}
+          recorded={shownText}
           onChoose={choose}
           correctAnswerIndex={checked?.correctIndex}
         />
@@ -86,7 +94,7 @@ function AnswerControl({ attempt, view, state }: AttemptPageArgs & { state: Atte
       return (
         <CrtTextField
           key={`numeric-${position}`}
-          value={shown.numericField}
+          value={numericField}
           onType={(text) => attempt.dispatch({ type: 'typeNumeric', view, text })}
         />
       );
@@ -95,17 +103,46 @@ function AnswerControl({ attempt, view, state }: AttemptPageArgs & { state: Atte
   }
 }
 
-/** A practice quiz: one question at a time, each answer checked at once before the next. */
-export function PracticeQuizPage({ attempt, view, chapterIndex }: PracticeQuizPageProps) {
+/** "Question n / count" in the bar. */
+function PracticeTitle({ attempt, view }: AttemptPageArgs) {
+  const tr = useT();
+  useLanguageCode();
+  const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
+  const count = useAttempt(attempt, (s) => s.questions.length);
+  return (
+    <h1 className="tq-practice-title" style={tamoTextStyle({ type: 1, color: colors.grey, size: 24, taFontSize: 20 })}>
+      {`${tr('practiceQuestionLabel1')}  ${position + 1} / ${count}`}
+    </h1>
+  );
+}
+
+/** The shown question: its text, its picture and its control; drawn again when the question changes. */
+function PracticeQuestionPart({ attempt, view }: AttemptPageArgs) {
+  const question = useAttempt(attempt, (s) => currentQuestion(s, view));
+  if (!question) return null;
+  return (
+    <>
+      <div className="tq-practice-gradient" aria-hidden="true" />
+      <DottedLineSeparator color={colors.grey} />
+      <p className="tq-practice-question" style={questionTextStyle()}>
+        {question.question ?? ''}
+      </p>
+      {question.imagePath ? imageQuestion(question.code, question.imagePath) : null}
+      <DottedLineSeparator color={colors.grey} />
+      <div className="tq-practice-control">
+        <AnswerControl attempt={attempt} view={view} />
+      </div>
+    </>
+  );
+}
+
+/** Check Answer, then Next (Submit Quiz on the last question), cross-fading; drawn again when they change. */
+function PracticeButtons({ attempt, view }: AttemptPageArgs) {
   const tr = useT();
   const languageCode = useLanguageCode();
-  const state = useAttempt(attempt, (s) => s);
-  useScreenView(`Practice Quiz Page${chapterIndex}`, `Practice  Quiz Page${chapterIndex}`);
-  const shown = state.views[view];
-  const question = currentQuestion(state, view);
-  const position = shown?.position ?? 0;
-  const checked = isPositionLocked(state, position);
-  const last = isLastPosition(state, view);
+  const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
+  const checked = useAttempt(attempt, (s) => isPositionLocked(s, position));
+  const last = useAttempt(attempt, (s) => isLastPosition(s, view));
 
   // Check Answer (`_AnsPop`): without an answer the attempt stays as it is and the reader is told.
   const checkAnswer = () => {
@@ -133,49 +170,39 @@ export function PracticeQuizPage({ attempt, view, chapterIndex }: PracticeQuizPa
     go.open('practiceCheckAnswers', { attempt });
   };
 
-  const title = (
-    <h1 className="tq-practice-title" style={tamoTextStyle({ type: 1, color: colors.grey, size: 24, taFontSize: 20 })}>
-      {`${tr('practiceQuestionLabel1')}  ${position + 1} / ${state.questions.length}`}
-    </h1>
-  );
-
   const nextLabel = last ? tr('practiceSubmitPracticeButton') : tr('practiceNextQuestion');
   return (
+    <footer className="tq-practice-bottom">
+      {/* The two buttons cross-fade; only the one shown can be reached. */}
+      <div className="tq-practice-fade" data-shown={checked ? 'false' : 'true'} inert={checked} aria-hidden={checked || undefined}>
+        <QuizButtonContainer label={tr('practiceCheckAnswerButton')} onPress={checkAnswer} />
+      </div>
+      <div className="tq-practice-fade" data-shown={checked ? 'true' : 'false'} inert={!checked} aria-hidden={!checked || undefined}>
+        <QuizButtonContainer
+          label={nextLabel}
+          onPress={nextSubmit}
+          showTeImg={last && languageCode === 'te'}
+          // On the last question this files the attempt: a double tap on Check Answer must not reach it.
+          irreversible={last ? `${position}-${checked}` : false}
+        />
+      </div>
+    </footer>
+  );
+}
+
+/**
+ * A practice quiz: one question at a time, each answer checked at once before the next. Each part
+ * reads only its slice of the attempt, so a tap redraws what it changes.
+ */
+export function PracticeQuizPage({ attempt, view, chapterIndex }: PracticeQuizPageProps) {
+  useScreenView(`Practice Quiz Page${chapterIndex}`, `Practice  Quiz Page${chapterIndex}`);
+  const shows = useAttempt(attempt, (s) => currentQuestion(s, view) !== undefined);
+  usePictureLoads(useAttempt(attempt, (s) => s.questions));
+  return (
     <div className="tq-practice-page tq-practice-quiz">
-      <GlobalAppBarWithOutActionButton titleNode={title} confirm={true} />
-      <main className="tq-practice-body">
-        {question ? (
-          <>
-            <div className="tq-practice-gradient" aria-hidden="true" />
-            <DottedLineSeparator color={colors.grey} />
-            <p className="tq-practice-question" style={questionTextStyle()}>
-              {question.question ?? ''}
-            </p>
-            {question.imagePath ? imageQuestion(question.code, question.imagePath) : null}
-            <DottedLineSeparator color={colors.grey} />
-            <div className="tq-practice-control">
-              <AnswerControl attempt={attempt} view={view} state={state} />
-            </div>
-          </>
-        ) : null}
-      </main>
-      {question ? (
-        <footer className="tq-practice-bottom">
-          {/* The two buttons cross-fade; only the one shown can be reached. */}
-          <div className="tq-practice-fade" data-shown={checked ? 'false' : 'true'} inert={checked} aria-hidden={checked || undefined}>
-            <QuizButtonContainer label={tr('practiceCheckAnswerButton')} onPress={checkAnswer} />
-          </div>
-          <div className="tq-practice-fade" data-shown={checked ? 'true' : 'false'} inert={!checked} aria-hidden={!checked || undefined}>
-            <QuizButtonContainer
-              label={nextLabel}
-              onPress={nextSubmit}
-              showTeImg={last && languageCode === 'te'}
-              // On the last question this files the attempt: a double tap on Check Answer must not reach it.
-              irreversible={last ? `${position}-${checked}` : false}
-            />
-          </div>
-        </footer>
-      ) : null}
+      <GlobalAppBarWithOutActionButton titleNode={<PracticeTitle attempt={attempt} view={view} />} confirm={true} />
+      <main className="tq-practice-body">{shows ? <PracticeQuestionPart attempt={attempt} view={view} /> : null}</main>
+      {shows ? <PracticeButtons attempt={attempt} view={view} /> : null}
     </div>
   );
 }

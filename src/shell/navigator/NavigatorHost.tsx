@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
 import { runShownLoads } from './prefetch';
 import { useNavigatorState } from './useNavigatorState';
@@ -34,25 +34,6 @@ export function useWillPop(handler: () => boolean | Promise<boolean>, nav: Navig
 
 /** How long a newly shown screen ignores taps, so the second tap of a double tap does not land on it. */
 export const TAP_SETTLE_MS = 350;
-
-/**
- * For a part of a page that changes in place (a quiz page moving to another question): `settle()`
- * makes `settling` true for TAP_SETTLE_MS, during which the part takes no taps, so the second tap of a
- * double tap does not act on the page it has not seen yet. Set in the tap's own handler, so it holds
- * before the next tap arrives.
- */
-export function useTapSettle(): [settling: boolean, settle: () => void] {
-  const [moves, setMoves] = useState(0);
-  const [settledAt, setSettledAt] = useState(0);
-  useEffect(() => {
-    if (moves === 0) return;
-    const timer = setTimeout(() => setSettledAt(moves), TAP_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [moves]);
-  // The same function on every draw, so parts that take it are not drawn again for it.
-  const settle = useCallback(() => setMoves((n) => n + 1), []);
-  return [moves !== settledAt, settle];
-}
 
 function useSettling(): boolean {
   const [settling, setSettling] = useState(true);

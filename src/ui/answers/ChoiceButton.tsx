@@ -1,18 +1,44 @@
-import { type CSSProperties, useId } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import { useLanguageCode } from '../../shell';
-import { type ChoicePaint, choiceLabelStyle } from './choicePaint';
-import type { ScreenSize } from './useScreenSize';
+import type { ChoicePaintName } from './choicePaint';
+import './answers.css';
 
 export type BadgeShape = 'ring' | 'square';
 
-export interface ChoiceButtonProps {
-  screen: ScreenSize;
+export interface ChoiceGroupProps {
   badge: BadgeShape;
+  /** Height of each button's row, in pixels. */
+  rowHeight: number;
+  /** Fill of a selected button and of a plain one. */
+  selectedColor: string;
+  unselectedColor: string;
+  children: ReactNode;
+}
+
+/**
+ * The column of answer buttons, without the browser's fieldset frame. Its sizes are shares of the
+ * screen (the frame's CSS variables) and its colours come from its paint: the buttons carry no styles
+ * of their own, so a tap changes an attribute, not a style.
+ */
+export function ChoiceGroup({ badge, rowHeight, selectedColor, unselectedColor, children }: ChoiceGroupProps) {
+  const languageCode = useLanguageCode();
+  const look = {
+    '--tq-choice-row': `${rowHeight}px`,
+    '--tq-choice-selected': selectedColor,
+    '--tq-choice-unselected': unselectedColor,
+  } as CSSProperties;
+  return (
+    <fieldset className="tq-choice-group" data-badge={badge} data-lang={languageCode} style={look}>
+      {children}
+    </fieldset>
+  );
+}
+
+export interface ChoiceButtonProps {
   letter: string;
   label: string;
-  paint: ChoicePaint;
+  paint: ChoicePaintName;
   selected: boolean;
-  rowHeight: number;
   onTap: () => void;
   /** Spoken name; the visible letter and label when not given. */
   ariaLabel?: string;
@@ -20,122 +46,31 @@ export interface ChoiceButtonProps {
   hint?: string;
 }
 
-/** The column of buttons, without the browser's fieldset frame. */
-export const groupStyle: CSSProperties = { border: 'none', margin: 0, padding: 0, minWidth: 0 };
-
-const hiddenText: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-};
-
 /** One lettered answer button: a rounded box with the label and, over its left end, the letter badge. */
-export function ChoiceButton({ screen, badge, letter, label, paint, selected, rowHeight, onTap, ariaLabel, hint }: ChoiceButtonProps) {
-  const languageCode = useLanguageCode();
+export function ChoiceButton({ letter, label, paint, selected, onTap, ariaLabel, hint }: ChoiceButtonProps) {
   const hintId = useId();
-  const { width: w, height: h } = screen;
-
-  const boxHeight = 0.1 * h;
-  // A label too long for one line wraps and the button grows; the rows below move down.
-  const row: CSSProperties = {
-    position: 'relative',
-    display: 'block',
-    width: '100%',
-    minHeight: rowHeight,
-    margin: 0,
-    padding: `0 0 ${Math.max(0, rowHeight - boxHeight)}px`,
-    border: 'none',
-    background: 'transparent',
-    font: 'inherit',
-    textAlign: 'left',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  };
-  const box: CSSProperties = {
-    position: 'relative',
-    left: 0.075 * w,
-    width: 0.83 * w,
-    minHeight: boxHeight,
-    borderRadius: 0.025 * w,
-    backgroundColor: paint.fill,
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    overflow: 'hidden',
-  };
-  const labelArea: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    boxSizing: 'border-box',
-    paddingLeft: 0.08 * w,
-    paddingRight: 0.02 * w,
-    paddingTop: 4,
-    paddingBottom: 4,
-    whiteSpace: 'normal',
-    // Only a word longer than the whole box is broken, so nothing is ever cut.
-    overflowWrap: 'break-word',
-    ...choiceLabelStyle(languageCode, paint.label),
-  };
-  const badgeStyle: CSSProperties =
-    badge === 'ring'
-      ? {
-          top: 0.025 * h,
-          width: 0.09 * w,
-          height: 0.09 * w,
-          borderRadius: '50%',
-          // The ring: 0.045 W outer radius around a 0.04 W fill.
-          borderWidth: 0.005 * w,
-          borderStyle: 'solid',
-          borderColor: paint.ring,
-          fontSize: 18,
-        }
-      : {
-          top: 0.028 * h,
-          width: 0.085 * w,
-          height: 0.045 * h,
-          borderRadius: 0.012 * w,
-          borderWidth: 0.003 * w,
-          borderStyle: 'solid',
-          borderColor: paint.ring,
-          fontSize: 0.02 * h,
-        };
-
   return (
     <button
       type="button"
-      style={row}
+      className="tq-choice"
+      data-paint={paint}
       aria-pressed={selected}
       aria-label={ariaLabel ?? `${letter} ${label}`}
       aria-describedby={hint ? hintId : undefined}
       onClick={onTap}
     >
-      <span data-part="box" style={box}>
-        <span data-part="label" style={labelArea}>
+      <span data-part="box" className="tq-choice-box">
+        <span data-part="label" className="tq-choice-label">
           {label}
         </span>
       </span>
-      <span
-        data-part="badge"
-        style={{
-          position: 'absolute',
-          left: 0.045 * w,
-          boxSizing: 'border-box',
-          backgroundColor: paint.fill,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...badgeStyle,
-        }}
-      >
-        <span data-part="letter" style={{ color: paint.letter, fontWeight: 600, lineHeight: 1 }}>
+      <span data-part="badge" className="tq-choice-badge">
+        <span data-part="letter" className="tq-choice-letter">
           {letter}
         </span>
       </span>
       {hint ? (
-        <span id={hintId} style={hiddenText}>
+        <span id={hintId} className="tq-choice-hint">
           {hint}
         </span>
       ) : null}

@@ -1,6 +1,5 @@
-import { ChoiceButton, groupStyle } from './ChoiceButton';
-import { choicePaint } from './choicePaint';
-import { useScreenSize } from './useScreenSize';
+import { ChoiceButton, ChoiceGroup } from './ChoiceButton';
+import { choicePaintOf } from './choicePaint';
 
 export interface CustomCheckBoxGroupProps {
   /** Fill of a button that is not ticked. */
@@ -52,20 +51,12 @@ export function CustomCheckBoxGroup({
   selectedColor,
   correctAnswerIndex,
 }: CustomCheckBoxGroupProps) {
-  const screen = useScreenSize();
-
   return (
-    <fieldset style={groupStyle}>
+    <ChoiceGroup badge="square" rowHeight={buttonHeight} selectedColor={selectedColor} unselectedColor={unselectedColor}>
       {labels.map((label, i) => {
         const value = values[i] ?? label;
         const ticked = selections.includes(value);
-        const paint = choicePaint({
-          reviewMode,
-          correct: correctAnswerIndex?.includes(label) === true,
-          selected: ticked,
-          selectedColor,
-          unselectedColor,
-        });
+        const paint = choicePaintOf({ reviewMode, correct: correctAnswerIndex?.includes(label) === true, selected: ticked });
         const tap = () => {
           if (reviewMode) return;
           onChange(selections.includes(value) ? selections.filter((v) => v !== value) : [...selections, value]);
@@ -74,19 +65,16 @@ export function CustomCheckBoxGroup({
           <ChoiceButton
             // biome-ignore lint/suspicious/noArrayIndexKey: buttons are positional; labels may repeat
             key={i}
-            screen={screen}
-            badge="square"
             letter={letters[i] ?? ''}
             label={label}
             paint={paint}
             selected={ticked}
-            rowHeight={buttonHeight}
             onTap={tap}
             ariaLabel={label}
             hint={reviewMode ? reviewModeHint : checkBoxHint}
           />
         );
       })}
-    </fieldset>
+    </ChoiceGroup>
   );
 }

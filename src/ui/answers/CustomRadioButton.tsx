@@ -1,6 +1,5 @@
-import { ChoiceButton, groupStyle } from './ChoiceButton';
-import { choicePaint } from './choicePaint';
-import { useScreenSize } from './useScreenSize';
+import { ChoiceButton, ChoiceGroup } from './ChoiceButton';
+import { choicePaintOf } from './choicePaint';
 
 export interface CustomRadioButtonProps {
   /** Fill of a button that is not selected. */
@@ -37,20 +36,13 @@ export function CustomRadioButton({
   selection,
   correctAnswerIndex,
 }: CustomRadioButtonProps) {
-  const screen = useScreenSize();
   const correctLabel = correctAnswerIndex === undefined ? undefined : labels[correctAnswerIndex];
 
   return (
-    <fieldset style={groupStyle}>
+    <ChoiceGroup badge="ring" rowHeight={buttonHeight} selectedColor={selectedColor} unselectedColor={unselectedColor}>
       {labels.map((label, i) => {
         const selected = selection === label;
-        const paint = choicePaint({
-          reviewMode,
-          correct: correctLabel !== undefined && label === correctLabel,
-          selected,
-          selectedColor,
-          unselectedColor,
-        });
+        const paint = choicePaintOf({ reviewMode, correct: correctLabel !== undefined && label === correctLabel, selected });
         const tap = () => {
           if (reviewMode) return;
           onSelect(values[i] ?? label);
@@ -59,17 +51,14 @@ export function CustomRadioButton({
           <ChoiceButton
             // biome-ignore lint/suspicious/noArrayIndexKey: buttons are positional; labels may repeat
             key={i}
-            screen={screen}
-            badge="ring"
             letter={letters[i] ?? ''}
             label={label}
             paint={paint}
             selected={selected}
-            rowHeight={buttonHeight}
             onTap={tap}
           />
         );
       })}
-    </fieldset>
+    </ChoiceGroup>
   );
 }

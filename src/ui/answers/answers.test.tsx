@@ -5,14 +5,9 @@ import { setLocale } from '../../shell';
 import { colors } from '../../shell/theme';
 import { CustomCheckBoxGroup, type CustomCheckBoxGroupProps } from './CustomCheckBoxGroup';
 import { CustomRadioButton, type CustomRadioButtonProps } from './CustomRadioButton';
-import { checkBoxHint, choicePaint, initialSelections, reviewModeHint } from './index';
+import { checkBoxHint, choicePaintOf, initialSelections, reviewModeHint } from './index';
 
-const white = '#FFFFFF';
-// Palette colours are CSS variables (the high-contrast palette replaces them); the roles are what is checked here.
-const green = colors.correct;
-const onGreen = colors.onCorrect;
-const blue = colors.accent;
-const darkGrey = '#4A4A4A';
+// The fills the group hands to its buttons' paints (answers.css draws them).
 const picked = colors.grey;
 const plain = '#F0F0F0';
 
@@ -20,32 +15,12 @@ const labels = ['Lamp', 'Book', 'Cup', 'Dog'];
 const letters = ['A', 'B', 'C', 'D'];
 const values = ['v1', 'v2', 'v3', 'v4'];
 
-/** The colour as the browser writes it back, so hex and rgb() compare equal. */
-function css(color: string): string {
-  const probe = document.createElement('span');
-  probe.style.color = color;
-  return probe.style.color;
-}
+/** How each button of the rendered control is painted. */
+const paints = () => buttons().map((b) => b.dataset.paint);
 
-function part(button: HTMLElement, name: string): HTMLElement {
-  const el = button.querySelector<HTMLElement>(`[data-part="${name}"]`);
-  if (!el) throw new Error(`no ${name} in button`);
-  return el;
-}
-
-/** The colours a button is drawn in. */
-function paintOf(button: HTMLElement) {
-  return {
-    fill: part(button, 'box').style.backgroundColor,
-    badgeFill: part(button, 'badge').style.backgroundColor,
-    ring: part(button, 'badge').style.borderColor,
-    letter: part(button, 'letter').style.color,
-    label: part(button, 'label').style.color,
-  };
-}
-
-function expected(fill: string, ring: string, letter: string, label: string) {
-  return { fill: css(fill), badgeFill: css(fill), ring: css(ring), letter: css(letter), label: css(label) };
+/** The rendered control's group: its badge shape, language and the sizes and fills it hands down. */
+function group(): HTMLElement {
+  return screen.getByRole('group');
 }
 
 /** Records what the control hands on and shows it again, as a quiz page does with its attempt. */
@@ -124,28 +99,18 @@ afterEach(() => {
   setLocale(null);
 });
 
-describe('choicePaint', () => {
+describe('choicePaintOf', () => {
   it.each([
-    { name: 'plain', reviewMode: false, correct: false, selected: false, paint: [plain, blue, blue, darkGrey] },
-    { name: 'selected', reviewMode: false, correct: false, selected: true, paint: [picked, white, white, white] },
-    { name: 'correct outside review mode', reviewMode: false, correct: true, selected: false, paint: [plain, blue, blue, darkGrey] },
-    { name: 'correct in review mode', reviewMode: true, correct: true, selected: false, paint: [green, white, onGreen, onGreen] },
-    {
-      name: 'correct and selected in review mode',
-      reviewMode: true,
-      correct: true,
-      selected: true,
-      paint: [green, white, onGreen, white],
-    },
-    { name: 'wrong and selected in review mode', reviewMode: true, correct: false, selected: true, paint: [picked, white, white, white] },
+    { name: 'plain', reviewMode: false, correct: false, selected: false, paint: 'plain' },
+    { name: 'selected', reviewMode: false, correct: false, selected: true, paint: 'picked' },
+    { name: 'correct outside review mode', reviewMode: false, correct: true, selected: false, paint: 'plain' },
+    { name: 'correct and selected outside review mode', reviewMode: false, correct: true, selected: true, paint: 'picked' },
+    { name: 'correct in review mode', reviewMode: true, correct: true, selected: false, paint: 'correct' },
+    { name: 'correct and selected in review mode', reviewMode: true, correct: true, selected: true, paint: 'correct-picked' },
+    { name: 'wrong and selected in review mode', reviewMode: true, correct: false, selected: true, paint: 'picked' },
+    { name: 'wrong in review mode', reviewMode: true, correct: false, selected: false, paint: 'plain' },
   ])('$name', ({ reviewMode, correct, selected, paint }) => {
-    const [fill, ring, letter, label] = paint;
-    expect(choicePaint({ reviewMode, correct, selected, selectedColor: picked, unselectedColor: plain })).toEqual({
-      fill,
-      ring,
-      letter,
-      label,
-    });
+    expect(choicePaintOf({ reviewMode, correct, selected })).toBe(paint);
   });
 });
 
@@ -161,30 +126,26 @@ describe('review mode', () => {
 
   it.each(controls)('$name marks the correct button green and the wrong pick in the selected colour', ({ show }) => {
     show();
-    const [a, b, c, d] = buttons() as [HTMLElement, HTMLElement, HTMLElement, HTMLElement];
-    expect(paintOf(d)).toEqual(expected(green, white, onGreen, onGreen));
-    expect(paintOf(b)).toEqual(expected(picked, white, white, white));
-    expect(paintOf(a)).toEqual(expected(plain, blue, blue, darkGrey));
-    expect(paintOf(c)).toEqual(expected(plain, blue, blue, darkGrey));
+    expect(paints()).toEqual(['plain', 'picked', 'plain', 'correct']);
   });
 
   it.each(controls)('$name ignores taps: nothing is called and nothing changes', ({ show }) => {
     const callback = show();
-    const before = buttons().map(paintOf);
+    const before = paints();
     for (const button of buttons()) fireEvent.click(button);
     expect(callback).not.toHaveBeenCalled();
-    expect(buttons().map(paintOf)).toEqual(before);
+    expect(paints()).toEqual(before);
     expect(pressed()).toEqual([false, true, false, false]);
   });
 
   it('marks every check box whose label occurs in the correct answers text', () => {
     checkBoxes({ reviewMode: true, correctAnswerIndex: 'Lamp|Cup' });
-    expect(buttons().map((b) => paintOf(b).fill)).toEqual([css(green), css(plain), css(green), css(plain)]);
+    expect(paints()).toEqual(['correct', 'plain', 'correct', 'plain']);
   });
 
   it('marks nothing without a correct answer', () => {
     radio({ reviewMode: true, selection: 'Cup' });
-    expect(buttons().map((b) => paintOf(b).fill)).toEqual([css(plain), css(plain), css(picked), css(plain)]);
+    expect(paints()).toEqual(['plain', 'plain', 'picked', 'plain']);
   });
 });
 
@@ -195,7 +156,7 @@ describe('CustomRadioButton', () => {
     fireEvent.click(screen.getByText('Cup'));
     expect(onSelect).toHaveBeenLastCalledWith('v3');
     expect(pressed()).toEqual([false, false, true, false]);
-    expect(paintOf(buttons()[2]!)).toEqual(expected(picked, white, white, white));
+    expect(paints()).toEqual(['plain', 'plain', 'picked', 'plain']);
     fireEvent.click(screen.getByText('Cup'));
     expect(onSelect).toHaveBeenCalledTimes(2);
     expect(pressed()).toEqual([false, false, true, false]);
@@ -325,65 +286,34 @@ describe('controlled', () => {
   });
 });
 
-describe('label text per language', () => {
-  it.each([
-    { code: 'en', size: '20px', family: 'Nunito', lineHeight: '' },
-    { code: 'hi', size: '20px', family: 'EkMukta', lineHeight: '' },
-    { code: 'ta', size: '22px', family: 'mukta', lineHeight: '' },
-    { code: 'kn', size: '18px', family: 'baloo2', lineHeight: '1.5' },
-    { code: 'te', size: '24px', family: 'Mallanna', lineHeight: '' },
-  ])('$code: size $size, family $family', ({ code, size, family, lineHeight }) => {
+describe('the look the group hands down', () => {
+  it.each(['en', 'hi', 'ta', 'kn', 'te'])('names the interface language %s, which sets the label font', (code) => {
     setLocale(code);
     radio();
-    const label = part(buttons()[0]!, 'label');
-    expect(label.style.fontSize).toBe(size);
-    expect(label.style.fontFamily).toContain(family);
-    expect(label.style.lineHeight).toBe(lineHeight);
+    expect(group().dataset.lang).toBe(code);
   });
 
   it('follows a change of language while shown', () => {
     checkBoxes();
     act(() => setLocale('te'));
-    expect(part(buttons()[0]!, 'label').style.fontSize).toBe('24px');
-  });
-});
-
-describe('layout', () => {
-  function setScreen(width: number, height: number) {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  }
-  const original = { width: window.innerWidth, height: window.innerHeight };
-  afterEach(() => setScreen(original.width, original.height));
-
-  it('sizes the box and badges by the screen and follows a resize', () => {
-    setScreen(400, 800);
-    radio({ buttonHeight: 96 });
-    const first = buttons()[0]!;
-    expect(first.style.minHeight).toBe('96px');
-    const box = part(first, 'box');
-    expect([box.style.left, box.style.width, box.style.minHeight, box.style.borderRadius]).toEqual(['30px', '332px', '80px', '10px']);
-    const badge = part(first, 'badge');
-    expect([badge.style.left, badge.style.top, badge.style.width, badge.style.height]).toEqual(['18px', '20px', '36px', '36px']);
-    expect(part(first, 'label').style.paddingLeft).toBe('32px');
-
-    act(() => {
-      setScreen(500, 1000);
-      window.dispatchEvent(new Event('resize'));
-    });
-    expect(part(buttons()[0]!, 'box').style.width).toBe('415px');
+    expect(group().dataset.lang).toBe('te');
   });
 
-  it('draws the check-box badge as a bordered square', () => {
-    setScreen(400, 1000);
-    checkBoxes();
-    const badge = part(buttons()[0]!, 'badge');
-    expect([badge.style.top, badge.style.width, badge.style.height, badge.style.borderWidth, badge.style.fontSize]).toEqual([
-      '28px',
-      '34px',
-      '45px',
-      '1.2px',
-      '20px',
-    ]);
+  it.each([
+    { name: 'CustomRadioButton', show: () => radio({ buttonHeight: 96 }), badge: 'ring' },
+    { name: 'CustomCheckBoxGroup', show: () => checkBoxes({ buttonHeight: 96 }), badge: 'square' },
+  ])('$name gives its row height, its two fills and its badge shape', ({ show, badge }) => {
+    show();
+    const look = group().style;
+    expect(look.getPropertyValue('--tq-choice-row')).toBe('96px');
+    expect(look.getPropertyValue('--tq-choice-selected')).toBe(picked);
+    expect(look.getPropertyValue('--tq-choice-unselected')).toBe(plain);
+    expect(group().dataset.badge).toBe(badge);
+  });
+
+  it('draws the buttons without styles of their own, so a tap changes only their paint', () => {
+    radio();
+    fireEvent.click(screen.getByText('Book'));
+    for (const el of group().querySelectorAll('*')) expect(el.getAttribute('style')).toBeNull();
   });
 });

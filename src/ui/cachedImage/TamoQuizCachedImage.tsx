@@ -19,6 +19,8 @@ export class PictureTooLargeError extends Error {
 // Few pictures are shown in one run; the oldest are let go beyond this many.
 const KEPT = 40;
 const loaded = new Map<string, string>();
+// Loads on their way, so a picture asked for twice at once (loaded ahead, then shown) is fetched once.
+const loading = new Map<string, Promise<string>>();
 
 function keep(address: string, objectUrl: string): void {
   loaded.set(address, objectUrl);
@@ -34,9 +36,18 @@ function keep(address: string, objectUrl: string): void {
  * 10 MiB: by the announced length when the server gives one, else by the bytes received.
  * The device-side copy is kept by the service worker's picture cache.
  */
-export async function loadCachedPicture(address: string, fetcher: typeof fetch = fetch): Promise<string> {
+export function loadCachedPicture(address: string, fetcher: typeof fetch = fetch): Promise<string> {
   const kept = loaded.get(address);
-  if (kept !== undefined) return kept;
+  if (kept !== undefined) return Promise.resolve(kept);
+  let load = loading.get(address);
+  if (load === undefined) {
+    load = fetchPicture(address, fetcher).finally(() => loading.delete(address));
+    loading.set(address, load);
+  }
+  return load;
+}
+
+async function fetchPicture(address: string, fetcher: typeof fetch): Promise<string> {
   const url = await primaryProject().files.getDownloadUrl(address);
   const response = await fetcher(url);
   if (!response.ok) throw new Error(`Picture ${address}: HTTP ${response.status}`);
@@ -57,6 +68,7 @@ export async function loadCachedPicture(address: string, fetcher: typeof fetch =
 export function forgetCachedPictures(): void {
   for (const url of loaded.values()) URL.revokeObjectURL(url);
   loaded.clear();
+  loading.clear();
 }
 
 export interface CachedImageProps {

@@ -40,6 +40,19 @@ describe('loadCachedPicture', () => {
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches a picture asked for twice at once only once, and tries again after a failure', async () => {
+    const fetcher = respond(new Blob(['jpeg']));
+    const [a, b] = await Promise.all([loadCachedPicture('gs://b/q/a.jpg', fetcher), loadCachedPicture('gs://b/q/a.jpg', fetcher)]);
+    expect([a, b]).toEqual(['blob:picture-0', 'blob:picture-0']);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+
+    const missing = respond(new Blob(['']), {}, 404);
+    const both = [loadCachedPicture('gs://b/q/m.jpg', missing), loadCachedPicture('gs://b/q/m.jpg', missing)];
+    for (const load of both) await expect(load).rejects.toThrow('HTTP 404');
+    await expect(loadCachedPicture('gs://b/q/m.jpg', missing)).rejects.toThrow('HTTP 404');
+    expect(missing).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['an announced length over the limit', { 'Content-Length': String(MAX_PICTURE_BYTES + 1) }, 10],
     ['no announced length and more bytes than the limit', {}, MAX_PICTURE_BYTES + 1],

@@ -9,3 +9,4 @@ export {
   SHOW_SELECTED,
   showsPicture,
 } from './questionParts';
+export { usePictureLoads } from './usePictureLoads';

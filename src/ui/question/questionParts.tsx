@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { type AttemptQuestion, choiceTexts, NUMERIC_MAX_LENGTH } from '../../data';
 import { colors, questionTextStyle, showNotice, tamoTextStyle, useT } from '../../shell';
 import { CustomCheckBoxGroup, CustomRadioButton, initialSelections, useScreenSize } from '../answers';
@@ -178,6 +178,20 @@ export function CrtTextField({
 }) {
   const tr = useT();
   const label = `${tr('Ans')}   `;
+  const field = useRef<HTMLInputElement>(null);
+  // The keyboard opens once the question is drawn: focusing lays the page out, which would hold up
+  // the frame that shows the question the tap moved to.
+  useEffect(() => {
+    if (!autoFocus) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => field.current?.focus(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [autoFocus]);
   return (
     <label className="tq-daily-numeric">
       <span style={{ ...tamoTextStyle({ type: 2, color: colors.darkGrey, size: 20 }), whiteSpace: 'pre' }}>{label}</span>
@@ -189,8 +203,7 @@ export function CrtTextField({
         enterKeyHint="done"
         pattern="[0-9]*"
         autoComplete="off"
-        // biome-ignore lint/a11y/noAutofocus: the keyboard opens at once for a numeric question
-        autoFocus={autoFocus}
+        ref={field}
         maxLength={NUMERIC_MAX_LENGTH}
         placeholder={tr('practiceDailyLabelHintText')}
         aria-label={tr('practiceDailyLabelHintText')}
