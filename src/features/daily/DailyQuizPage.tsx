@@ -25,8 +25,7 @@ import {
   useWillPop,
 } from '../../shell';
 import {
-  CrtCheckBox,
-  CrtRadioButton,
+  CrtChoices,
   CrtTextField,
   checkBoxesMultiple,
   confirmQuit,
@@ -112,15 +111,20 @@ function DailyControl({ attempt, view }: { attempt: AttemptStore; view: ViewId }
   switch (controlKindOf(question.questionType)) {
     case 'radio':
       if (accessibleNavigation()) return radioButtonList(question, recorded, choose, `daily-radio-${pageId}-${position}`);
-      return <CrtRadioButton question={question} count={4} recorded={recorded} onChoose={choose} />;
+      return <CrtChoices kind="radio" question={question} count={4} recorded={recorded} onChoose={choose} />;
     case 'checkBox':
       if (accessibleNavigation())
         return checkBoxesMultiple(question, shownParts, (index, on) => attempt.dispatch({ type: 'tickRow', view, index, on }));
       return (
-        <CrtCheckBox question={question} selectedParts={shownParts} onTick={(values) => attempt.dispatch({ type: 'tick', view, values })} />
+        <CrtChoices
+          kind="checkBox"
+          question={question}
+          selectedParts={shownParts}
+          onTick={(values) => attempt.dispatch({ type: 'tick', view, values })}
+        />
       );
     case 'trueFalse':
-      return <CrtRadioButton question={question} count={2} recorded={recorded} onChoose={choose} />;
+      return <CrtChoices kind="radio" question={question} count={2} recorded={recorded} onChoose={choose} />;
     case 'numeric':
       // One field per question, so the keyboard opens again on each numeric question.
       return (
@@ -131,7 +135,7 @@ function DailyControl({ attempt, view }: { attempt: AttemptStore; view: ViewId }
         />
       );
     default:
-      return <CrtRadioButton question={question} count={4} recorded={recorded} onChoose={choose} />;
+      return <CrtChoices kind="radio" question={question} count={4} recorded={recorded} onChoose={choose} />;
   }
 }
 

@@ -77,3 +77,22 @@ export function ChoiceButton({ letter, label, paint, selected, onTap, ariaLabel,
     </button>
   );
 }
+
+export interface ChoiceListProps extends Omit<ChoiceGroupProps, 'children'> {
+  rows: readonly ChoiceButtonProps[];
+}
+
+/**
+ * A whole column of answer buttons. Single and several choices are both drawn by it, so moving from
+ * one kind of question to the other changes the buttons in place instead of building new ones.
+ */
+export function ChoiceList({ rows, ...group }: ChoiceListProps) {
+  return (
+    <ChoiceGroup {...group}>
+      {rows.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: buttons are positional; labels may repeat
+        <ChoiceButton key={i} {...row} />
+      ))}
+    </ChoiceGroup>
+  );
+}

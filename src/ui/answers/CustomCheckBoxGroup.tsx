@@ -1,4 +1,4 @@
-import { ChoiceButton, ChoiceGroup } from './ChoiceButton';
+import { ChoiceList, type ChoiceListProps } from './ChoiceButton';
 import { choicePaintOf } from './choicePaint';
 
 export interface CustomCheckBoxGroupProps {
@@ -38,8 +38,8 @@ export function initialSelections(defaults: readonly string[] | null | undefined
   return list;
 }
 
-/** Several choices, controlled: shows `selections` ticked; a tap hands the new list to `onChange`. */
-export function CustomCheckBoxGroup({
+/** The buttons of several choices: `selections` shown ticked; a tap hands the new list to `onChange`. */
+export function checkBoxChoiceList({
   unselectedColor,
   labels,
   letters,
@@ -50,31 +50,32 @@ export function CustomCheckBoxGroup({
   reviewMode,
   selectedColor,
   correctAnswerIndex,
-}: CustomCheckBoxGroupProps) {
-  return (
-    <ChoiceGroup badge="square" rowHeight={buttonHeight} selectedColor={selectedColor} unselectedColor={unselectedColor}>
-      {labels.map((label, i) => {
-        const value = values[i] ?? label;
-        const ticked = selections.includes(value);
-        const paint = choicePaintOf({ reviewMode, correct: correctAnswerIndex?.includes(label) === true, selected: ticked });
-        const tap = () => {
+}: CustomCheckBoxGroupProps): ChoiceListProps {
+  return {
+    badge: 'square',
+    rowHeight: buttonHeight,
+    selectedColor,
+    unselectedColor,
+    rows: labels.map((label, i) => {
+      const value = values[i] ?? label;
+      const ticked = selections.includes(value);
+      return {
+        letter: letters[i] ?? '',
+        label,
+        paint: choicePaintOf({ reviewMode, correct: correctAnswerIndex?.includes(label) === true, selected: ticked }),
+        selected: ticked,
+        onTap: () => {
           if (reviewMode) return;
           onChange(selections.includes(value) ? selections.filter((v) => v !== value) : [...selections, value]);
-        };
-        return (
-          <ChoiceButton
-            // biome-ignore lint/suspicious/noArrayIndexKey: buttons are positional; labels may repeat
-            key={i}
-            letter={letters[i] ?? ''}
-            label={label}
-            paint={paint}
-            selected={ticked}
-            onTap={tap}
-            ariaLabel={label}
-            hint={reviewMode ? reviewModeHint : checkBoxHint}
-          />
-        );
-      })}
-    </ChoiceGroup>
-  );
+        },
+        ariaLabel: label,
+        hint: reviewMode ? reviewModeHint : checkBoxHint,
+      };
+    }),
+  };
+}
+
+/** Several choices, controlled: shows `selections` ticked; a tap hands the new list to `onChange`. */
+export function CustomCheckBoxGroup(props: CustomCheckBoxGroupProps) {
+  return <ChoiceList {...checkBoxChoiceList(props)} />;
 }

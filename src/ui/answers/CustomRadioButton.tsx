@@ -1,4 +1,4 @@
-import { ChoiceButton, ChoiceGroup } from './ChoiceButton';
+import { ChoiceList, type ChoiceListProps } from './ChoiceButton';
 import { choicePaintOf } from './choicePaint';
 
 export interface CustomRadioButtonProps {
@@ -23,8 +23,8 @@ export interface CustomRadioButtonProps {
   correctAnswerIndex?: number;
 }
 
-/** Single choice, controlled: shows `selection`; a tap hands the value to `onSelect`, which records it. */
-export function CustomRadioButton({
+/** The buttons of a single choice: `selection` shown selected; a tap hands the value to `onSelect`. */
+export function radioChoiceList({
   unselectedColor,
   labels,
   letters,
@@ -35,30 +35,29 @@ export function CustomRadioButton({
   selectedColor,
   selection,
   correctAnswerIndex,
-}: CustomRadioButtonProps) {
+}: CustomRadioButtonProps): ChoiceListProps {
   const correctLabel = correctAnswerIndex === undefined ? undefined : labels[correctAnswerIndex];
+  return {
+    badge: 'ring',
+    rowHeight: buttonHeight,
+    selectedColor,
+    unselectedColor,
+    rows: labels.map((label, i) => {
+      const selected = selection === label;
+      return {
+        letter: letters[i] ?? '',
+        label,
+        paint: choicePaintOf({ reviewMode, correct: correctLabel !== undefined && label === correctLabel, selected }),
+        selected,
+        onTap: () => {
+          if (!reviewMode) onSelect(values[i] ?? label);
+        },
+      };
+    }),
+  };
+}
 
-  return (
-    <ChoiceGroup badge="ring" rowHeight={buttonHeight} selectedColor={selectedColor} unselectedColor={unselectedColor}>
-      {labels.map((label, i) => {
-        const selected = selection === label;
-        const paint = choicePaintOf({ reviewMode, correct: correctLabel !== undefined && label === correctLabel, selected });
-        const tap = () => {
-          if (reviewMode) return;
-          onSelect(values[i] ?? label);
-        };
-        return (
-          <ChoiceButton
-            // biome-ignore lint/suspicious/noArrayIndexKey: buttons are positional; labels may repeat
-            key={i}
-            letter={letters[i] ?? ''}
-            label={label}
-            paint={paint}
-            selected={selected}
-            onTap={tap}
-          />
-        );
-      })}
-    </ChoiceGroup>
-  );
+/** Single choice, controlled: shows `selection`; a tap hands the value to `onSelect`, which records it. */
+export function CustomRadioButton(props: CustomRadioButtonProps) {
+  return <ChoiceList {...radioChoiceList(props)} />;
 }

@@ -1,7 +1,9 @@
+export type { ChoiceListProps } from './ChoiceButton';
+export { ChoiceList } from './ChoiceButton';
 export type { CustomCheckBoxGroupProps } from './CustomCheckBoxGroup';
-export { CustomCheckBoxGroup, checkBoxHint, initialSelections, reviewModeHint } from './CustomCheckBoxGroup';
+export { CustomCheckBoxGroup, checkBoxChoiceList, checkBoxHint, initialSelections, reviewModeHint } from './CustomCheckBoxGroup';
 export type { CustomRadioButtonProps } from './CustomRadioButton';
-export { CustomRadioButton } from './CustomRadioButton';
+export { CustomRadioButton, radioChoiceList } from './CustomRadioButton';
 export type { ChoicePaintName, ChoiceState } from './choicePaint';
 export { choicePaintOf } from './choicePaint';
 export type { ScreenSize } from './useScreenSize';

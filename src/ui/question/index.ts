@@ -1,5 +1,6 @@
 export {
   CrtCheckBox,
+  CrtChoices,
   CrtRadioButton,
   CrtTextField,
   checkBoxesMultiple,

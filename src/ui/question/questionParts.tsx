@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { type AttemptQuestion, choiceTexts, NUMERIC_MAX_LENGTH } from '../../data';
 import { colors, questionTextStyle, showNotice, tamoTextStyle, useT } from '../../shell';
-import { CustomCheckBoxGroup, CustomRadioButton, initialSelections, useScreenSize } from '../answers';
+import { ChoiceList, type ChoiceListProps, checkBoxChoiceList, initialSelections, radioChoiceList, useScreenSize } from '../answers';
 import { tamoQuizCachedImage } from '../cachedImage';
 import './question.css';
 
@@ -31,73 +31,79 @@ interface ControlLook {
   selectedColor?: string;
 }
 
-/** Single choice and true/false (`CrtRadioButton`, `CrtTrueFalseButton`), showing the recorded answer. */
-export function CrtRadioButton({
-  question,
-  count,
-  recorded,
-  onChoose,
-  rowShare = 0.115,
-  reviewMode = false,
-  selectedColor = colors.grey,
-  correctAnswerIndex,
-}: ControlLook & {
+interface RadioArgs extends ControlLook {
   question: AttemptQuestion;
   /** How many choices the control offers. */
   count: number;
   recorded: string | undefined;
   onChoose: (text: string) => void;
   correctAnswerIndex?: number;
-}) {
-  const screen = useScreenSize();
-  const labels = choiceTexts(question, count);
-  return (
-    <CustomRadioButton
-      unselectedColor={colors.canvas}
-      labels={labels}
-      letters={LETTERS.slice(0, labels.length)}
-      values={labels}
-      reviewMode={reviewMode}
-      buttonHeight={rowShare * screen.height}
-      onSelect={onChoose}
-      selectedColor={selectedColor}
-      selection={recorded ?? ''}
-      correctAnswerIndex={correctAnswerIndex}
-    />
-  );
 }
 
-/** Several choices (`CrtCheckBox`): ticked as the recorded parts say (each split at ","), in ticking order. */
-export function CrtCheckBox({
-  question,
-  selectedParts,
-  onTick,
-  rowShare = 0.115,
-  reviewMode = false,
-  selectedColor = colors.grey,
-  correctAnswerIndex,
-}: ControlLook & {
+interface CheckBoxArgs extends ControlLook {
   question: AttemptQuestion;
   selectedParts: readonly string[];
   onTick: (values: string[]) => void;
   correctAnswerIndex?: string;
-}) {
-  const screen = useScreenSize();
+}
+
+function radioList(
+  { question, count, recorded, onChoose, rowShare = 0.115, reviewMode = false, selectedColor = colors.grey, correctAnswerIndex }: RadioArgs,
+  screenHeight: number,
+): ChoiceListProps {
+  const labels = choiceTexts(question, count);
+  return radioChoiceList({
+    unselectedColor: colors.canvas,
+    labels,
+    letters: LETTERS.slice(0, labels.length),
+    values: labels,
+    reviewMode,
+    buttonHeight: rowShare * screenHeight,
+    onSelect: onChoose,
+    selectedColor,
+    selection: recorded ?? '',
+    correctAnswerIndex,
+  });
+}
+
+function checkBoxList(
+  { question, selectedParts, onTick, rowShare = 0.115, reviewMode = false, selectedColor = colors.grey, correctAnswerIndex }: CheckBoxArgs,
+  screenHeight: number,
+): ChoiceListProps {
   const labels = choiceTexts(question, 4);
-  return (
-    <CustomCheckBoxGroup
-      unselectedColor={colors.canvas}
-      labels={labels}
-      letters={LETTERS.slice(0, labels.length)}
-      values={labels}
-      onChange={onTick}
-      buttonHeight={rowShare * screen.height}
-      selections={initialSelections(selectedParts)}
-      reviewMode={reviewMode}
-      selectedColor={selectedColor}
-      correctAnswerIndex={correctAnswerIndex}
-    />
-  );
+  return checkBoxChoiceList({
+    unselectedColor: colors.canvas,
+    labels,
+    letters: LETTERS.slice(0, labels.length),
+    values: labels,
+    onChange: onTick,
+    buttonHeight: rowShare * screenHeight,
+    selections: initialSelections(selectedParts),
+    reviewMode,
+    selectedColor,
+    correctAnswerIndex,
+  });
+}
+
+/** Single choice and true/false (`CrtRadioButton`, `CrtTrueFalseButton`), showing the recorded answer. */
+export function CrtRadioButton(props: RadioArgs) {
+  const screen = useScreenSize();
+  return <ChoiceList {...radioList(props, screen.height)} />;
+}
+
+/** Several choices (`CrtCheckBox`): ticked as the recorded parts say (each split at ","), in ticking order. */
+export function CrtCheckBox(props: CheckBoxArgs) {
+  const screen = useScreenSize();
+  return <ChoiceList {...checkBoxList(props, screen.height)} />;
+}
+
+/**
+ * Whichever of `CrtRadioButton` and `CrtCheckBox` the question takes, as one control: a page moving
+ * between single-choice, true/false and several-choice questions changes its buttons in place.
+ */
+export function CrtChoices(props: ({ kind: 'radio' } & RadioArgs) | ({ kind: 'checkBox' } & CheckBoxArgs)) {
+  const screen = useScreenSize();
+  return <ChoiceList {...(props.kind === 'checkBox' ? checkBoxList(props, screen.height) : radioList(props, screen.height))} />;
 }
 
 // The accessible lists' own texts, the same in every language.
