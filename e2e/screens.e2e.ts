@@ -186,8 +186,9 @@ async function walkMore(page: Page, code: string, visit: Visit): Promise<void> {
   await shown(page, 'crosswordView');
   await expect(topScreen(page).locator('iframe')).toBeVisible();
   await visit('crossword-puzzle');
-  await page.goBack();
-  await shown(page, 'crossword');
+  // Back to the entry through home: the browser's Back is the crossword tests' to check.
+  await backHome(page);
+  await openCard(page, 2, 'crossword');
   await topScreen(page).locator('.tq-crossword-bottom button').last().click();
   await shown(page, 'crosswordSolution');
   await expect(topScreen(page).locator('img')).toBeVisible();

@@ -8,7 +8,7 @@ export const topScreen = (page: Page) => page.locator('[data-screen]:not([hidden
 /**
  * Faults a reader sees on the top screen: words of titles and button labels broken across lines,
  * text cut by its box or spilling out of its button, shrunken text, option badges overlapping, controls under 44×44 px of touch area,
- * and anything wider than the screen.
+ * text or fields touching the screen's sides, and anything wider than the screen.
  */
 export function layoutProblems(page: Page): Promise<string[]> {
   return topScreen(page).evaluate((root) => {
@@ -66,6 +66,32 @@ export function layoutProblems(page: Page): Promise<string[]> {
       const r = el.getBoundingClientRect();
       if (r.width < 43.5 || r.height < 43.5) problems.push(`touch area ${Math.round(r.width)}×${Math.round(r.height)}: ${name(el)}`);
     }
+    // Text and fields keep off the screen's sides; a row that scrolls sideways may run past them on purpose.
+    const box = root.getBoundingClientRect();
+    const scrollsSideways = (el: Element | null) => {
+      for (let e = el; e && e !== root; e = e.parentElement) {
+        const x = getComputedStyle(e).overflowX;
+        if ((x === 'auto' || x === 'scroll') && e.scrollWidth > e.clientWidth + 1) return true;
+      }
+      return false;
+    };
+    const edge = (r: DOMRect) => r.width > 0 && (r.left < box.left + 2 || r.right > box.right - 2);
+    const atEdge = new Set<Element>();
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || (node.textContent ?? '').trim() === '' || !shown(parent) || scrollsSideways(parent)) continue;
+      // Text for screen readers only, drawn in a one-pixel box.
+      const own = parent.getBoundingClientRect();
+      if (own.width <= 1 || own.height <= 1) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if (Array.from(range.getClientRects()).some(edge)) atEdge.add(parent);
+    }
+    for (const el of root.querySelectorAll('input:not([type="hidden"]), textarea, select')) {
+      if (shown(el) && !scrollsSideways(el) && edge(el.getBoundingClientRect())) atEdge.add(el);
+    }
+    for (const el of atEdge) problems.push(`touches the screen's side: ${name(el)}`);
     const frame = document.getElementById('root')?.getBoundingClientRect();
     if (frame && root.scrollWidth > root.clientWidth + 1) problems.push(`screen ${root.scrollWidth} px wide in ${root.clientWidth}`);
     if (frame && (root.getBoundingClientRect().left < frame.left - 1 || root.getBoundingClientRect().right > frame.right + 1)) {

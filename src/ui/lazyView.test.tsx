@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Component, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noInternetDialog } from '../shell';
 import { lazyView } from './lazyView';
 
 function Greeting({ name }: { name: string }) {
@@ -21,7 +23,19 @@ function gate() {
   return { load, open: () => open?.(), fail: () => fail?.(new Error('offline')), calls: () => calls };
 }
 
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>broken</p> : this.props.children;
+  }
+}
+
 describe('lazyView', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('shows the spinner while a tap is faster than the fetch, then the view with its props', async () => {
     const g = gate();
     const view = lazyView(g.load);
@@ -55,5 +69,35 @@ describe('lazyView', () => {
     expect(g.calls()).toBe(2);
     await act(async () => g.open());
     expect(await screen.findByText('hello Chitra')).toBeTruthy();
+  });
+
+  it('a fetch that fails offline says so, keeps the fallback and is tried again once the device is back online', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const dialog = vi.spyOn(noInternetDialog, 'show').mockImplementation(() => undefined);
+    const g = gate();
+    const view = lazyView(g.load);
+    render(<Boundary>{view.render({ name: 'Devi' })}</Boundary>);
+    await act(async () => g.fail());
+    expect(screen.queryByText('broken')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(g.calls()).toBe(1);
+    online.mockReturnValue(true);
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(g.calls()).toBe(2);
+    await act(async () => g.open());
+    expect(await screen.findByText('hello Devi')).toBeTruthy();
+  });
+
+  it("a fetch that fails while online is the error boundary's to show", async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dialog = vi.spyOn(noInternetDialog, 'show').mockImplementation(() => undefined);
+    const g = gate();
+    const view = lazyView(g.load);
+    render(<Boundary>{view.render({ name: 'Esha' })}</Boundary>);
+    await act(async () => g.fail());
+    expect(await screen.findByText('broken')).toBeTruthy();
+    expect(dialog).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { noInternetDialog } from '../shell';
 import { Loader } from './Loader';
 
 interface Source<P> {
@@ -10,22 +11,38 @@ interface Source<P> {
 function LazyViewHost<P extends object>({ source, props }: { source: Source<P>; props: P }) {
   const [component, setComponent] = useState<ComponentType<P> | null>(() => source.loaded);
   const [failure, setFailure] = useState<unknown>(null);
+  // A fetch that failed while the device was offline waits for it to be back, then is tried again.
+  const [offline, setOffline] = useState(false);
   useEffect(() => {
-    if (component) return;
+    if (component || offline) return;
     let live = true;
     source.fetch().then(
       (loaded) => {
         if (live) setComponent(() => loaded);
       },
       (error: unknown) => {
-        if (live) setFailure(error ?? new Error('The screen could not be loaded'));
+        if (!live) return;
+        if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+          // The screen cannot watch the connection before its code is here: it says so here, and
+          // the fallback stays until the code can come.
+          noInternetDialog.show();
+          setOffline(true);
+        } else {
+          setFailure(error ?? new Error('The screen could not be loaded'));
+        }
       },
     );
     return () => {
       live = false;
     };
-  }, [component, source]);
-  // Code that cannot be fetched (offline before it was ever kept) is the error boundary's to show.
+  }, [component, source, offline]);
+  useEffect(() => {
+    if (!offline) return;
+    const back = () => setOffline(false);
+    window.addEventListener('online', back);
+    return () => window.removeEventListener('online', back);
+  }, [offline]);
+  // Code that cannot be fetched while the device says it is online is the error boundary's to show.
   if (failure) throw failure;
   return component ? createElement(component, props) : source.fallback;
 }
