@@ -281,3 +281,63 @@ test.describe('high contrast on the practice, crossword and event screens', () =
     });
   }
 });
+
+/** The dialog on top: its barrier, which holds the alert box. */
+const topDialog = (page: Page) => page.locator('[role="dialog"]').last();
+
+/**
+ * The no-internet dialog over home, the profile's check messages, the delete-account question and the
+ * update dialog over the first screen. `visit` gets the part to check: the dialog, or the screen.
+ */
+async function walkStates(page: Page, code: string, visit: (screen: string, dialog: boolean) => Promise<void>): Promise<void> {
+  await homeAs(page, code);
+  await page.context().setOffline(true);
+  await expect(topDialog(page).getByRole('alertdialog')).toBeVisible();
+  await visit('no-internet', true);
+  await topDialog(page).click({ position: { x: 8, y: 8 } });
+  await expect(page.locator('[role="dialog"]')).toHaveCount(0);
+  await page.context().setOffline(false);
+
+  await topScreen(page).locator('.tq-icon-button').first().click();
+  await shown(page, 'menu');
+  await page.locator('.tq-menu-link').click();
+  await shown(page, 'profile');
+  const name = page.locator('.tq-profile-input').first();
+  await expect(name).not.toHaveValue('');
+  await name.fill('   ');
+  await pressSettled(page, '.tq-profile-submit', 'profile');
+  await expect(topScreen(page).locator('.tq-profile-error')).toBeVisible();
+  await visit('profile-invalid', false);
+  await topScreen(page).locator('.tq-profile-delete').click();
+  await expect(topDialog(page).getByRole('alertdialog')).toBeVisible();
+  await visit('delete-account', true);
+
+  // A first start of an installed version older than the recommended one (the demo's 1.0.0).
+  await page.evaluate(() => localStorage.clear());
+  await openApp(page, undefined, 'appVersion=0.9.0');
+  await waitForBackend(page);
+  await expect(topDialog(page).getByRole('alertdialog')).toBeVisible();
+  await visit('update', true);
+}
+
+test.describe('dialogs and check messages on a small phone, in landscape and in high contrast', () => {
+  for (const [width, height] of [...SIZES.filter(([w]) => w === 320 || w > 800), [390, 844] as const]) {
+    for (const [code] of LANGS) {
+      const contrast = width === 390;
+      test(`${code} at ${width}×${height}${contrast ? ', high contrast' : ''}`, async ({ page }) => {
+        test.setTimeout(90_000);
+        await page.setViewportSize({ width, height });
+        await page.emulateMedia({ reducedMotion: 'reduce', contrast: contrast ? 'more' : 'no-preference' });
+        const found: string[] = [];
+        await walkStates(page, code, async (screen, dialog) => {
+          await keepScreenshot(page, `${contrast ? 'contrast' : `${width}x${height}`}/${code}-${screen}`);
+          const part = dialog ? topDialog(page) : topScreen(page);
+          if (!contrast) for (const p of await layoutProblems(page, part)) found.push(`${screen}: ${p}`);
+          const include = dialog ? '[role="dialog"]' : '[data-screen]:not([hidden])';
+          if (contrast || width === 320) for (const p of await axeProblems(page, { contrast, include })) found.push(`${screen}: ${p}`);
+        });
+        expect(found).toEqual([]);
+      });
+    }
+  }
+});

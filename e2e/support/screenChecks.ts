@@ -1,17 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The screen on top of the stack. */
 export const topScreen = (page: Page) => page.locator('[data-screen]:not([hidden])').last();
 
 /**
- * Faults a reader sees on the top screen: words of titles and button labels broken across lines,
+ * Faults a reader sees on the top screen (or the part given, a dialog): words of titles and button labels broken across lines,
  * text cut by its box or spilling out of its button, shrunken text, option badges overlapping, controls under 44×44 px of touch area,
- * text or fields touching the screen's sides, and anything wider than the screen.
+ * text or fields touching the screen's sides, text whose faces have no sans-serif fallback, controls cut off by a box that does not scroll, and anything wider than the screen.
  */
-export function layoutProblems(page: Page): Promise<string[]> {
-  return topScreen(page).evaluate((root) => {
+export function layoutProblems(page: Page, part: Locator = topScreen(page)): Promise<string[]> {
+  return part.evaluate((root) => {
     const problems: string[] = [];
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect();
@@ -65,6 +65,18 @@ export function layoutProblems(page: Page): Promise<string[]> {
       if (el.parentElement?.closest('button, a[href], label, [role="button"]')) continue;
       const r = el.getBoundingClientRect();
       if (r.width < 43.5 || r.height < 43.5) problems.push(`touch area ${Math.round(r.width)}×${Math.round(r.height)}: ${name(el)}`);
+      // Cut by a box that clips without scrolling (a bar, the screen itself): a part of it cannot be seen or reached.
+      for (let box = el.parentElement; box; box = box === root ? null : box.parentElement) {
+        const s = getComputedStyle(box);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+        if (scrolls(s.overflowX) || scrolls(s.overflowY)) break;
+        const b = box.getBoundingClientRect();
+        if (r.top < b.top - 1 || r.bottom > b.bottom + 1 || r.left < b.left - 1 || r.right > b.right + 1) {
+          problems.push(`control cut off by its ${box === root ? 'screen' : `.${box.className.split(' ')[0]}`}: ${name(el)}`);
+        }
+        break;
+      }
     }
     // Text and fields keep off the screen's sides; a row that scrolls sideways may run past them on purpose.
     const box = root.getBoundingClientRect();
@@ -77,6 +89,7 @@ export function layoutProblems(page: Page): Promise<string[]> {
     };
     const edge = (r: DOMRect) => r.width > 0 && (r.left < box.left + 2 || r.right > box.right - 2);
     const atEdge = new Set<Element>();
+    const noFallback = new Set<Element>();
     const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = texts.nextNode(); node; node = texts.nextNode()) {
       const parent = node.parentElement;
@@ -87,11 +100,14 @@ export function layoutProblems(page: Page): Promise<string[]> {
       const range = document.createRange();
       range.selectNodeContents(node);
       if (Array.from(range.getClientRects()).some(edge)) atEdge.add(parent);
+      // A face that cannot be fetched (offline) must fall back to a sans-serif, not the browser's serif.
+      if (!/sans-serif|system-ui/.test(getComputedStyle(parent).fontFamily)) noFallback.add(parent);
     }
     for (const el of root.querySelectorAll('input:not([type="hidden"]), textarea, select')) {
       if (shown(el) && !scrollsSideways(el) && edge(el.getBoundingClientRect())) atEdge.add(el);
     }
     for (const el of atEdge) problems.push(`touches the screen's side: ${name(el)}`);
+    for (const el of noFallback) problems.push(`text in faces with no sans-serif to fall back on: ${name(el)}`);
     const frame = document.getElementById('root')?.getBoundingClientRect();
     if (frame && root.scrollWidth > root.clientWidth + 1) problems.push(`screen ${root.scrollWidth} px wide in ${root.clientWidth}`);
     if (frame && (root.getBoundingClientRect().left < frame.left - 1 || root.getBoundingClientRect().right > frame.right + 1)) {
@@ -101,9 +117,12 @@ export function layoutProblems(page: Page): Promise<string[]> {
   });
 }
 
-/** Serious and critical axe findings on the page; colour contrast is left out for the default palette. */
-export async function axeProblems(page: Page, { contrast }: { contrast: boolean }): Promise<string[]> {
-  let builder = new AxeBuilder({ page }).include('[data-screen]:not([hidden])');
+/** Serious and critical axe findings on the shown screens (or the part given); colour contrast is left out for the default palette. */
+export async function axeProblems(
+  page: Page,
+  { contrast, include = '[data-screen]:not([hidden])' }: { contrast: boolean; include?: string },
+): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).include(include);
   if (!contrast) builder = builder.disableRules(['color-contrast']);
   const { violations } = await builder.analyze();
   return violations

@@ -5,8 +5,9 @@ import { AlertDialog } from '../AlertDialog';
 export const NO_INTERNET_TITLE = 'NO INTERNET';
 export const NO_INTERNET_CONTENT = 'Check your WIFI or Mobile Data';
 
+// Shown offline, when a face not yet fetched cannot come: the device's sans-serif stands in, not its serif.
 const titleStyle = {
-  fontFamily: 'NEOTERICc',
+  fontFamily: "'NEOTERICc', 'MavenPro', sans-serif",
   fontSize: 20,
   fontWeight: 300,
   letterSpacing: 3,
@@ -15,10 +16,11 @@ const titleStyle = {
 } as const;
 
 const contentStyle = {
-  fontFamily: 'MavenPro',
+  fontFamily: "'MavenPro', sans-serif",
   fontSize: 14,
   fontWeight: 500,
-  color: '#607D8B',
+  // The same blue-grey, darker for readers who ask for more contrast (theme.css).
+  color: 'var(--tq-blue-grey, #607D8B)',
   textAlign: 'center',
   minHeight: 30,
 } as const;
