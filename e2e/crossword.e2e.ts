@@ -46,17 +46,36 @@ const OUTSIDE_PAGE = `<!doctype html><html><body>
 <button id="escape" onclick="try { top.location.href = 'https://crossword.example/escaped' } catch (e) { document.title = 'kept' }">Leave the app</button>
 </body></html>`;
 
-async function openCrossword(page: Page, file: ContentFile = content()) {
+async function openCrossword(page: Page, file: ContentFile = content()): Promise<() => Promise<string[]>> {
   await page.route(`${OUTSIDE}**`, (route) => route.fulfill({ contentType: 'text/html', body: OUTSIDE_PAGE }));
   await page.route('https://en.wikipedia.org/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Crosswords explained</h1>' }),
   );
   await page.route(`${VIDEO}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Video site</h1>' }));
   await openAppWith(page, file, { Lang: 'en', userId: 'u1', userName: 'Asha' });
+  const bars = await watchBars(page);
   await page.getByRole('button', { name: 'Crossword', exact: true }).click();
+  return bars;
 }
 
-const bar = (page: Page) => page.getByRole('status');
+/**
+ * The texts of the status bars shown since the crossword opened, in order. A bar leaves after three
+ * seconds, so a busy machine may look at the screen only after it has gone: each one is noted as it comes.
+ */
+async function watchBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as Json).tqBarsSeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof HTMLElement && node.getAttribute('role') === 'status') seen.push(node.textContent ?? '');
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as Json).tqBarsSeen]);
+}
 
 test.describe('crossword entry', () => {
   test('shows the title, the instructions by their order and both buttons', async ({ page }) => {
@@ -96,7 +115,7 @@ test.describe('crossword page', () => {
   test('the demo page: a solved word shows its bar, the video site is refused, other links are followed', async ({ page }) => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
-    await openCrossword(page);
+    const bars = await openCrossword(page);
     await page.getByRole('button', { name: 'Start Crossword' }).click();
     await expect(page.getByRole('heading', { name: 'Weekly Crossword' })).toBeVisible();
     const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
@@ -104,7 +123,7 @@ test.describe('crossword page', () => {
 
     await frame.getByLabel('Row 1, column 1').click();
     await page.keyboard.type('LOTUS');
-    await expect(bar(page)).toHaveText('Well done! 1 Across: LOTUS');
+    await expect.poll(bars).toEqual(['Well done! 1 Across: LOTUS']);
 
     await frame.getByRole('link', { name: 'Watch the explanation video' }).click();
     await expect.poll(() => logs.some((l) => l.startsWith(`blocking navigation to ${VIDEO}results`))).toBe(true);
@@ -122,40 +141,38 @@ test.describe('crossword page', () => {
   });
 
   test('an address stored in double quotes loads; posts from the page show as text, cut at 500 characters', async ({ page }) => {
-    await openCrossword(page, content(details({ url: `"${OUTSIDE}puzzle"` })));
+    const bars = await openCrossword(page, content(details({ url: `"${OUTSIDE}puzzle"` })));
     await page.getByRole('button', { name: 'Start Crossword' }).click();
     const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
     await expect(frame.getByRole('heading', { name: 'Outside crossword' })).toBeVisible();
 
     await frame.getByRole('button', { name: 'Post', exact: true }).click();
-    await expect(bar(page)).toHaveText('<b>3 Down</b> solved');
-    await expect(page.locator('.tq-notice b')).toHaveCount(0);
+    // The markup arrives as text: drawn as markup, the bar's text would lose its tags.
+    await expect.poll(bars).toEqual(['<b>3 Down</b> solved']);
 
     await frame.getByRole('button', { name: 'Post long' }).click();
-    await expect(bar(page).last()).toHaveText(`${'L'.repeat(500)}…`);
+    await expect.poll(bars).toEqual(['<b>3 Down</b> solved', `${'L'.repeat(500)}…`]);
   });
 
   test('posts that are not text, or not from the crossword frame, show nothing', async ({ page }) => {
-    await openCrossword(page, content(details({ url: `${OUTSIDE}puzzle` })));
+    const bars = await openCrossword(page, content(details({ url: `${OUTSIDE}puzzle` })));
     await page.getByRole('button', { name: 'Start Crossword' }).click();
     const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
     await frame.getByRole('button', { name: 'Post number' }).click();
     await page.evaluate(() => window.postMessage({ Toaster: 'From the app itself' }, '*'));
     // A real post afterwards proves the channel was listening all along.
     await frame.getByRole('button', { name: 'Post', exact: true }).click();
-    await expect(bar(page)).toHaveText('<b>3 Down</b> solved');
-    await expect(page.getByText('From the app itself')).toHaveCount(0);
-    await expect(page.getByText('42', { exact: true })).toHaveCount(0);
+    await expect.poll(bars).toEqual(['<b>3 Down</b> solved']);
   });
 
   test('a page of another site cannot navigate the app itself', async ({ page }) => {
-    await openCrossword(page, content(details({ url: `${OUTSIDE}puzzle` })));
+    const bars = await openCrossword(page, content(details({ url: `${OUTSIDE}puzzle` })));
     await page.getByRole('button', { name: 'Start Crossword' }).click();
     await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
     const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
     await frame.getByRole('button', { name: 'Leave the app' }).click();
     await frame.getByRole('button', { name: 'Post', exact: true }).click();
-    await expect(bar(page)).toHaveText('<b>3 Down</b> solved');
+    await expect.poll(bars).toEqual(['<b>3 Down</b> solved']);
     expect(new URL(page.url()).host).not.toBe('crossword.example');
     await expect(page.getByRole('heading', { name: 'Weekly Crossword' })).toBeVisible();
   });
@@ -168,15 +185,15 @@ test.describe('crossword page', () => {
       const n = Number(/own-(\d+)/.exec(route.request().url())?.[1]);
       return route.fulfill({ contentType: 'text/html', body: early(n) });
     });
-    await openCrossword(page, content(details({ url: '/crossword/fixture-own-1.html' })));
+    const bars = await openCrossword(page, content(details({ url: '/crossword/fixture-own-1.html' })));
     await page.getByRole('button', { name: 'Start Crossword' }).click();
     const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
     await frame.getByRole('button', { name: 'Post' }).click();
-    await expect(bar(page)).toHaveText('Posted from page 1');
+    await expect.poll(bars).toEqual(['Posted from page 1']);
     await frame.getByRole('link', { name: 'Next page' }).click();
     await expect(frame.getByRole('heading', { name: 'Own page 2' })).toBeVisible();
     await frame.getByRole('button', { name: 'Post' }).click();
-    await expect(bar(page).last()).toHaveText('Posted from page 2');
+    await expect.poll(bars).toEqual(['Posted from page 1', 'Posted from page 2']);
   });
 
   test('an address that is no web address loads nothing and says so', async ({ page }) => {
