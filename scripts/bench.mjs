@@ -65,8 +65,21 @@ async function firstLoadJs(address) {
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-frame'] });
   });
   await page.goto(address);
-  await page.locator('[data-screen]').first().waitFor();
-  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000 });
+  // Then until no script has come for 800 ms (the page may have been idle on the network before
+  // its first screen, while the embedded store filled, so the load state says nothing here).
+  await page.waitForFunction(
+    () => {
+      const count = performance.getEntriesByType('resource').length;
+      if (window.__resources !== count) {
+        window.__resources = count;
+        window.__resourcesAt = performance.now();
+      }
+      return performance.now() - window.__resourcesAt > 800;
+    },
+    null,
+    { polling: 100, timeout: 30_000 },
+  );
   const { before, after } = await page.evaluate(() => {
     const drawn = window.__firstScreenAt ?? Number.POSITIVE_INFINITY;
     const sums = { before: 0, after: 0 };
