@@ -21,7 +21,7 @@ export { GetCorrectScore, isEventAnswerCorrect } from './eventScoring';
 export { FirebaseUtils } from './firebaseUtils';
 export type { FilingOutcome, ProfileField, QuizKind } from './fireStoreDatabase';
 export { FireStoreDatabase, PROFILE_FIELDS, resultIdFor } from './fireStoreDatabase';
-export type { LocationFault, NameFault, PasswordFault, PhoneFault } from './inputRules';
+export type { LocationFault, NameFault, PasswordFault } from './inputRules';
 export {
   firstNameFault,
   isBlank,
@@ -29,9 +29,9 @@ export {
   MAX_PROFILE_TEXT,
   MIN_PASSWORD_LENGTH,
   passwordFault,
-  phoneFault,
-  phoneNumberOf,
 } from './inputRules';
+export type { PhoneFault } from './phoneRules';
+export { phoneFault, phoneNumberOf } from './phoneRules';
 export { PracticeQuizStore } from './practiceQuizStore';
 export { historyDays } from './quizHistory';
 export type { AnswerMap } from './quizQuestionPaperService';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstNameFault, isBlank, locationFault, passwordFault, phoneFault, phoneNumberOf } from './inputRules';
+import { firstNameFault, isBlank, locationFault, passwordFault } from './inputRules';
+import { phoneFault, phoneNumberOf } from './phoneRules';
 
 const ZERO_WIDTH = '\u200b\u200c\u200d\u2060\ufeff';
 

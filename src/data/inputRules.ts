@@ -1,5 +1,3 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
-
 /** The longest name or location the profile keeps, in characters. */
 export const MAX_PROFILE_TEXT = 100;
 
@@ -22,7 +20,6 @@ function lengthOf(text: string): number {
 
 export type NameFault = 'empty' | 'tooLong';
 export type LocationFault = 'tooLong';
-export type PhoneFault = 'invalid';
 export type PasswordFault = 'tooShort';
 
 /** The first name as the profile keeps it (trimmed): refused when it shows nothing or is too long. */
@@ -34,22 +31,6 @@ export function firstNameFault(text: string): NameFault | null {
 /** The location (trimmed) may be empty, but not too long. */
 export function locationFault(text: string): LocationFault | null {
   return lengthOf(text.trim()) > MAX_PROFILE_TEXT ? 'tooLong' : null;
-}
-
-/**
- * A phone number in international form ("+91…"): none at all, or only the country's calling code,
- * is no number and passes; any other must be a valid number of its country.
- */
-export function phoneFault(international: string | undefined): PhoneFault | null {
-  const number = phoneNumberOf(international);
-  if (number === '') return null;
-  return isValidPhoneNumber(number) ? null : 'invalid';
-}
-
-/** The number the profile keeps: the trimmed international form, or empty for none or a bare calling code. */
-export function phoneNumberOf(international: string | undefined): string {
-  const typed = (international ?? '').trim();
-  return /^\+\d{1,3}$/.test(typed) ? '' : typed;
 }
 
 /** The password as the form sends it (trimmed) must keep at least eight characters: eight blanks are none. */
