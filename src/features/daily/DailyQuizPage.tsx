@@ -1,15 +1,5 @@
 import { memo, useCallback, useId } from 'react';
-import {
-  type AttemptPageArgs,
-  type AttemptStore,
-  answerSeparator,
-  type CircleState,
-  circleState,
-  controlKindOf,
-  FIRST_VIEW,
-  shownAnswerOf,
-  type ViewId,
-} from '../../data';
+import { type AttemptPageArgs, type AttemptStore, type CircleState, circleState, controlKindOf, FIRST_VIEW, type ViewId } from '../../data';
 import { device } from '../../platform';
 import {
   buttonTextStyle,
@@ -37,6 +27,7 @@ import {
   useAttempt,
   useKeptPage,
   usePictureLoads,
+  useShownAnswer,
 } from '../../ui';
 import './daily.css';
 
@@ -99,14 +90,8 @@ function DailyControl({ attempt, view }: { attempt: AttemptStore; view: ViewId }
   const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
   const question = useAttempt(attempt, (s) => (s.views[view] ? s.questions[position] : undefined));
   const recorded = useAttempt(attempt, (s) => s.answers[position]);
-  const shownText = useAttempt(attempt, (s) => {
-    const shown = s.views[view];
-    return shown ? shownAnswerOf(s, shown) : undefined;
-  });
-  const separator = useAttempt(attempt, (s) => answerSeparator(s));
-  const numericField = useAttempt(attempt, (s) => s.views[view]?.numericField ?? '');
+  const { parts: shownParts, numericField } = useShownAnswer(attempt, view);
   if (!question) return null;
-  const shownParts = shownText ? shownText.split(separator) : [];
   const choose = (text: string) => attempt.dispatch({ type: 'choose', view, text });
   switch (controlKindOf(question.questionType)) {
     case 'radio':

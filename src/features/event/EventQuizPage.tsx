@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { answerSeparator, controlKindOf, isLastPosition, shownAnswerOf, type ViewId } from '../../data';
+import { answerSeparator, controlKindOf, isLastPosition, type ViewId } from '../../data';
 import { device } from '../../platform';
 import { buttonTextStyle, colors, questionTextStyle, tamoTextStyle, useIsTopPage, useLanguageCode, useT } from '../../shell';
 import {
@@ -14,6 +14,7 @@ import {
   radioButtonList,
   useAttempt,
   usePictureLoads,
+  useShownAnswer,
 } from '../../ui';
 import { openAttemptReview } from './attemptRoutes';
 import type { EventAttempt } from './EventAttempt';
@@ -74,15 +75,9 @@ function EventControl({ attempt, view }: PartProps) {
   const store = attempt.store;
   const position = useAttempt(store, (s) => s.views[view]?.position ?? 0);
   const question = useAttempt(store, (s) => (s.views[view] ? s.questions[position] : undefined));
-  const recorded = useAttempt(store, (s) => {
-    const shown = s.views[view];
-    return shown ? shownAnswerOf(s, shown) : undefined;
-  });
-  const separator = useAttempt(store, (s) => answerSeparator(s));
-  const numericField = useAttempt(store, (s) => s.views[view]?.numericField ?? '');
-  if (!question) return null;
   // The ticked parts, as `shownPartsOf` gives them.
-  const shownParts = recorded ? recorded.split(separator) : [];
+  const { text: recorded, parts: shownParts, numericField } = useShownAnswer(store, view);
+  if (!question) return null;
   const dispatch = store.dispatch;
   const choose = (text: string) => dispatch({ type: 'choose', view, text });
   // A control per position: it always starts from what is recorded there.

@@ -1,14 +1,12 @@
 import {
   type AttemptPageArgs,
   answerMap,
-  answerSeparator,
   currentKind,
   currentQuestion,
   isLastPosition,
   isPositionLocked,
   paperQuestions,
   QuizQuestionPaperService,
-  shownAnswerOf,
 } from '../../data';
 import { DateTimeValue } from '../../records';
 import {
@@ -34,6 +32,7 @@ import {
   QuizButtonContainer,
   useAttempt,
   usePictureLoads,
+  useShownAnswer,
 } from '../../ui';
 import { resultColourOf } from './practiceAnswers';
 import './practice.css';
@@ -47,12 +46,7 @@ function AnswerControl({ attempt, view }: AttemptPageArgs) {
   const kind = useAttempt(attempt, (s) => currentKind(s, view));
   const checked = useAttempt(attempt, (s) => s.checks[position]);
   const locked = useAttempt(attempt, (s) => isPositionLocked(s, position));
-  const shownText = useAttempt(attempt, (s) => {
-    const shown = s.views[view];
-    return shown ? shownAnswerOf(s, shown) : undefined;
-  });
-  const separator = useAttempt(attempt, (s) => answerSeparator(s));
-  const numericField = useAttempt(attempt, (s) => s.views[view]?.numericField ?? '');
+  const { text: shownText, parts: shownParts, numericField } = useShownAnswer(attempt, view);
   if (!question) return null;
   const look = { reviewMode: locked, selectedColor: resultColourOf(checked) };
   const choose = (text: string) => attempt.dispatch({ type: 'choose', view, text });
@@ -74,7 +68,7 @@ function AnswerControl({ attempt, view }: AttemptPageArgs) {
           {...look}
           question={question}
           // The ticked parts, as `shownPartsOf` gives them.
-          selectedParts={shownText ? shownText.split(separator) : []}
+          selectedParts={shownParts}
           onTick={(values) => attempt.dispatch({ type: 'tick', view, values })}
           correctAnswerIndex={checked?.correctChoices ?? ''}
         />

@@ -1,2 +1,3 @@
 export { useAttempt } from './useAttempt';
 export { useKeptPage } from './useKeptPage';
+export { useShownAnswer } from './useShownAnswer';

@@ -1,0 +1,13 @@
+import { type AttemptStore, answerSeparator, shownAnswerOf, type ViewId } from '../../data';
+import { useAttempt } from './useAttempt';
+
+/** What a view's answer control draws: the answer as shown, its ticked parts and the numeric field's text. */
+export function useShownAnswer(attempt: AttemptStore, view: ViewId) {
+  const text = useAttempt(attempt, (s) => {
+    const shown = s.views[view];
+    return shown ? shownAnswerOf(s, shown) : undefined;
+  });
+  const separator = useAttempt(attempt, answerSeparator);
+  const numericField = useAttempt(attempt, (s) => s.views[view]?.numericField ?? '');
+  return { text, parts: text ? text.split(separator) : [], numericField };
+}
