@@ -14,8 +14,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   // The firebase-mode tests run against their own build (playwright.firebase.config.ts).
   testIgnore: /e2e[\/]firebase[\/]/,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Generous: the whole suite loads the machine (eight browsers at once), and a test that takes
+  // 30 s on its own takes two or three times that then. A timeout here only catches a hang.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   // PW_WORKERS lets several checkouts share one machine.
   workers: process.env.PW_WORKERS ? Number(process.env.PW_WORKERS) : process.env.CI ? 6 : 8,

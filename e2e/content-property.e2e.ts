@@ -69,7 +69,7 @@ async function profile(page: Page): Promise<void> {
 for (let shard = 0; shard < SHARDS; shard++) {
   const mine = cases.filter((_, i) => i % SHARDS === shard);
   test(`generated content, part ${shard + 1} of ${SHARDS}: every screen ends in content or its notice`, async ({ page }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(300_000);
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(error.message));
     const reached: Record<string, number> = {};

@@ -110,7 +110,7 @@ async function answerPracticeChapter(page: Page) {
 test('walking every screen once: the analytics list holds the screen views of the table, once per showing, and nothing else', async ({
   page,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(300_000);
   const expected: View[] = [];
   const analytics = async () => (await events(page)).analytics.map(({ name, params }: Json) => ({ name, params }));
   /** The views reported so far are exactly the expected ones, with these last. */

@@ -217,7 +217,7 @@ test.describe('every screen on every phone', () => {
   for (const [width, height] of SIZES) {
     for (const [code, tile] of LANGS) {
       test(`${code} at ${width}×${height}`, async ({ page }) => {
-        test.setTimeout(120_000);
+        test.setTimeout(240_000);
         await page.setViewportSize({ width, height });
         // The end state of every animation, so what is checked is what stays on the screen.
         await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -236,7 +236,7 @@ test.describe('every screen on every phone', () => {
 test.describe('high contrast', () => {
   for (const [code, tile] of LANGS) {
     test(`${code}: every text of every screen at 4.5:1 or more, nothing else serious`, async ({ page }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(240_000);
       await page.emulateMedia({ reducedMotion: 'reduce', contrast: 'more' });
       const found: string[] = [];
       await walk(page, tile, async (screen) => {
@@ -252,7 +252,7 @@ test.describe('practice, crossword and event screens on a small phone and in lan
   for (const [width, height] of SIZES.filter(([w]) => w === 320 || w > 800)) {
     for (const [code] of LANGS) {
       test(`${code} at ${width}×${height}`, async ({ page }) => {
-        test.setTimeout(150_000);
+        test.setTimeout(300_000);
         await page.setViewportSize({ width, height });
         await page.emulateMedia({ reducedMotion: 'reduce' });
         const found: string[] = [];
@@ -270,7 +270,7 @@ test.describe('practice, crossword and event screens on a small phone and in lan
 test.describe('high contrast on the practice, crossword and event screens', () => {
   for (const [code] of LANGS) {
     test(`${code}: every text at 4.5:1 or more, nothing else serious`, async ({ page }) => {
-      test.setTimeout(150_000);
+      test.setTimeout(300_000);
       await page.emulateMedia({ reducedMotion: 'reduce', contrast: 'more' });
       const found: string[] = [];
       await walkMore(page, code, async (screen) => {
@@ -325,7 +325,7 @@ test.describe('dialogs and check messages on a small phone, in landscape and in 
     for (const [code] of LANGS) {
       const contrast = width === 390;
       test(`${code} at ${width}×${height}${contrast ? ', high contrast' : ''}`, async ({ page }) => {
-        test.setTimeout(90_000);
+        test.setTimeout(180_000);
         await page.setViewportSize({ width, height });
         await page.emulateMedia({ reducedMotion: 'reduce', contrast: contrast ? 'more' : 'no-preference' });
         const found: string[] = [];
