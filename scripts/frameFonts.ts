@@ -114,8 +114,18 @@ export function frameFamily(lang: string, column: 1 | 2): string {
   return `TamoFrame-${lang}-${column}`;
 }
 
-/** Cuts every frame face; gives the files and the style sheet that declares them (URLs under `base`). */
-export async function cutFrameFonts(base = '/'): Promise<{ fonts: FrameFont[]; css: string }> {
+/**
+ * Frame languages whose faces are written into the style sheet itself: English, the frame every
+ * other device language gets too. They are a few kilobytes, and a file would cost the first paint
+ * a round trip on a slow network.
+ */
+export const inlineFrameLanguages: readonly string[] = ['en'];
+
+/**
+ * Cuts every frame face; gives the files and the style sheet that declares them (URLs under
+ * `base`, or the face itself for the languages of `inline`).
+ */
+export async function cutFrameFonts(base = '/', inline = inlineFrameLanguages): Promise<{ fonts: FrameFont[]; css: string }> {
   const fonts: FrameFont[] = [];
   const rules: string[] = [];
   for (const { lang, table, css, families } of frameLanguages) {
@@ -136,13 +146,19 @@ export async function cutFrameFonts(base = '/'): Promise<{ fonts: FrameFont[]; c
       for (const { face, chars } of picked) {
         if (chars.length === 0) continue;
         const source = await subsetFont(readFileSync(require.resolve(face.file)), chars.join(''), { targetFormat: 'woff2' });
-        const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
-        const fileName = `assets/${frameFamily(lang, column)}-${hash}.woff2`;
-        fonts.push({ fileName, source });
+        let url: string;
+        if (inline.includes(lang)) {
+          url = `data:font/woff2;base64,${source.toString('base64')}`;
+        } else {
+          const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
+          const fileName = `assets/${frameFamily(lang, column)}-${hash}.woff2`;
+          fonts.push({ fileName, source });
+          url = `${base}${fileName}`;
+        }
         const range = chars.map((c) => `U+${(c.codePointAt(0) ?? 0).toString(16).toUpperCase()}`).join(', ');
         rules.push(
           `@font-face{font-family:"${frameFamily(lang, column)}";font-style:normal;font-display:swap;font-weight:${face.weight};` +
-            `src:url("${base}${fileName}") format("woff2");unicode-range:${range}}`,
+            `src:url("${url}") format("woff2");unicode-range:${range}}`,
         );
       }
     }

@@ -59,10 +59,20 @@ describe('language screen font faces', () => {
   });
 
   it('cut small woff2 faces for every language, each covering the space and declared for exactly its characters', async () => {
-    const { fonts, css: sheet } = await cutFrameFonts('/');
+    const { fonts, css: sheet } = await cutFrameFonts('/', ['en']);
     const rules = sheet.split('\n');
-    expect(rules).toHaveLength(fonts.length);
+    // English, the frame of every other device language too, is written into the sheet itself.
+    const inlined = rules.filter((r) => r.includes('data:font/woff2;base64,'));
+    expect(inlined.length).toBeGreaterThan(0);
+    expect(inlined.every((r) => r.includes('"TamoFrame-en-'))).toBe(true);
+    expect(rules).toHaveLength(fonts.length + inlined.length);
+    for (const rule of inlined) {
+      const face = Buffer.from(/base64,([^"]+)"/.exec(rule)?.[1] ?? '', 'base64');
+      expect(face.subarray(0, 4).toString('latin1')).toBe('wOF2');
+      expect(face.length).toBeLessThan(8 * 1024);
+    }
     for (const font of fonts) {
+      expect(font.fileName).not.toContain('TamoFrame-en-');
       expect(font.source.subarray(0, 4).toString('latin1')).toBe('wOF2');
       expect(font.source.length).toBeLessThan(32 * 1024);
       expect(sheet).toContain(`url("/${font.fileName}")`);
