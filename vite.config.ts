@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pwaOptions } from './pwa.config';
+import { earlyDatabase } from './scripts/earlyDatabase';
 import { firstPaint } from './scripts/firstPaint';
 import { tileFonts } from './scripts/tileFonts';
 
@@ -15,6 +16,8 @@ export default defineConfig({
     tileFonts(),
     // The first screen's frame drawn from the HTML (build only).
     firstPaint(),
+    // Local mode: the embedded backend's database is opened by the page itself.
+    earlyDatabase(),
     VitePWA(pwaOptions),
   ],
   define: {

@@ -88,7 +88,9 @@ const workers =
   import.meta.env.PROD && !Capacitor.isNativePlatform() && 'serviceWorker' in window.navigator ? window.navigator.serviceWorker : null;
 
 async function main() {
-  if (workers && (await takeWaitingUpdate(workers, () => window.location.reload()))) return;
+  // A version waiting since an earlier run is asked to take over while start-up goes on; no screen
+  // is drawn before it has answered, and when it took over the page reloads instead.
+  const updating = workers ? takeWaitingUpdate(workers, () => window.location.reload()) : Promise.resolve(false);
   setLocale(deviceLocale());
   // The first screen is drawn in the device language: its texts are fetched while the backend starts.
   const deviceTexts = loadTablesFor(currentLanguageCode()).then(
@@ -120,7 +122,9 @@ async function main() {
     startShell: () => {
       // A returning reader's language is applied once home opens; its texts come meanwhile.
       loadTablesFor(kv.read(StorageKeys.Lang) ?? '').catch(() => {});
-      void deviceTexts.then(showApp);
+      void Promise.all([deviceTexts, updating]).then(([textsReady, reloading]) => {
+        if (!reloading) showApp(textsReady);
+      });
     },
     showStartFailed,
   }).catch((error: unknown) => {
@@ -128,7 +132,7 @@ async function main() {
     console.error('TamoQuiz could not start', error);
     showStartFailed(() => window.location.replace(withoutContentFile(window.location.href)));
   });
-  if (workers) void registerServiceWorker(workers, (error) => recordError(error));
+  if (workers && !(await updating)) void registerServiceWorker(workers, (error) => recordError(error));
 }
 
 void main();

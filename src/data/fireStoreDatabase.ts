@@ -207,8 +207,10 @@ export class FireStoreDatabase {
    * one is left out and recorded, so one slip of the content managers does not hide the others.
    */
   async getAllLanguages(userId?: string | null): Promise<Language[]> {
-    if (!userId) await primaryProject().auth.signInAnonymously();
-    const snapshots = await this.documents.query('language', { orderBy: 'sortId' });
+    // The languages are readable without a sign-in, so their read goes alongside it; the list is
+    // still given only once the reader is signed in, and a failed sign-in fails the call.
+    const signedIn = userId ? undefined : primaryProject().auth.signInAnonymously();
+    const [snapshots] = await Promise.all([this.documents.query('language', { orderBy: 'sortId' }), signedIn]);
     const languages: Language[] = [];
     for (const snapshot of snapshots) {
       // A language without a position is not listed; the store keeps those whose sortId is null.

@@ -1,7 +1,10 @@
-import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
+import { type DBSchema, type IDBPDatabase, openDB, unwrap, wrap } from 'idb';
 import type { DocData, DocValue } from '../platform';
 import { Timestamp } from '../platform';
 import type { AccountProvider } from './contentFile';
+import { DATABASE_VERSION, DEFAULT_DATABASE_NAME, takeEarlyDatabase, upgradeDatabase } from './schema';
+
+export { DEFAULT_DATABASE_NAME };
 
 export type ProjectKey = 'primary' | 'content';
 
@@ -45,11 +48,8 @@ interface LocalSchema extends DBSchema {
 type DocumentStoreName = 'primary.documents' | 'content.documents';
 type AccountStoreName = 'primary.accounts' | 'content.accounts';
 
-export const DEFAULT_DATABASE_NAME = 'tamoquiz-local';
-
 /** The documents' index by collection: a query reads its own collection only. */
 const BY_COLLECTION = 'byCollection';
-const DOCUMENT_STORES: readonly DocumentStoreName[] = ['primary.documents', 'content.documents'];
 
 /** A document by collection and id; `data` undefined: none is stored. */
 export interface DocumentRow {
@@ -95,18 +95,11 @@ export class LocalDatabase {
   private constructor(private readonly db: IDBPDatabase<LocalSchema>) {}
 
   static async open(name = DEFAULT_DATABASE_NAME): Promise<LocalDatabase> {
-    const db = await openDB<LocalSchema>(name, 2, {
+    const early = await takeEarlyDatabase(name);
+    if (early) return new LocalDatabase(wrap(early) as unknown as IDBPDatabase<LocalSchema>);
+    const db = await openDB<LocalSchema>(name, DATABASE_VERSION, {
       upgrade(database, oldVersion, _newVersion, transaction) {
-        if (oldVersion < 1) {
-          database.createObjectStore('primary.documents');
-          database.createObjectStore('content.documents');
-          database.createObjectStore('primary.accounts', { keyPath: 'uid' });
-          database.createObjectStore('content.accounts', { keyPath: 'uid' });
-          database.createObjectStore('meta');
-        }
-        if (oldVersion < 2) {
-          for (const store of DOCUMENT_STORES) transaction.objectStore(store).createIndex(BY_COLLECTION, 'collection');
-        }
+        upgradeDatabase(unwrap(database), oldVersion, unwrap(transaction));
       },
     });
     return new LocalDatabase(db);

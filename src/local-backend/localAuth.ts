@@ -141,8 +141,8 @@ export class LocalAuth implements AuthPort {
 
   private async signIn(account: StoredAccount, isNewUser: boolean): Promise<SignInResult> {
     const signedIn = { ...account, lastSignInAt: this.now() };
-    await this.saveAccount(signedIn);
-    await this.setCurrent(signedIn.uid);
+    // Both at once: a session whose account was not saved is dropped when the store is opened.
+    await Promise.all([this.saveAccount(signedIn), this.setCurrent(signedIn.uid)]);
     return { user: toAuthUser(signedIn), isNewUser };
   }
 

@@ -82,18 +82,25 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const now = options.now ?? Date.now;
   const log = new EventLog(now);
   const db = await LocalDatabase.open(options.databaseName ?? DEFAULT_DATABASE_NAME);
-  const [primaryDocs, contentDocs, primaryAuth, contentAuth] = await Promise.all([
-    PersistedDocumentStore.open(db, 'primary'),
-    PersistedDocumentStore.open(db, 'content'),
-    LocalAuth.open(db, 'primary', {
-      chooseAccount: options.chooseGoogleAccount ?? domAccountChooser,
-      onVerificationEmail: (to) => log.email(to),
-      now,
-    }),
-    LocalAuth.open(db, 'content', { now }),
-  ]);
-  let remoteConfig = (await db.getMeta<Record<string, string>>(META_REMOTE_CONFIG)) ?? { ...DEFAULT_REMOTE_CONFIG };
-  let files = (await db.getMeta<Record<string, string>>(META_FILES)) ?? {};
+  // Everything start-up reads is asked for at once: each read is a round trip to the database.
+  const [primaryDocs, contentDocs, primaryAuth, contentAuth, storedRemoteConfig, storedFiles, filledFrom, primaryEmpty, contentEmpty] =
+    await Promise.all([
+      PersistedDocumentStore.open(db, 'primary'),
+      PersistedDocumentStore.open(db, 'content'),
+      LocalAuth.open(db, 'primary', {
+        chooseAccount: options.chooseGoogleAccount ?? domAccountChooser,
+        onVerificationEmail: (to) => log.email(to),
+        now,
+      }),
+      LocalAuth.open(db, 'content', { now }),
+      db.getMeta<Record<string, string>>(META_REMOTE_CONFIG),
+      db.getMeta<Record<string, string>>(META_FILES),
+      db.getMeta(META_FILLED),
+      db.hasDocuments('primary').then((has) => !has),
+      db.hasDocuments('content').then((has) => !has),
+    ]);
+  let remoteConfig = storedRemoteConfig ?? { ...DEFAULT_REMOTE_CONFIG };
+  let files = storedFiles ?? {};
 
   async function fill(file: ContentFile, from: 'content' | 'demo'): Promise<void> {
     // Through the parser, so that demo parts written in the JSON form get their timestamps too.
@@ -121,11 +128,13 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   async function fillFirstScreen(file: ContentFile): Promise<{ primary: Set<string>; content: Set<string> }> {
     const parsed = parseContentFile(file);
     remoteConfig = parsed.remoteConfig ?? { ...DEFAULT_REMOTE_CONFIG };
+    // Marked first: transactions on different stores may land in any order, and a start cut short
+    // after the documents but before the mark would find a filled store and never write the rest.
+    await db.setMeta(META_FILLED, DEMO_STARTED);
     await Promise.all([
       primaryDocs.putAll(parsed.documents ?? {}),
       contentDocs.putAll(parsed.contentDocuments ?? {}),
       db.setMeta(META_REMOTE_CONFIG, remoteConfig),
-      db.setMeta(META_FILLED, DEMO_STARTED),
     ]);
     return { primary: new Set(Object.keys(parsed.documents ?? {})), content: new Set(Object.keys(parsed.contentDocuments ?? {})) };
   }
@@ -157,8 +166,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   if (options.content) {
     await fill(options.content, 'content');
   } else {
-    const filledFrom = await db.getMeta(META_FILLED);
-    const fresh = filledFrom === undefined && (await primaryDocs.isEmpty()) && (await contentDocs.isEmpty());
+    const fresh = filledFrom === undefined && primaryEmpty && contentEmpty;
     if (fresh || filledFrom === DEMO_STARTED) {
       const firstScreen = options.firstScreenDemo ?? (options.demoContent ? () => ({}) : firstScreenDemoContent);
       early = await fillFirstScreen(firstScreen(today()));

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useConnectivityWatch, useController, useScreenView } from '../../shell';
+import { holdShownLoads, useConnectivityWatch, useController, useScreenView } from '../../shell';
 import { HomeController } from './HomeController';
 import { LanguageScreen } from './LanguageScreen';
 import { useLanguageList } from './useLanguageList';
@@ -11,7 +11,8 @@ export function SelectLangView() {
   useConnectivityWatch();
   useVersionCheck();
   const controller = useController(HomeController, () => new HomeController());
-  const read = useCallback(() => controller.getAllLanguages(), [controller]);
+  // The code of the screens this one leads to is fetched once the tiles are drawn, not in their way.
+  const read = useCallback(() => holdShownLoads(controller.getAllLanguages()), [controller]);
   const { list, retry } = useLanguageList(read);
   return <LanguageScreen list={list} onRetry={retry} />;
 }
