@@ -160,9 +160,28 @@ describe('language reads', () => {
     await expect(db.getLanguage('te')).rejects.toThrow(/"code"/);
   });
 
-  it('does not read the list when the anonymous sign-in fails', async () => {
+  it('gives no list when the anonymous sign-in fails', async () => {
+    await fakes.documents.set('language/en', languageDoc({ code: 'en', sortId: 1 }));
     fakes.auth.failSignIn = new Error('no network');
     await expect(db.getAllLanguages(undefined)).rejects.toThrow('no network');
+  });
+
+  it('reads the languages alongside the anonymous sign-in and gives them once it has finished', async () => {
+    await fakes.documents.set('language/en', languageDoc({ code: 'en', sortId: 1 }));
+    let finish: () => void = () => undefined;
+    const signIn = vi
+      .spyOn(fakes.auth, 'signInAnonymously')
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve({ user: fakeUser('anon-1'), isNewUser: true }))));
+    const query = vi.spyOn(fakes.documents, 'query');
+    let given: string[] | null = null;
+    const list = db.getAllLanguages('').then((languages) => (given = languages.map((l) => l.code)));
+    await settle();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(query).toHaveBeenCalledWith('language', { orderBy: 'sortId' });
+    expect(given).toBeNull();
+    finish();
+    await list;
+    expect(given).toEqual(['en']);
   });
 
   it('reads the event intro document, "en" when no language is given', async () => {

@@ -188,6 +188,18 @@ describe('a fresh start: the first screen first, the rest behind it', () => {
     expect(Object.keys((await next.dump()).documents?.language ?? {})).toHaveLength(5);
   });
 
+  it('writes the whole demo at the next start when the first one was cut short before it was marked as started', async () => {
+    const name = `backend-${++run}`;
+    const setMeta = LocalDatabase.prototype.setMeta;
+    const cut = vi.spyOn(LocalDatabase.prototype, 'setMeta').mockImplementation(function (this: LocalDatabase, key, value) {
+      return key === 'filledFrom' && value === 'demo-started' ? Promise.reject(new Error('cut short')) : setMeta.call(this, key, value);
+    });
+    await expect(open({ now: () => D }, name)).rejects.toThrow('cut short');
+    cut.mockRestore();
+    const next = await open({ now: () => D }, name);
+    expect((await (await next.initializePrimary()).documents.get(TODAY)).data?.quizDate).toBe('20240131');
+  });
+
   it('returns a started device at once and tops its papers up before they are read', async () => {
     const name = `backend-${++run}`;
     const first = await open({ now: () => D }, name);
