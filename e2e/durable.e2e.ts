@@ -71,6 +71,22 @@ test.describe('a daily attempt survives a reload', () => {
     expect((await kv(page)).dailyAttempt).toBeUndefined();
   });
 
+  test('a reload in the same moment as the tap keeps that tap', async ({ page }) => {
+    await startDailyQuiz(page);
+    await page.getByRole('button', { name: 'A Vyasa' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    const godavari = page.getByRole('button', { name: 'Godavari', exact: true });
+    // The tap and the reload in one task: the page never gets idle in between.
+    await godavari.evaluate((button) => {
+      (button as HTMLElement).click();
+      location.reload();
+    });
+    await expect(circle(page, 2)).toHaveAttribute('aria-current', 'step');
+    await expect(page.getByRole('button', { name: 'Godavari', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await expect(page.getByRole('button', { name: 'A Vyasa' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('a quiz given up through the home button is not reopened', async ({ page }) => {
     await startDailyQuiz(page);
     await page.getByRole('button', { name: 'A Vyasa' }).click();

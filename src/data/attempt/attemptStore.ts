@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { KeyValueStore } from '../../platform';
 import type { AttemptState, ViewId } from './attemptState';
-import { AttemptKeeper, type AttemptPlace } from './keptAttempt';
+import { AttemptKeeper, type AttemptPlace, type KeepScheduler } from './keptAttempt';
 import { type AttemptAction, attemptReducer } from './transitions';
 
 /** One attempt's store: its state, its subscribers, and the only way to change it (`dispatch`). */
@@ -25,6 +25,8 @@ export interface KeepOptions {
   key: string;
   /** Where a resumed attempt was left. */
   place?: AttemptPlace;
+  /** When a change is written (once the page is idle by default). */
+  schedule?: KeepScheduler;
 }
 
 /** Created when the reader starts the attempt; handed to the quiz page and its review page. */
@@ -37,7 +39,7 @@ export function createAttemptStore(initial: AttemptState, options: { keep?: Keep
     if (next !== previous) store.setState(next, true);
   };
   return {
-    keeping: keep ? new AttemptKeeper(store, keep.kv, keep.key, keep.place) : undefined,
+    keeping: keep ? new AttemptKeeper(store, keep.kv, keep.key, keep.place, keep.schedule) : undefined,
     getState: store.getState,
     getInitialState: store.getInitialState,
     subscribe: store.subscribe,

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, MemoryPreferences } from '../../platform';
 import { ChoiceOption, Question } from '../../records';
 import { createDailyAttempt, FIRST_VIEW } from './attemptState';
 import { createAttemptStore } from './attemptStore';
-import { decodeKeptAttempt, encodeKeptAttempt, isResumable, KEPT_ATTEMPT_MAX_AGE_MS, type KeptAttempt } from './keptAttempt';
+import {
+  decodeKeptAttempt,
+  encodeKeptAttempt,
+  isResumable,
+  KEPT_ATTEMPT_MAX_AGE_MS,
+  type KeepScheduler,
+  type KeptAttempt,
+} from './keptAttempt';
 
 const KEY = 'dailyAttempt';
 const questions = [1, 2, 3].map(
@@ -17,11 +24,17 @@ const questions = [1, 2, 3].map(
 );
 const START = Date.parse('2024-01-31T10:00:00Z');
 
-function fresh() {
+// Writes at once, so each step below can be read back straight away.
+const atOnce: KeepScheduler = (write) => {
+  write();
+  return () => undefined;
+};
+
+function fresh(schedule: KeepScheduler = atOnce) {
   const kv = new KeyValueStore(new MemoryPreferences());
   const attempt = createAttemptStore(
     createDailyAttempt({ questions, userId: 'u1', language: 'te', quizCode: 'DQ', quizDate: '20240131', startedAt: START }),
-    { keep: { kv, key: KEY } },
+    { keep: { kv, key: KEY, schedule } },
   );
   return { kv, attempt, keeper: attempt.keeping! };
 }
@@ -70,6 +83,91 @@ describe('keeping an attempt on the device', () => {
     expect(kv.read(KEY)).toBeUndefined();
     keeper.setPlace({ page: 'review' });
     expect(kv.read(KEY)).toBeUndefined();
+  });
+});
+
+describe('writing the kept copy after the tap', () => {
+  /** A scheduler whose writes wait until `run` is called, as the idle page would. */
+  function later() {
+    const queued = new Set<() => void>();
+    const schedule: KeepScheduler = (write) => {
+      queued.add(write);
+      return () => queued.delete(write);
+    };
+    const run = () => {
+      for (const write of [...queued]) {
+        queued.delete(write);
+        write();
+      }
+    };
+    return { schedule, run, queued };
+  }
+
+  it('writes quick changes once, later, with the latest state and place', () => {
+    const idle = later();
+    const { kv, attempt, keeper } = fresh(idle.schedule);
+    const write = vi.spyOn(kv, 'write');
+    keeper.attach();
+    attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'b' });
+    attempt.dispatch({ type: 'next', view: FIRST_VIEW });
+    keeper.setPlace({ page: 'review' });
+    expect(write).not.toHaveBeenCalled();
+    expect(idle.queued.size).toBe(1);
+    idle.run();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(kept(kv)).toEqual({ state: attempt.getState(), place: { page: 'review' } });
+  });
+
+  it.each([
+    ['the page is hidden', () => document.dispatchEvent(new Event('visibilitychange')), 'hidden'],
+    ['the page is unloaded (a reload)', () => window.dispatchEvent(new Event('pagehide')), 'visible'],
+  ] as const)('writes at once when %s', (_case, hide, visibility) => {
+    const idle = later();
+    const { kv, attempt, keeper } = fresh(idle.schedule);
+    const detach = keeper.attach();
+    attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'c' });
+    const shown = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
+    try {
+      hide();
+    } finally {
+      shown.mockRestore();
+    }
+    expect(kept(kv)?.state.answers).toEqual({ 0: 'c' });
+    expect(idle.queued.size).toBe(0);
+    // Once the page has left, hiding writes nothing back.
+    detach();
+    hide();
+    expect(kv.read(KEY)).toBeUndefined();
+  });
+
+  it('a visible page that only changes its visibility writes nothing yet', () => {
+    const idle = later();
+    const { kv, attempt, keeper } = fresh(idle.schedule);
+    keeper.attach();
+    attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'c' });
+    const shown = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    shown.mockRestore();
+    expect(kv.read(KEY)).toBeUndefined();
+  });
+
+  it('Submit writes the copy not written yet before the filing; giving up or filing calls the write off', () => {
+    const submitted = fresh(later().schedule);
+    submitted.keeper.attach();
+    submitted.attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'd' });
+    expect(submitted.attempt.submitOnce()).toBe(true);
+    expect(kept(submitted.kv)?.state).toMatchObject({ submitted: false, answers: { 0: 'd' } });
+
+    for (const leave of ['detach', 'forget'] as const) {
+      const idle = later();
+      const { kv, attempt, keeper } = fresh(idle.schedule);
+      const detach = keeper.attach();
+      attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'a' });
+      if (leave === 'detach') detach();
+      else keeper.forget();
+      idle.run();
+      expect(kv.read(KEY)).toBeUndefined();
+    }
   });
 });
 

@@ -89,22 +89,51 @@ export function isResumable(kept: KeptAttempt, userId: string | undefined, langu
 }
 
 /**
- * Keeps one attempt on the device while any of its pages is on the stack: every change is written
- * at once (the key-value store saves in the background), the place with it. The pages attach on
- * mount and detach when they leave the stack; when the last one leaves without a submission (the
- * reader gave it up), the copy is removed. `forget` removes it after Submit has filed the result.
+ * When the kept copy is written after a change: `write` is called once, later; the function given
+ * back calls it off.
+ */
+export type KeepScheduler = (write: () => void) => () => void;
+
+/**
+ * Once the page is idle (after the frame that shows the change), within half a second: encoding
+ * and saving the whole attempt in the tap's own task would hold up the frame the tap is waiting for.
+ */
+export const whenIdle: KeepScheduler = (write) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(write, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(write, 0);
+  return () => clearTimeout(id);
+};
+
+/**
+ * Keeps one attempt on the device while any of its pages is on the stack: every change is kept,
+ * the place with it, written once the page is idle (several quick changes in one write) and at
+ * once when the page is hidden or unloaded, so a reload or a closed app loses nothing. The pages
+ * attach on mount and detach when they leave the stack; when the last one leaves without a
+ * submission (the reader gave it up), the copy is removed. `forget` removes it after Submit has
+ * filed the result.
  */
 export class AttemptKeeper {
   private pages = 0;
   private place: AttemptPlace;
   private done = false;
   private unsubscribe: (() => void) | null = null;
+  /** The change not written yet, and how to call off its write. */
+  private unsaved: AttemptState | null = null;
+  private cancelWrite: (() => void) | null = null;
+  private readonly onPageHide = () => this.flush();
+  private readonly onVisibility = () => {
+    if (document.visibilityState === 'hidden') this.flush();
+  };
 
   constructor(
     private readonly attempt: { getState(): AttemptState; subscribe(listener: (state: AttemptState) => void): () => void },
     private readonly kv: KeyValueStore,
     private readonly key: string,
     place: AttemptPlace = { page: 'quiz', view: 'v0' },
+    private readonly schedule: KeepScheduler = whenIdle,
   ) {
     this.place = place;
   }
@@ -113,41 +142,75 @@ export class AttemptKeeper {
   attach(): () => void {
     this.pages += 1;
     if (this.pages === 1) {
-      this.unsubscribe = this.attempt.subscribe(() => this.write());
-      this.write();
+      this.unsubscribe = this.attempt.subscribe(() => this.changed());
+      this.listenForHide(true);
+      this.changed();
     }
     let attached = true;
     return () => {
       if (!attached) return;
       attached = false;
       this.pages -= 1;
-      if (this.pages === 0) {
-        this.unsubscribe?.();
-        this.unsubscribe = null;
-        this.kv.remove(this.key);
-      }
+      if (this.pages === 0) this.drop();
     };
   }
 
   /** The page now in front of the reader. */
   setPlace(place: AttemptPlace): void {
     this.place = place;
-    this.write();
+    this.changed();
   }
 
   /** The result is filed: the copy goes, and nothing is kept any more. */
   forget(): void {
     this.done = true;
+    this.drop();
+  }
+
+  /** Writes the change not written yet, if any, now. */
+  flush(): void {
+    this.cancelWrite?.();
+    this.cancelWrite = null;
+    const state = this.unsaved;
+    this.unsaved = null;
+    if (state === null || this.done || this.pages === 0) return;
+    this.kv.write(this.key, encodeKeptAttempt({ state, place: this.place }));
+  }
+
+  private changed(): void {
+    if (this.done || this.pages === 0) return;
+    const state = this.attempt.getState();
+    // A submitted attempt keeps its last copy until the filing is issued, so a reload meanwhile
+    // loses nothing: the copy not written yet is written before the filing starts.
+    if (state.submitted) {
+      this.flush();
+      return;
+    }
+    this.unsaved = state;
+    if (this.cancelWrite) return;
+    let wrote = false;
+    const cancel = this.schedule(() => {
+      wrote = true;
+      this.cancelWrite = null;
+      this.flush();
+    });
+    if (!wrote) this.cancelWrite = cancel;
+  }
+
+  private drop(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.listenForHide(false);
+    this.cancelWrite?.();
+    this.cancelWrite = null;
+    this.unsaved = null;
     this.kv.remove(this.key);
   }
 
-  private write(): void {
-    if (this.done || this.pages === 0) return;
-    const state = this.attempt.getState();
-    // A submitted attempt keeps its last copy until the filing is issued, so a reload meanwhile loses nothing.
-    if (state.submitted) return;
-    this.kv.write(this.key, encodeKeptAttempt({ state, place: this.place }));
+  private listenForHide(on: boolean): void {
+    if (typeof window === 'undefined') return;
+    const method = on ? 'addEventListener' : 'removeEventListener';
+    window[method]('pagehide', this.onPageHide);
+    document[method]('visibilitychange', this.onVisibility);
   }
 }

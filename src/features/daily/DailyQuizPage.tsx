@@ -1,4 +1,4 @@
-import { memo, useCallback, useId } from 'react';
+import { memo, useCallback, useId, useState } from 'react';
 import { type AttemptPageArgs, type AttemptStore, type CircleState, circleState, controlKindOf, FIRST_VIEW, type ViewId } from '../../data';
 import { device } from '../../platform';
 import {
@@ -31,6 +31,7 @@ import {
 } from '../../ui';
 import './daily.css';
 
+// A setting of the device, read once per control rather than on each question it shows.
 function accessibleNavigation(): boolean {
   try {
     return device().accessibilityFlags().accessibleNavigation;
@@ -87,6 +88,7 @@ function Circles({ attempt, view, gate, onMove }: { attempt: AttemptStore; view:
 /** The answer control of the shown question: the one part an answer tap redraws. */
 function DailyControl({ attempt, view }: { attempt: AttemptStore; view: ViewId }) {
   const pageId = useId();
+  const [accessible] = useState(accessibleNavigation);
   const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
   const question = useAttempt(attempt, (s) => (s.views[view] ? s.questions[position] : undefined));
   const recorded = useAttempt(attempt, (s) => s.answers[position]);
@@ -95,10 +97,10 @@ function DailyControl({ attempt, view }: { attempt: AttemptStore; view: ViewId }
   const choose = (text: string) => attempt.dispatch({ type: 'choose', view, text });
   switch (controlKindOf(question.questionType)) {
     case 'radio':
-      if (accessibleNavigation()) return radioButtonList(question, recorded, choose, `daily-radio-${pageId}-${position}`);
+      if (accessible) return radioButtonList(question, recorded, choose, `daily-radio-${pageId}-${position}`);
       return <CrtChoices kind="radio" question={question} count={4} recorded={recorded} onChoose={choose} />;
     case 'checkBox':
-      if (accessibleNavigation())
+      if (accessible)
         return checkBoxesMultiple(question, shownParts, (index, on) => attempt.dispatch({ type: 'tickRow', view, index, on }));
       return (
         <CrtChoices

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { answerSeparator, controlKindOf, isLastPosition, type ViewId } from '../../data';
 import { device } from '../../platform';
 import { buttonTextStyle, colors, questionTextStyle, tamoTextStyle, useIsTopPage, useLanguageCode, useT } from '../../shell';
@@ -21,6 +21,7 @@ import type { EventAttempt } from './EventAttempt';
 import { TimerCtrl, useCountdown } from './TimerCtrl';
 import './event.css';
 
+// A setting of the device, read once per control rather than on each question it shows.
 function accessibleNavigation(): boolean {
   try {
     return device().accessibilityFlags().accessibleNavigation;
@@ -73,6 +74,7 @@ function EventCounter({ attempt, view }: PartProps) {
 /** The answer control of the shown question: the part an answer tap redraws. */
 function EventControl({ attempt, view }: PartProps) {
   const store = attempt.store;
+  const [accessible] = useState(accessibleNavigation);
   const position = useAttempt(store, (s) => s.views[view]?.position ?? 0);
   const question = useAttempt(store, (s) => (s.views[view] ? s.questions[position] : undefined));
   // The ticked parts, as `shownPartsOf` gives them.
@@ -84,8 +86,7 @@ function EventControl({ attempt, view }: PartProps) {
   const key = `${view}-${position}`;
   switch (controlKindOf(question.questionType)) {
     case 'checkBox':
-      if (accessibleNavigation())
-        return checkBoxesMultiple(question, shownParts, (index, on) => dispatch({ type: 'tickRow', view, index, on }));
+      if (accessible) return checkBoxesMultiple(question, shownParts, (index, on) => dispatch({ type: 'tickRow', view, index, on }));
       return (
         <CrtCheckBox
           key={key}
@@ -99,7 +100,7 @@ function EventControl({ attempt, view }: PartProps) {
     case 'numeric':
       return <CrtTextField value={numericField} autoFocus={false} onType={(text) => dispatch({ type: 'typeNumeric', view, text })} />;
     case 'radio':
-      if (accessibleNavigation()) return radioButtonList(question, recorded, choose, `event-radio-${view}-${position}`);
+      if (accessible) return radioButtonList(question, recorded, choose, `event-radio-${view}-${position}`);
       return <CrtRadioButton key={key} question={question} count={4} recorded={recorded} onChoose={choose} />;
     default:
       return <CrtRadioButton key={key} question={question} count={4} recorded={recorded} onChoose={choose} />;

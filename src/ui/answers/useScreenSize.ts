@@ -7,36 +7,35 @@ export type ScreenSize = FrameSize;
 // Phone-sized stand-in where there is no window (server rendering).
 const fallbackSize: ScreenSize = { width: 390, height: 844 };
 
-// The size is read when the window changes, never while drawing: a read in render can force the
-// browser to lay the page out in the middle of a tap.
-let snapshot: ScreenSize | null = null;
+// The size is read once when this module loads and then only when the window changes: never while
+// drawing, nor when a control mounts, since a read after the page changed can force the browser to
+// lay it out in the middle of a tap.
+let snapshot: ScreenSize = fallbackSize;
+const listeners = new Set<() => void>();
 
-function measure(): ScreenSize {
-  if (typeof window === 'undefined') return fallbackSize;
+function measure(): void {
   const { width, height } = phoneFrame(window.innerWidth, window.innerHeight);
   // Same object while the size is unchanged, so readers do not redraw for nothing.
-  if (snapshot?.width !== width || snapshot.height !== height) snapshot = { width, height };
-  return snapshot;
+  if (snapshot.width !== width || snapshot.height !== height) snapshot = { width, height };
 }
 
-function readSize(): ScreenSize {
-  return snapshot ?? measure();
-}
-
-function subscribe(onChange: () => void): () => void {
-  // A size that changed while nothing listened is taken up here, after drawing: React reads the
-  // snapshot again once subscribed and redraws if it differs.
+if (typeof window !== 'undefined') {
   measure();
   const changed = () => {
     measure();
-    onChange();
+    for (const listener of listeners) listener();
   };
   window.addEventListener('resize', changed);
   window.addEventListener('orientationchange', changed);
-  return () => {
-    window.removeEventListener('resize', changed);
-    window.removeEventListener('orientationchange', changed);
-  };
+}
+
+function readSize(): ScreenSize {
+  return snapshot;
+}
+
+function subscribe(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
 
 /** Screen width and height, redrawing the caller when the window is resized or turned. */
