@@ -13,7 +13,8 @@ export function earlyDatabase(): Plugin {
     },
     transformIndexHtml() {
       if (!local) return [];
-      return [{ tag: 'script', children: earlyDatabaseScript(), injectTo: 'head-prepend' }];
+      // After the head's meta tags: the character set must be declared within the page's first bytes.
+      return [{ tag: 'script', children: earlyDatabaseScript(), injectTo: 'head' }];
     },
   };
 }
