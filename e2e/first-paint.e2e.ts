@@ -87,7 +87,7 @@ test.describe('first paint from the page itself', () => {
     await context.close();
   });
 
-  test('a returning reader gets no language frame: the launch picture stays until home is drawn, with no hydration error', async ({
+  test('a returning reader: with no script run the page shows home with their name and banner; start-up hydrates it in place, without a hydration error', async ({
     browser,
   }) => {
     const { context, page } = await openIn(browser, 'en-US');
@@ -101,24 +101,50 @@ test.describe('first paint from the page itself', () => {
     });
     await page.route(/\.m?js(\?|$)/, (route) => route.abort());
     await page.reload();
-    await expect(page.locator('#tq-splash')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ravi', exact: true })).toBeVisible();
+    await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About Tamo Quiz' })).toBeVisible();
+    await expect(page.locator('#tq-splash')).toHaveCount(0);
     await expect(page.locator('.tq-lang-screen')).toHaveCount(0);
+    // Laid out by home's own styles (inlined): the banner across the bottom, 13% of the screen high.
+    const frameBanner = await page.locator('.tq-home-banner').boundingBox();
+    expect(frameBanner?.width).toBe(390);
+    expect(Math.round(frameBanner?.height ?? 0)).toBe(Math.round(844 * 0.13));
     // Home's banner is asked for before any script: the WebP set home draws.
     const preload = page.locator('link[rel="preload"][as="image"][type="image/webp"]');
     await expect(preload).toHaveCount(1);
     const preloaded = await preload.getAttribute('imagesrcset');
+
+    // Now with the scripts, held until the frame's name has been marked.
     await page.unroute(/\.m?js(\?|$)/);
-    await page.reload();
+    let release: () => void = () => undefined;
+    const marked = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await marked;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
     await expect(page.getByRole('heading', { name: 'Ravi', exact: true })).toBeVisible();
-    await expect(page.locator('#tq-splash')).toHaveCount(0);
+    await page.evaluate(() => {
+      (window as unknown as { frameName: Element | null }).frameName = document.querySelector('.tq-home-name');
+    });
+    release();
+    // The language document arrives: the quiz cards come, in the frame's own page.
+    await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { frameName: Element | null }).frameName === document.querySelector('.tq-home-name')),
+    ).toBe(true);
     const banner = page.locator('.tq-home-banner');
     expect(await banner.locator('source[type="image/webp"]').getAttribute('srcset')).toBe(preloaded);
-    // A 390 px wide phone at two device pixels per CSS pixel draws the 780 px copy, at the banner's full width.
+    // A 390 px wide phone at two device pixels per CSS pixel draws the 780 px copy.
     await expect
       .poll(() => banner.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.currentSrc))
       .toMatch(/bappbar-780\.webp$/);
-    const drawn = await banner.locator('img').boundingBox();
-    expect(drawn?.width).toBe(390);
+    // The screen works: the menu opens.
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await expect(page.getByRole('navigation')).toBeVisible();
     expect(messages.filter((m) => HYDRATION.test(m))).toEqual([]);
     await context.close();
   });
