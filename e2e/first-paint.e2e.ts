@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { waitForBackend } from './support/app';
 
 // The device languages a first start is drawn in, and one the app has no texts for (drawn in English).
 const LOCALES = ['en-US', 'te-IN', 'hi-IN', 'ta-IN', 'kn-IN', 'fr-FR'];
@@ -25,6 +26,17 @@ async function frameTexts(page: Page) {
   const title = page.getByRole('heading', { level: 1 });
   await expect(title).toBeVisible();
   return { title: await title.textContent(), subtitle: await page.locator('.tq-lang-screen > p').first().textContent() };
+}
+
+/** Home's greeting, name and about link as the page shows them. */
+async function homeTexts(page: Page) {
+  const name = page.locator('.tq-home-name');
+  await expect(name).toBeVisible();
+  return {
+    welcome: await page.locator('.tq-home-welcome').textContent(),
+    name: await name.textContent(),
+    about: await page.locator('.tq-home-about').textContent(),
+  };
 }
 
 test.describe('first paint from the page itself', () => {
@@ -54,6 +66,45 @@ test.describe('first paint from the page itself', () => {
       } else {
         expect(before.title).not.toBe('Language');
       }
+    });
+  }
+
+  for (const locale of LOCALES) {
+    test(`with no script run, a returning reader in ${locale} sees home with the texts the app draws, their name as text`, async ({
+      browser,
+    }) => {
+      const { context, page } = await openIn(browser, locale);
+      const messages = watchConsole(page);
+      await page.goto('/');
+      await waitForBackend(page);
+      const lang = locale === 'fr-FR' ? 'en' : locale.slice(0, 2);
+      // A name that looks like markup is shown as it was typed.
+      const userName = 'Ravi <b>K</b>';
+      await page.evaluate(
+        ([l, n]) => {
+          localStorage.setItem('CapacitorStorage.Lang', l);
+          localStorage.setItem('CapacitorStorage.userId', 'demo-ravi');
+          localStorage.setItem('CapacitorStorage.userName', n);
+        },
+        [lang, userName],
+      );
+      await page.route(/\.m?js(\?|$)/, (route) => route.abort());
+      await page.reload();
+      const before = await homeTexts(page);
+      expect(before.name).toBe(userName);
+      await expect(page.locator('.tq-home-name b')).toHaveCount(0);
+      await expect(page.locator('.tq-lang-screen')).toHaveCount(0);
+
+      await page.unroute(/\.m?js(\?|$)/);
+      await page.reload();
+      // Started: the language document has come (the cards show) and the frame's mark is gone.
+      await expect(page.locator('.tq-home-cards button').first()).toBeVisible();
+      await expect(page.locator('#root')).not.toHaveAttribute('data-frame');
+      expect(await homeTexts(page)).toEqual(before);
+      if (lang === 'en') expect(before).toMatchObject({ welcome: 'Welcome', about: 'About Tamo Quiz' });
+      else expect(before.welcome).not.toBe('Welcome');
+      expect(messages.filter((m) => HYDRATION.test(m))).toEqual([]);
+      await context.close();
     });
   }
 
