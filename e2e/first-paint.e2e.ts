@@ -81,12 +81,12 @@ test.describe('first paint from the page itself', () => {
       // A name that looks like markup is shown as it was typed.
       const userName = 'Ravi <b>K</b>';
       await page.evaluate(
-        ([l, n]) => {
-          localStorage.setItem('CapacitorStorage.Lang', l);
+        (stored) => {
+          localStorage.setItem('CapacitorStorage.Lang', stored.lang);
           localStorage.setItem('CapacitorStorage.userId', 'demo-ravi');
-          localStorage.setItem('CapacitorStorage.userName', n);
+          localStorage.setItem('CapacitorStorage.userName', stored.userName);
         },
-        [lang, userName],
+        { lang, userName },
       );
       await page.route(/\.m?js(\?|$)/, (route) => route.abort());
       await page.reload();
