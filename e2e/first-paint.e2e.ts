@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { waitForBackend } from './support/app';
 
 // The device languages a first start is drawn in, and one the app has no texts for (drawn in English).
 const LOCALES = ['en-US', 'te-IN', 'hi-IN', 'ta-IN', 'kn-IN', 'fr-FR'];
@@ -25,6 +26,17 @@ async function frameTexts(page: Page) {
   const title = page.getByRole('heading', { level: 1 });
   await expect(title).toBeVisible();
   return { title: await title.textContent(), subtitle: await page.locator('.tq-lang-screen > p').first().textContent() };
+}
+
+/** Home's greeting, name and about link as the page shows them. */
+async function homeTexts(page: Page) {
+  const name = page.locator('.tq-home-name');
+  await expect(name).toBeVisible();
+  return {
+    welcome: await page.locator('.tq-home-welcome').textContent(),
+    name: await name.textContent(),
+    about: await page.locator('.tq-home-about').textContent(),
+  };
 }
 
 test.describe('first paint from the page itself', () => {
@@ -54,6 +66,45 @@ test.describe('first paint from the page itself', () => {
       } else {
         expect(before.title).not.toBe('Language');
       }
+    });
+  }
+
+  for (const locale of LOCALES) {
+    test(`with no script run, a returning reader in ${locale} sees home with the texts the app draws, their name as text`, async ({
+      browser,
+    }) => {
+      const { context, page } = await openIn(browser, locale);
+      const messages = watchConsole(page);
+      await page.goto('/');
+      await waitForBackend(page);
+      const lang = locale === 'fr-FR' ? 'en' : locale.slice(0, 2);
+      // A name that looks like markup is shown as it was typed.
+      const userName = 'Ravi <b>K</b>';
+      await page.evaluate(
+        (stored) => {
+          localStorage.setItem('CapacitorStorage.Lang', stored.lang);
+          localStorage.setItem('CapacitorStorage.userId', 'demo-ravi');
+          localStorage.setItem('CapacitorStorage.userName', stored.userName);
+        },
+        { lang, userName },
+      );
+      await page.route(/\.m?js(\?|$)/, (route) => route.abort());
+      await page.reload();
+      const before = await homeTexts(page);
+      expect(before.name).toBe(userName);
+      await expect(page.locator('.tq-home-name b')).toHaveCount(0);
+      await expect(page.locator('.tq-lang-screen')).toHaveCount(0);
+
+      await page.unroute(/\.m?js(\?|$)/);
+      await page.reload();
+      // Started: the language document has come (the cards show) and the frame's mark is gone.
+      await expect(page.locator('.tq-home-cards button').first()).toBeVisible();
+      await expect(page.locator('#root')).not.toHaveAttribute('data-frame');
+      expect(await homeTexts(page)).toEqual(before);
+      if (lang === 'en') expect(before).toMatchObject({ welcome: 'Welcome', about: 'About Tamo Quiz' });
+      else expect(before.welcome).not.toBe('Welcome');
+      expect(messages.filter((m) => HYDRATION.test(m))).toEqual([]);
+      await context.close();
     });
   }
 
@@ -87,7 +138,7 @@ test.describe('first paint from the page itself', () => {
     await context.close();
   });
 
-  test('a returning reader gets no language frame: the launch picture stays until home is drawn, with no hydration error', async ({
+  test('a returning reader: with no script run the page shows home with their name and banner; start-up hydrates it in place, without a hydration error', async ({
     browser,
   }) => {
     const { context, page } = await openIn(browser, 'en-US');
@@ -101,24 +152,50 @@ test.describe('first paint from the page itself', () => {
     });
     await page.route(/\.m?js(\?|$)/, (route) => route.abort());
     await page.reload();
-    await expect(page.locator('#tq-splash')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ravi', exact: true })).toBeVisible();
+    await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About Tamo Quiz' })).toBeVisible();
+    await expect(page.locator('#tq-splash')).toHaveCount(0);
     await expect(page.locator('.tq-lang-screen')).toHaveCount(0);
+    // Laid out by home's own styles (inlined): the banner across the bottom, 13% of the screen high.
+    const frameBanner = await page.locator('.tq-home-banner').boundingBox();
+    expect(frameBanner?.width).toBe(390);
+    expect(Math.round(frameBanner?.height ?? 0)).toBe(Math.round(844 * 0.13));
     // Home's banner is asked for before any script: the WebP set home draws.
     const preload = page.locator('link[rel="preload"][as="image"][type="image/webp"]');
     await expect(preload).toHaveCount(1);
     const preloaded = await preload.getAttribute('imagesrcset');
+
+    // Now with the scripts, held until the frame's name has been marked.
     await page.unroute(/\.m?js(\?|$)/);
-    await page.reload();
+    let release: () => void = () => undefined;
+    const marked = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await marked;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
     await expect(page.getByRole('heading', { name: 'Ravi', exact: true })).toBeVisible();
-    await expect(page.locator('#tq-splash')).toHaveCount(0);
+    await page.evaluate(() => {
+      (window as unknown as { frameName: Element | null }).frameName = document.querySelector('.tq-home-name');
+    });
+    release();
+    // The language document arrives: the quiz cards come, in the frame's own page.
+    await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { frameName: Element | null }).frameName === document.querySelector('.tq-home-name')),
+    ).toBe(true);
     const banner = page.locator('.tq-home-banner');
     expect(await banner.locator('source[type="image/webp"]').getAttribute('srcset')).toBe(preloaded);
-    // A 390 px wide phone at two device pixels per CSS pixel draws the 780 px copy, at the banner's full width.
+    // A 390 px wide phone at two device pixels per CSS pixel draws the 780 px copy.
     await expect
       .poll(() => banner.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.currentSrc))
       .toMatch(/bappbar-780\.webp$/);
-    const drawn = await banner.locator('img').boundingBox();
-    expect(drawn?.width).toBe(390);
+    // The screen works: the menu opens.
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await expect(page.getByRole('navigation')).toBeVisible();
     expect(messages.filter((m) => HYDRATION.test(m))).toEqual([]);
     await context.close();
   });

@@ -148,7 +148,14 @@ async function lighthouseRun(address, returning) {
         localStorage.setItem('CapacitorStorage.userName', 'Ravi');
       });
       await page.goto(address);
-      await page.locator('.tq-home').waitFor({ timeout: 60_000 });
+      // Home drawn by start-up (the page's own frame of it carries the mark until then).
+      await page.waitForFunction(
+        () => document.querySelector('.tq-home') && !document.getElementById('root')?.hasAttribute('data-frame'),
+        null,
+        {
+          timeout: 60_000,
+        },
+      );
       await page.close();
     }
     const result = await lighthouse(address, {

@@ -35,6 +35,25 @@ async function renderFrames(config: ResolvedConfig): Promise<Record<string, stri
   }
 }
 
+type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>;
+
+/** The style sheets of the chunk whose entry module matches, and of the chunks it imports. */
+export function stylesOfChunk(bundle: Bundle, module: RegExp): string[] {
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (seen.has(fileName) || chunk?.type !== 'chunk') return;
+    seen.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const [fileName, chunk] of Object.entries(bundle)) {
+    if (chunk.type === 'chunk' && chunk.facadeModuleId && module.test(chunk.facadeModuleId)) visit(fileName);
+  }
+  return [...files];
+}
+
 /** Replaces each linked style sheet of the bundle by its text. */
 export function inlineStyleSheets(html: string, sheet: (fileName: string) => string | undefined): string {
   return html.replace(/<link\s+rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, fileName: string) => {
@@ -47,12 +66,12 @@ export function inlineStyleSheets(html: string, sheet: (fileName: string) => str
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 
 /**
- * The frames as templates after the root, then the script that shows one (it must follow them);
+ * The frames (by template id) as templates after the root, then the script that shows one (it must follow them);
  * the entry script moves out of the head and is added by the page once the frame is drawn.
  */
 export function withFrames(html: string, frames: Record<string, string>, fontCss: string): string {
   const templates = Object.entries(frames)
-    .map(([lang, markup]) => `<template id="tq-frame-${lang}">${markup}</template>`)
+    .map(([id, markup]) => `<template id="${id}">${markup}</template>`)
     .join('');
   const banner = JSON.stringify({ webpSrcSet: homeBanner.webpSrcSet, sizes: homeBanner.sizes });
   const entry = ENTRY_SCRIPT.exec(html)?.[1];
@@ -90,11 +109,18 @@ export function firstPaint(): Plugin {
       async handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle || !fonts) return html;
-        const inlined = inlineStyleSheets(html, (fileName) => {
+        const sheet = (fileName: string) => {
           const asset = bundle[fileName];
           return asset?.type === 'asset' ? String(asset.source) : undefined;
-        });
-        return withFrames(inlined, await renderFrames(config), fonts.css);
+        };
+        // Home's own styles come with its code, on demand; its frame needs them before that.
+        const homeCss = stylesOfChunk(bundle, /\/src\/features\/home\/TamoquizView\.tsx$/)
+          .filter((fileName) => !html.includes(fileName))
+          .map(sheet)
+          .filter((css) => css !== undefined)
+          .join('');
+        const inlined = inlineStyleSheets(html, sheet);
+        return withFrames(inlined, await renderFrames(config), `${fonts.css}\n${homeCss}`);
       },
     },
   };

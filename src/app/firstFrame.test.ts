@@ -3,12 +3,16 @@ import { inlineStyleSheets, withFrames } from '../../scripts/firstPaint';
 import { frameLanguage, loadAfterFirstPaint, showFirstFrame, takeShownFrame } from './firstFrame';
 
 const frames = { en: '<h1>Language</h1>', te: '<h1>భాష</h1>', kn: '<h1>ಭಾಷೆ</h1>' };
+const homes = { en: '<h1 class="tq-home-name">Guest</h1>', te: '<h1 class="tq-home-name">అతిథి</h1>' };
 
 function page(stored: Record<string, string>, language: string) {
   document.documentElement.innerHTML =
     '<head></head><body><div id="tq-splash"></div><div id="root"></div>' +
     Object.entries(frames)
       .map(([lang, markup]) => `<template id="tq-frame-${lang}">${markup}</template>`)
+      .join('') +
+    Object.entries(homes)
+      .map(([lang, markup]) => `<template id="tq-home-${lang}">${markup}</template>`)
       .join('') +
     '</body>';
   localStorage.clear();
@@ -23,38 +27,40 @@ afterEach(() => {
 
 describe('the first frame', () => {
   it.each([
-    // device language, stored keys, frame shown (null: none, the launch picture stays)
-    ['te-IN', {}, 'te'],
-    ['kn', {}, 'kn'],
-    ['fr-FR', {}, 'en'],
-    ['en-US', {}, 'en'],
+    // device language, stored keys, screen and language of the frame shown, name drawn on home
+    ['te-IN', {}, 'selectLang', 'te', null],
+    ['kn', {}, 'selectLang', 'kn', null],
+    ['fr-FR', {}, 'selectLang', 'en', null],
+    ['en-US', {}, 'selectLang', 'en', null],
     // a language chosen but no reader signed in yet: the language screen comes first (sign-in over it)
-    ['te-IN', { Lang: 'te', userId: '' }, 'te'],
-    ['te-IN', { Lang: '' }, 'te'],
-    // a returning reader goes home
-    ['te-IN', { Lang: 'te', userId: 'u1' }, null],
-    ['en-US', { Lang: 'kn' }, null],
-  ])('on a %s device with %j shows the frame %s', (language, stored, shown) => {
+    ['te-IN', { Lang: 'te', userId: '' }, 'selectLang', 'te', null],
+    ['te-IN', { Lang: '' }, 'selectLang', 'te', null],
+    // a returning reader goes home, in the device language (home applies the stored one when read), with their name
+    ['te-IN', { Lang: 'te', userId: 'u1', userName: 'Ravi' }, 'home', 'te', 'Ravi'],
+    ['kn-IN', { Lang: 'kn', userName: 'Asha <b>' }, 'home', 'en', 'Asha <b>'],
+    // no name stored, or a blank one: the built-in stand-in
+    ['en-US', { Lang: 'en', userId: 'u1', userName: '  ' }, 'home', 'en', 'Guest'],
+    ['te-IN', { Lang: 'te', userId: 'u1' }, 'home', 'te', 'అతిథి'],
+  ])('on a %s device with %j shows the %s frame in %s', (language, stored, screen, lang, name) => {
     page(stored as Record<string, string>, language);
     showFirstFrame({ webpSrcSet: '/b-390.webp 390w', sizes: '100vw' });
     const root = document.getElementById('root') as HTMLElement;
     const preload = document.head.querySelector('link[rel="preload"][as="image"]');
-    if (shown === null) {
-      expect(root.innerHTML).toBe('');
+    expect(document.getElementById('tq-splash')).toBeNull();
+    expect(document.documentElement.lang).toBe(lang);
+    expect(takeShownFrame(root)).toEqual({ screen, lang });
+    // Taken once: the mark is gone.
+    expect(takeShownFrame(root)).toBeNull();
+    if (screen === 'home') {
+      expect(root.querySelector('.tq-home-name')?.textContent).toBe(name);
+      expect(root.children).toHaveLength(1);
       // Home comes first: its banner is fetched at once.
       expect(preload?.getAttribute('imagesrcset')).toBe('/b-390.webp 390w');
       expect(preload?.getAttribute('type')).toBe('image/webp');
-      expect(document.getElementById('tq-splash')).not.toBeNull();
-      expect(takeShownFrame(root)).toBeNull();
-      return;
+    } else {
+      expect(root.innerHTML).toBe(frames[lang as keyof typeof frames]);
+      expect(preload).toBeNull();
     }
-    expect(root.innerHTML).toBe(frames[shown as keyof typeof frames]);
-    expect(preload).toBeNull();
-    expect(document.getElementById('tq-splash')).toBeNull();
-    expect(document.documentElement.lang).toBe(shown);
-    expect(takeShownFrame(root)).toEqual({ screen: 'selectLang', lang: shown });
-    // Taken once: the mark is gone.
-    expect(takeShownFrame(root)).toBeNull();
   });
 
   it.each([
@@ -72,7 +78,7 @@ describe('the first frame', () => {
       '<link rel="stylesheet" crossorigin href="/assets/index-1.css"></head><body><div id="root"></div></body></html>';
     const out = withFrames(
       inlineStyleSheets(html, (file) => (file === 'assets/index-1.css' ? '.a{color:red}' : undefined)),
-      { en: '<main>en</main>' },
+      { 'tq-frame-en': '<main>en</main>' },
       '@font-face{}',
     );
     expect(out).toContain('<style>.a{color:red}</style>');

@@ -28,38 +28,46 @@ export function takeShownFrame(root: HTMLElement): ShownFrame | null {
 
 /**
  * Runs in the page, before it is first drawn (copied into index.html as text, so it names nothing
- * outside itself). Puts the language screen's frame of the device language into the root, unless
- * a returning reader is going straight home: the launch picture stays for them, and home's banner
- * (`banner`, the home feature's WebP set) is preloaded.
+ * outside itself). Puts the first screen's frame in the device language into the root: home for a
+ * returning reader (with their stored name; its banner, `banner`, the home feature's WebP set, is
+ * preloaded), else the language screen.
  */
 export function showFirstFrame(banner?: { webpSrcSet: string; sizes: string }): void {
   const root = document.getElementById('root');
   if (!root) return;
+  let screen = 'selectLang';
+  let userName: string | null = null;
   try {
     const lang = localStorage.getItem('CapacitorStorage.Lang');
     const userId = localStorage.getItem('CapacitorStorage.userId');
     if (lang !== null && lang !== '' && userId !== '') {
-      // Home's largest picture is fetched while the scripts load.
-      if (banner) {
-        const link = document.createElement('link');
-        link.setAttribute('rel', 'preload');
-        link.setAttribute('as', 'image');
-        link.setAttribute('type', 'image/webp');
-        link.setAttribute('imagesrcset', banner.webpSrcSet);
-        link.setAttribute('imagesizes', banner.sizes);
-        document.head.appendChild(link);
-      }
-      return;
+      screen = 'home';
+      userName = localStorage.getItem('CapacitorStorage.userName');
     }
   } catch {
     // No storage readable: a first start as far as the frame goes.
   }
+  const prefix = screen === 'home' ? 'tq-home-' : 'tq-frame-';
   const name = (navigator.language || 'en-US').replace('-', '_').split('_')[0]?.toLowerCase() ?? 'en';
-  const template = (document.getElementById(`tq-frame-${name}`) ?? document.getElementById('tq-frame-en')) as HTMLTemplateElement | null;
+  const template = (document.getElementById(`${prefix}${name}`) ?? document.getElementById(`${prefix}en`)) as HTMLTemplateElement | null;
   if (!template) return;
   root.appendChild(template.content.cloneNode(true));
-  root.dataset.frame = 'selectLang';
-  root.dataset.frameLang = template.id.slice('tq-frame-'.length);
+  if (screen === 'home') {
+    // The name home draws: the stored one, or (as built in) the stand-in for none.
+    const heading = root.querySelector('.tq-home-name');
+    if (heading && userName?.trim()) heading.textContent = userName;
+    if (banner) {
+      const link = document.createElement('link');
+      link.setAttribute('rel', 'preload');
+      link.setAttribute('as', 'image');
+      link.setAttribute('type', 'image/webp');
+      link.setAttribute('imagesrcset', banner.webpSrcSet);
+      link.setAttribute('imagesizes', banner.sizes);
+      document.head.appendChild(link);
+    }
+  }
+  root.dataset.frame = screen;
+  root.dataset.frameLang = template.id.slice(prefix.length);
   document.documentElement.lang = root.dataset.frameLang;
   document.getElementById('tq-splash')?.remove();
 }

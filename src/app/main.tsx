@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import { prefetchHome } from '../features/home';
+import { goesStraightHome, startPastLanguageScreen } from '../features/language';
 import { type Backend, capacitorPreferences, createWebDevice, device, KeyValueStore, platform, recordError, settings } from '../platform';
 import {
   applyAccessibilityFlags,
@@ -67,7 +69,7 @@ function render(node: React.ReactNode) {
  * language the app draws it in, the frame is hydrated in place; otherwise it is drawn anew.
  */
 function showApp(textsReady: boolean) {
-  if (navigator.stack.length === 0) openInitialRoute();
+  if (navigator.stack.length === 0 && !startPastLanguageScreen()) openInitialRoute();
   const app = (
     <StrictMode>
       <TamoQuizMain />
@@ -75,7 +77,7 @@ function showApp(textsReady: boolean) {
   );
   const element = rootElement();
   const frame = root ? null : takeShownFrame(element);
-  const first = navigator.stack[0]?.screen.name;
+  const first = navigator.stack.length === 1 ? navigator.stack[0]?.screen.name : undefined;
   if (frame && textsReady && frame.screen === first && frame.lang === frameLanguage(currentLanguageCode())) {
     root = hydrateRoot(element, app);
     return;
@@ -99,6 +101,8 @@ async function main() {
     () => false,
   );
   void loadBaseFonts();
+  // The page shows home's frame: its code comes while the backend starts.
+  if (rootElement().dataset.frame === 'home') void prefetchHome();
   platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting(), appVersion: installedVersionSetting() }));
   applyAccessibilityFlags();
   installPhoneFrame();
@@ -122,7 +126,9 @@ async function main() {
     startShell: () => {
       // A returning reader's language is applied once home opens; its texts come meanwhile.
       loadTablesFor(kv.read(StorageKeys.Lang) ?? '').catch(() => {});
-      void Promise.all([deviceTexts, updating]).then(([textsReady, reloading]) => {
+      // Home is drawn first for a returning reader, so its code is here before the first render.
+      const homeCode = goesStraightHome(kv.read(StorageKeys.Lang), kv.read(StorageKeys.userId)) ? prefetchHome() : undefined;
+      void Promise.all([deviceTexts, updating, homeCode]).then(([textsReady, reloading]) => {
         if (!reloading) showApp(textsReady);
       });
     },

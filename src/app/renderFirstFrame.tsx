@@ -1,26 +1,40 @@
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
+import { homeScreenFrame } from '../features/home';
 import { languageScreenFrame } from '../features/language';
-import { loadTablesFor, navigator, setLocale } from '../shell';
+import { KeyValueStore, MemoryPreferences, platform } from '../platform';
+import { loadTablesFor, navigator, type Screen, setLocale } from '../shell';
 import { FRAME_LANGUAGES } from './firstFrame';
 import { TamoQuizMain } from './TamoQuizMain';
 
+function render(screen: Screen): string {
+  navigator.clearAndOpen(screen);
+  return renderToString(
+    <StrictMode>
+      <TamoQuizMain />
+    </StrictMode>,
+  );
+}
+
 /**
- * Build step (run by scripts/firstPaint.ts, never shipped): the shell on its initial route, the
- * language screen with its list still loading, as markup in each frame language. Start-up draws
- * the same tree first, so the page's copy is hydrated rather than replaced.
+ * Build step (run by scripts/firstPaint.ts, never shipped): the shell on its first screen, as
+ * markup in each frame language, keyed by template id: the language screen with its list still
+ * loading (`tq-frame-<lang>`), and home before its language document is read (`tq-home-<lang>`,
+ * for a returning reader; its name is the stored one's stand-in, which the page replaces). Start-up
+ * draws the same tree first, so the page's copy is hydrated rather than replaced.
  */
 export async function renderFirstFrames(): Promise<Record<string, string>> {
+  // An empty device: home reads its name and switches from it while drawing.
+  const kv = new KeyValueStore(new MemoryPreferences());
+  await kv.load();
+  platform.setKeyValueStore(kv);
+  const home = await homeScreenFrame();
   const frames: Record<string, string> = {};
   for (const lang of FRAME_LANGUAGES) {
     await loadTablesFor(lang);
     setLocale(lang);
-    navigator.clearAndOpen(languageScreenFrame());
-    frames[lang] = renderToString(
-      <StrictMode>
-        <TamoQuizMain />
-      </StrictMode>,
-    );
+    frames[`tq-frame-${lang}`] = render(languageScreenFrame());
+    frames[`tq-home-${lang}`] = render(home);
   }
   return frames;
 }

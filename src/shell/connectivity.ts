@@ -33,10 +33,15 @@ export class NetworkCheck {
 export function useConnectivityWatch(active = true): void {
   useEffect(() => {
     if (!active) return;
-    const check = new NetworkCheck();
-    check.checkInternet((connected) => {
-      if (!connected) noInternetDialog.show();
-    });
-    return () => check.dispose();
+    return startConnectivityWatch();
   }, [active]);
+}
+
+/** Starts a watch that shows the dialog on no connection; returns its end. */
+export function startConnectivityWatch(): () => void {
+  const check = new NetworkCheck();
+  check.checkInternet((connected) => {
+    if (!connected) noInternetDialog.show();
+  });
+  return () => check.dispose();
 }

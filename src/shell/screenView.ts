@@ -22,6 +22,11 @@ export function useIsTopPage(nav: Navigator = appNavigator): boolean {
 export function useScreenView(screenName: string, screenClass: string, nav: Navigator = appNavigator): void {
   const shown = useIsTopPage(nav);
   useEffect(() => {
-    if (shown) locator.get(AnalyticsService).logEvent(screenName, screenClass);
+    if (shown) reportScreenView(screenName, screenClass);
   }, [shown, screenName, screenClass]);
+}
+
+/** Reports one screen view (what `useScreenView` does each time its page becomes the top page). */
+export function reportScreenView(screenName: string, screenClass: string): void {
+  locator.get(AnalyticsService).logEvent(screenName, screenClass);
 }

@@ -1,4 +1,5 @@
-import { prefetchOn, registerScreen } from '../../shell';
+import { createElement } from 'react';
+import { prefetchOn, registerScreen, type Screen } from '../../shell';
 import { lazyView } from '../../ui';
 
 export { homeSlots } from './homeSlots';
@@ -9,4 +10,18 @@ export function registerHomeScreens(): void {
   registerScreen('home', () => ({ name: 'home', render: () => home.render({}) }));
   // The language and sign-in screens lead home.
   prefetchOn(['selectLang', 'signIn', 'signInPage'], home.prefetch);
+}
+
+/** Fetches home's code; a returning reader's start waits for it, so home is drawn at once (and its frame hydrated). */
+export function prefetchHome(): Promise<void> {
+  return home.prefetch();
+}
+
+/**
+ * Home as built into index.html for a returning reader: the screen as first drawn, before the
+ * language document has said which quiz cards to show.
+ */
+export async function homeScreenFrame(): Promise<Screen> {
+  const { TamoquizView } = await import('./TamoquizView');
+  return { name: 'home', render: () => createElement(TamoquizView) };
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, CMSFireStoreDatabase } from '../../data';
 import { type Fakes, installFakes, settle } from '../../data/testFakes';
 import { type DevicePort, platform } from '../../platform';
@@ -10,12 +10,14 @@ import {
   locator,
   NavigatorHost,
   navigator,
+  registerResumer,
   registerScreen,
   type ScreenName,
   StorageKeys,
   setLocale,
 } from '../../shell';
-import { HomeController, registerLanguageScreens } from '.';
+import { VersionCheckUtils } from '../../ui';
+import { HomeController, registerLanguageScreens, startPastLanguageScreen } from '.';
 
 let fakes: Fakes;
 const pages = () => navigator.stack.filter((e) => e.kind === 'page').map((e) => e.screen.name);
@@ -144,3 +146,80 @@ describe('HomeController lifetime', () => {
     }
   });
 });
+
+describe('a start past the language screen', () => {
+  /** What a start does, as seen from outside: pages, screen views, the watches begun and ended, version checks, work reopened. */
+  async function observeStart(start: () => void) {
+    let watches = 0;
+    let watchesEnded = 0;
+    platform.setDevice({
+      onConnectivityChange: () => {
+        watches += 1;
+        return () => {
+          watchesEnded += 1;
+        };
+      },
+    } as unknown as DevicePort);
+    const checks = vi.spyOn(VersionCheckUtils, 'isVersionUpdateNeeded').mockResolvedValue(false);
+    resumed = 0;
+    registerResumer(resume);
+    const cmsReads = vi.spyOn(CMSFireStoreDatabase.prototype, 'getCMSUSers');
+    act(start);
+    const firstDrawn = pages();
+    render(<NavigatorHost />);
+    await nextFrames();
+    await settle();
+    const seen = {
+      pages: pages(),
+      views: fakes.events.map((e) => e.params.screen_name),
+      watches,
+      watchesEnded,
+      checks: checks.mock.calls.length,
+      resumed,
+      cmsReads: cmsReads.mock.calls.length,
+      controllersLive: controllers.isLive(HomeController),
+      locale: currentLanguageCode(),
+    };
+    checks.mockRestore();
+    cmsReads.mockRestore();
+    cleanup();
+    act(() => navigator.state.setState({ stack: [] }));
+    controllers.reset();
+    controllers.register(HomeController, () => new HomeController());
+    fakes.events.length = 0;
+    setLocale('en_US');
+    return { seen, firstDrawn };
+  }
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['no Lang', { userId: 'u1' }, false],
+    ['Lang empty', { Lang: '', userId: 'u1' }, false],
+    ['userId stored as empty text', { Lang: 'en', userId: '' }, false],
+    ['Lang without any userId', { Lang: 'en' }, true],
+    ['Lang and a userId', { Lang: 'te', userId: 'u1' }, true],
+  ])('%s: the same as drawing the language screen first, which it skips only on the way home', async (_, stored, skips) => {
+    for (const [k, v] of Object.entries(stored)) fakes.kv.write(k, v);
+    const drawn = await observeStart(() => {
+      go.clearAndOpen('selectLang');
+    });
+    let took = false;
+    const past = await observeStart(() => {
+      took = startPastLanguageScreen();
+      if (!took) go.clearAndOpen('selectLang');
+    });
+    expect(took).toBe(skips);
+    expect(past.seen).toEqual(drawn.seen);
+    // Going home, the first render is home itself; otherwise the language screen, as before.
+    expect(past.firstDrawn).toEqual(skips ? ['home'] : ['selectLang']);
+    if (skips) {
+      expect(drawn.seen).toMatchObject({ pages: ['home'], views: ['Select Language'], watches: 1, watchesEnded: 1, checks: 1, resumed: 1 });
+    }
+  });
+});
+
+/** Work left open: none, but each ask is counted. */
+let resumed = 0;
+function resume(): boolean {
+  resumed += 1;
+  return false;
+}

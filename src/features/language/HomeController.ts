@@ -9,6 +9,11 @@ interface HomeState {
   lang: string;
 }
 
+/** Whether the start-up routing leaves the language screen for home: a language is stored and the reader is not mid sign-in. */
+export function goesStraightHome(lang: string | undefined, userId: string | undefined): boolean {
+  return lang !== undefined && lang !== '' && userId !== '';
+}
+
 /** Controller of the language screen and of the start-up routing. */
 export class HomeController extends Controller<HomeState> {
   readonly db = new FireStoreDatabase();

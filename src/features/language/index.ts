@@ -3,7 +3,8 @@ import { prefetchAllTables, prefetchOn, registerScreen, type Screen } from '../.
 import { LanguageScreen } from './LanguageScreen';
 import { SelectLangView } from './SelectLangView';
 
-export { HomeController } from './HomeController';
+export { goesStraightHome, HomeController } from './HomeController';
+export { startPastLanguageScreen } from './startPastLanguageScreen';
 
 export function registerLanguageScreens(): void {
   registerScreen('selectLang', () => ({ name: 'selectLang', render: () => createElement(SelectLangView) }));
