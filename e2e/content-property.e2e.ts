@@ -55,9 +55,19 @@ async function homeAndDaily(page: Page, c: ContentCase): Promise<string> {
   return 'quiz page';
 }
 
+/** On the next load only, before the app runs, the kept daily quiz is dropped (see `profile`). */
+async function dropKeptQuizOnNextLoad(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('tq-drop-kept-quiz') !== '1') return;
+    sessionStorage.removeItem('tq-drop-kept-quiz');
+    localStorage.removeItem('CapacitorStorage.dailyAttempt');
+  });
+}
+
 async function profile(page: Page): Promise<void> {
-  // A quiz left open would reopen over home after the reload.
-  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.dailyAttempt'));
+  // A quiz left open would reopen over home after the reload. The page keeps its quiz when it is
+  // left (a write still waiting for an idle moment is made then), so it is dropped on the way in.
+  await page.evaluate(() => sessionStorage.setItem('tq-drop-kept-quiz', '1'));
   await page.reload();
   await expect(page.locator('.tq-home')).toBeVisible({ timeout: 10_000 });
   await page.locator('.tq-home-top').getByRole('button').first().click();
@@ -73,6 +83,7 @@ for (let shard = 0; shard < SHARDS; shard++) {
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(error.message));
     const reached: Record<string, number> = {};
+    await dropKeptQuizOnNextLoad(page);
     for (const c of mine) {
       await languageScreen(page, c);
       const furthest = await homeAndDaily(page, c);
