@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
-import { loadAfterFirstPaint, showFirstFrame } from '../src/app/firstFrame';
+import { showFirstFrame } from '../src/app/firstFrame';
 import { homeBanner } from '../src/features/home/banner';
 import { cutFrameFonts, type FrameFont } from './frameFonts';
 
@@ -62,28 +62,20 @@ export function inlineStyleSheets(html: string, sheet: (fileName: string) => str
   });
 }
 
-/** The entry's module script tag as the build writes it into the head. */
-const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
-
 /**
- * The frames (by template id) as templates after the root, then the script that shows one (it must follow them);
- * the entry script moves out of the head and is added by the page once the frame is drawn.
+ * The frames (by template id) as templates after the root, then the script that shows one (it must
+ * follow them). The entry script stays in the head: added after the first paint, its evaluation
+ * became one long task after it, which held the page up longer than it sped up the paint.
  */
 export function withFrames(html: string, frames: Record<string, string>, fontCss: string): string {
   const templates = Object.entries(frames)
     .map(([id, markup]) => `<template id="${id}">${markup}</template>`)
     .join('');
   const banner = JSON.stringify({ webpSrcSet: homeBanner.webpSrcSet, sizes: homeBanner.sizes });
-  const entry = ENTRY_SCRIPT.exec(html)?.[1];
-  if (!entry) throw new Error('index.html has no entry script to load after the first paint');
-  const script =
-    `<script>(${showFirstFrame.toString()})(${banner});` + `(${loadAfterFirstPaint.toString()})(${JSON.stringify(entry)});</script>`;
+  const script = `<script>(${showFirstFrame.toString()})(${banner});</script>`;
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('index.html has no empty root to draw the first frame in');
-  return html
-    .replace(ENTRY_SCRIPT, '')
-    .replace('</head>', `<style>${fontCss}</style></head>`)
-    .replace(root, `${root}${templates}${script}`);
+  return html.replace('</head>', `<style>${fontCss}</style></head>`).replace(root, `${root}${templates}${script}`);
 }
 
 export function firstPaint(): Plugin {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inlineStyleSheets, withFrames } from '../../scripts/firstPaint';
-import { frameLanguage, loadAfterFirstPaint, showFirstFrame, takeShownFrame } from './firstFrame';
+import { frameLanguage, showFirstFrame, takeShownFrame } from './firstFrame';
 
 const frames = { en: '<h1>Language</h1>', te: '<h1>భాష</h1>', kn: '<h1>ಭಾಷೆ</h1>' };
 const homes = { en: '<h1 class="tq-home-name">Guest</h1>', te: '<h1 class="tq-home-name">అతిథి</h1>' };
@@ -87,40 +87,12 @@ describe('the first frame', () => {
     const body = out.slice(out.indexOf('<body>'));
     expect(body.indexOf('<div id="root"></div>')).toBeLessThan(body.indexOf('<template id="tq-frame-en"><main>en</main></template>'));
     expect(body.indexOf('</template>')).toBeLessThan(body.indexOf('<script>(function showFirstFrame'));
-    // The entry is no longer in the head: the page's script adds it after the first paint.
-    expect(out.slice(0, out.indexOf('<body>'))).not.toContain('index-1.js');
-    expect(body).toContain('(function loadAfterFirstPaint');
-    expect(body).toContain('("/assets/index-1.js");</script>');
+    // The entry stays in the head, fetched while the page is parsed.
+    expect(out.slice(0, out.indexOf('<body>'))).toContain('<script type="module" crossorigin src="/assets/index-1.js"></script>');
     // A sheet that is not the bundle's stays linked.
     expect(inlineStyleSheets('<link rel="stylesheet" href="/other.css">', () => undefined)).toBe(
       '<link rel="stylesheet" href="/other.css">',
     );
-    expect(() => withFrames('<script type="module" crossorigin src="/a.js"></script><body></body>', {}, '')).toThrow(/no empty root/);
-    expect(() => withFrames(html.replace(/<script.*<\/script>/, ''), {}, '')).toThrow(/no entry script/);
-  });
-
-  it('adds the entry script after the first frame is drawn, or at once in a page drawn in the background', () => {
-    const frame: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frame.push(callback));
-    vi.useFakeTimers();
-    try {
-      document.head.innerHTML = '';
-      loadAfterFirstPaint('/assets/index-1.js');
-      expect(document.head.querySelector('script')).toBeNull();
-      // The frame callback runs before the paint: still nothing; the task it queues comes after.
-      for (const callback of frame.splice(0)) callback(0);
-      expect(document.head.querySelector('script')).toBeNull();
-      vi.runAllTimers();
-      const script = document.head.querySelector('script');
-      expect(script?.getAttribute('src')).toBe('/assets/index-1.js');
-      expect(script?.type).toBe('module');
-
-      document.head.innerHTML = '';
-      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-      loadAfterFirstPaint('/assets/index-2.js');
-      expect(document.head.querySelector('script')?.getAttribute('src')).toBe('/assets/index-2.js');
-    } finally {
-      vi.useRealTimers();
-    }
+    expect(() => withFrames('<body></body>', {}, '')).toThrow(/no empty root/);
   });
 });

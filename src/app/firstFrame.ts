@@ -71,21 +71,3 @@ export function showFirstFrame(banner?: { webpSrcSet: string; sizes: string }): 
   document.documentElement.lang = root.dataset.frameLang;
   document.getElementById('tq-splash')?.remove();
 }
-
-/**
- * Runs in the page after the frame is in place (copied into index.html as text). Adds the app's
- * entry script once the page has been drawn, so that fetching and running the code never holds
- * back the first paint; a page opened in the background draws nothing and gets it at once.
- */
-export function loadAfterFirstPaint(src: string): void {
-  const load = () => {
-    const script = document.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = '';
-    script.src = src;
-    document.head.appendChild(script);
-  };
-  // A frame callback runs just before the paint; a task it queues runs after it.
-  if (document.visibilityState === 'hidden') load();
-  else requestAnimationFrame(() => setTimeout(load, 0));
-}
