@@ -39,6 +39,19 @@ async function homeTexts(page: Page) {
   };
 }
 
+/** Holds the app's entry script back until the returned function is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('first paint from the page itself', () => {
   for (const locale of LOCALES) {
     test(`with no script run, a first start in ${locale} shows the language screen's title, subtitle and empty tiles, with the texts the app draws`, async ({
@@ -112,14 +125,7 @@ test.describe('first paint from the page itself', () => {
     const { context, page } = await openIn(browser, 'te-IN');
     const messages = watchConsole(page);
     // The app's scripts wait until the frame's title has been marked.
-    let release: () => void = () => undefined;
-    const marked = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await marked;
-      await route.continue();
-    });
+    const release = await holdEntryScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     await page.evaluate(() => {
@@ -168,14 +174,7 @@ test.describe('first paint from the page itself', () => {
 
     // Now with the scripts, held until the frame's name has been marked.
     await page.unroute(/\.m?js(\?|$)/);
-    let release: () => void = () => undefined;
-    const marked = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await marked;
-      await route.continue();
-    });
+    const release = await holdEntryScript(page);
     await page.reload({ waitUntil: 'commit' });
     await expect(page.getByRole('heading', { name: 'Ravi', exact: true })).toBeVisible();
     await page.evaluate(() => {
