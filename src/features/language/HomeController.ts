@@ -42,7 +42,7 @@ export class HomeController extends Controller<HomeState> {
       go.open('signIn');
       return;
     }
-    if (lang !== '') {
+    if (goesStraightHome(lang, userId)) {
       this.getLanguageByCode(lang);
       go.clearAndOpen('home');
       // A quiz in progress when the app was closed or reloaded opens again over home.
