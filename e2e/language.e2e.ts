@@ -163,6 +163,22 @@ test.describe('choosing a language', () => {
   });
 });
 
+test('the tiles’ own faces are in by the time the tiles come, so their names are laid out once', async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.tq-lang-grid button')) return;
+      observer.disconnect();
+      const faces = [...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'TamoTiles');
+      (window as unknown as { tileFaces: string[] }).tileFaces = faces.map((face) => face.status);
+    }).observe(document, { subtree: true, childList: true });
+  });
+  // A slow store: the list comes well after the screen.
+  await openApp(page, fiveLanguages(), 'latency=1500');
+  await expect(tiles(page)).toHaveCount(5);
+  const faces = await page.evaluate(() => (window as unknown as { tileFaces?: string[] }).tileFaces);
+  expect(faces).toEqual(['loaded', 'loaded', 'loaded', 'loaded']);
+});
+
 test('the loading indicator turns once every 1.5 seconds, with reduced motion too', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   // A slow store keeps the indicator on while the list is read.

@@ -1,5 +1,6 @@
 import type { DocData, DocValue } from '../platform';
 import { Timestamp } from '../platform';
+import { pageTurn, sliceClock } from './slices';
 
 /** Documents by collection and document id. */
 export type ContentCollections = Record<string, Record<string, DocData>>;
@@ -190,6 +191,36 @@ export function parseContentFile(raw: unknown): ContentFile {
   if (raw.remoteConfig !== undefined) file.remoteConfig = decodeTextMap(raw.remoteConfig, 'remoteConfig');
   if (raw.files !== undefined) file.files = decodeTextMap(raw.files, 'files');
   return file;
+}
+
+/**
+ * What `parseContentFile` gives for a file built in memory (the demo), a document at a time: the
+ * page gets a turn whenever a slice has had its share, so a large file is no single long task.
+ */
+export async function parseContentFileInSlices(file: ContentFile): Promise<ContentFile> {
+  const { documents, contentDocuments, ...rest } = file;
+  const parsed = parseContentFile(rest);
+  const clock = sliceClock();
+  for (const [key, collections] of [
+    ['documents', documents],
+    ['contentDocuments', contentDocuments],
+  ] as const) {
+    const out: ContentCollections = {};
+    for (const [collection, docs] of Object.entries(collections ?? {})) {
+      const target: Record<string, DocData> = {};
+      out[collection] = target;
+      for (const [id, data] of Object.entries(docs)) {
+        const one = parseContentFile({ [key]: { [collection]: { [id]: data } } })[key]?.[collection]?.[id];
+        if (one) target[id] = one;
+        if (clock.spent()) {
+          await pageTurn();
+          clock.restart();
+        }
+      }
+    }
+    parsed[key] = out;
+  }
+  return parsed;
 }
 
 function mergeCollections(target: ContentCollections, source: ContentCollections | undefined): void {

@@ -3,6 +3,7 @@ import type { DocData, DocValue } from '../platform';
 import { Timestamp } from '../platform';
 import type { AccountProvider } from './contentFile';
 import { DATABASE_VERSION, DEFAULT_DATABASE_NAME, takeEarlyDatabase, upgradeDatabase } from './schema';
+import { sliceClock } from './slices';
 
 export { DEFAULT_DATABASE_NAME };
 
@@ -180,19 +181,52 @@ export class LocalDatabase {
     return out;
   }
 
-  async replaceDocuments(project: ProjectKey, all: Record<string, Record<string, DocData>>): Promise<void> {
-    await this.putDocuments(project, all, true);
+  async replaceDocuments(
+    project: ProjectKey,
+    all: Record<string, Record<string, DocData>>,
+    prepare?: (data: DocData) => DocData,
+  ): Promise<void> {
+    await this.putDocuments(project, all, true, prepare);
   }
 
-  /** Writes the documents in one transaction, over those of the same path; `clear` empties the project first. */
-  async putDocuments(project: ProjectKey, all: Record<string, Record<string, DocData>>, clear = false): Promise<void> {
+  /**
+   * Writes the documents in one transaction, over those of the same path; `clear` empties the project
+   * first, `prepare` turns each document into its stored form. The writes are issued in slices, each
+   * from the answer to the one before, so the page gets a turn between them while the transaction
+   * stays one.
+   */
+  async putDocuments(
+    project: ProjectKey,
+    all: Record<string, Record<string, DocData>>,
+    clear = false,
+    prepare: (data: DocData) => DocData = (data) => data,
+  ): Promise<void> {
     const tx = this.db.transaction(`${project}.documents` as DocumentStoreName, 'readwrite');
-    const writes: Promise<unknown>[] = clear ? [tx.store.clear()] : [];
-    for (const [collection, docs] of Object.entries(all)) {
-      for (const [id, data] of Object.entries(docs))
-        writes.push(tx.store.put({ collection, id, data: encode(data) }, docKey(collection, id)));
+    const writes: Promise<unknown>[] = [tx.done];
+    const rows = Object.entries(all).flatMap(([collection, docs]) => Object.entries(docs).map(([id, data]) => ({ collection, id, data })));
+    try {
+      if (clear) writes.push(tx.store.clear());
+      const clock = sliceClock();
+      for (let i = 0; i < rows.length; ) {
+        const { collection, id, data } = rows[i++]!;
+        writes.push(tx.store.put({ collection, id, data: encode(prepare(data)) }, docKey(collection, id)));
+        if (clock.spent() && i < rows.length) {
+          // A failed write ends the transaction; Promise.all below gives its error.
+          await writes.at(-1)!.catch(() => undefined);
+          clock.restart();
+        }
+      }
+    } catch (error) {
+      // A document that cannot be stored, or a transaction a failed write has ended: nothing of it is kept.
+      for (const write of writes) write.catch(() => undefined);
+      try {
+        tx.abort();
+      } catch {
+        // Already ended.
+      }
+      throw tx.error ?? error;
     }
-    await Promise.all([...writes, tx.done]);
+    await Promise.all(writes);
   }
 
   async readAccounts(project: ProjectKey): Promise<StoredAccount[]> {

@@ -2,13 +2,14 @@ import type { Backend, ContentProject, DocumentStore, PrimaryProject } from '../
 import { primaryRules, type RuleRequest, withAccessRules } from './accessRules';
 import { type AccountChooser, domAccountChooser } from './accountChooser';
 import { withEventOpeningTimes } from './contentCheck';
-import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile } from './contentFile';
+import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile, parseContentFileInSlices } from './contentFile';
 import { DEFAULT_DATABASE_NAME, LocalDatabase } from './database';
 import { firstScreenDemoContent } from './demo/firstScreen';
 import { withLatency } from './latency';
 import { LocalAuth } from './localAuth';
 import { PersistedDocumentStore } from './persistedDocumentStore';
 import { createLocalAnalytics, createLocalCrash, createLocalFiles, createLocalRemoteConfig, EventLog, type LocalEvents } from './recorders';
+import { pageTurn } from './slices';
 import { gateAuth, gateDocuments, StartGate } from './startGate';
 
 export interface LocalBackendOptions {
@@ -120,7 +121,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   }
 
   async function topUp(file: ContentFile): Promise<void> {
-    const parsed = parseContentFile(file);
+    const parsed = await parseContentFileInSlices(file);
     await Promise.all([primaryDocs.addMissing(parsed.documents ?? {}), contentDocs.addMissing(parsed.contentDocuments ?? {})]);
   }
 
@@ -144,7 +145,9 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
    * writes wait for this), apart from an anonymous account: accounts are added, not replaced.
    */
   async function fillDemo(file: ContentFile): Promise<void> {
-    const parsed = withEventOpeningTimes(parseContentFile(file));
+    await pageTurn();
+    const parsed = withEventOpeningTimes(await parseContentFileInSlices(file));
+    await pageTurn();
     const nextRemoteConfig = parsed.remoteConfig ?? { ...DEFAULT_REMOTE_CONFIG };
     const nextFiles = parsed.files ?? {};
     await Promise.all([

@@ -6,15 +6,6 @@ function notFound(path: string): Error {
   return Object.assign(new Error(`No document to update: ${path}`), { code: 'not-found' });
 }
 
-function storedCollections(all: Record<string, Record<string, DocData>>): Record<string, Record<string, DocData>> {
-  const stored: Record<string, Record<string, DocData>> = {};
-  for (const [collection, docs] of Object.entries(all)) {
-    stored[collection] = {};
-    for (const [id, data] of Object.entries(docs)) stored[collection][id] = storedValue(data);
-  }
-  return stored;
-}
-
 /**
  * A project's documents in IndexedDB, read when asked for: a document by its path, a query
  * through the collection index; nothing is held in memory. Each write is one transaction, begun
@@ -41,12 +32,12 @@ export class PersistedDocumentStore implements DocumentStore {
 
   /** Replaces every document of the project. */
   replaceAll(all: Record<string, Record<string, DocData>>): Promise<void> {
-    return this.db.replaceDocuments(this.project, storedCollections(all));
+    return this.db.replaceDocuments(this.project, all, storedValue);
   }
 
   /** Writes the documents over those of the same path; the others stay. */
   putAll(all: Record<string, Record<string, DocData>>): Promise<void> {
-    return this.db.putDocuments(this.project, storedCollections(all));
+    return this.db.putDocuments(this.project, all, false, storedValue);
   }
 
   /** Adds the documents that are not stored yet; those that are stay as they are. */

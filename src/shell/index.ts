@@ -5,7 +5,7 @@ export { applyAccessibilityFlags, highContrast, reducedMotion } from './accessib
 export * from './attempts';
 export { NetworkCheck, noInternetDialog, startConnectivityWatch, useConnectivityWatch } from './connectivity';
 export * from './controllers';
-export { loadBaseFonts, loadFontsFor } from './fonts';
+export { loadBaseFonts, loadFontsFor, loadTileFonts } from './fonts';
 export * from './i18n';
 export * from './locator';
 export * from './navigator';

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { holdShownLoads, useConnectivityWatch, useController, useScreenView } from '../../shell';
+import { useCallback, useEffect } from 'react';
+import { holdShownLoads, loadTileFonts, useConnectivityWatch, useController, useScreenView } from '../../shell';
 import { HomeController } from './HomeController';
 import { LanguageScreen } from './LanguageScreen';
 import { useLanguageList } from './useLanguageList';
@@ -14,5 +14,9 @@ export function SelectLangView() {
   // The code of the screens this one leads to is fetched once the tiles are drawn, not in their way.
   const read = useCallback(() => holdShownLoads(controller.getAllLanguages()), [controller]);
   const { list, retry } = useLanguageList(read);
+  // The tiles' faces come while the list is read.
+  useEffect(() => {
+    void loadTileFonts();
+  }, []);
   return <LanguageScreen list={list} onRetry={retry} />;
 }

@@ -52,3 +52,19 @@ export async function loadBaseFonts(): Promise<void> {
   const current = localeState.getState().locale?.languageCode;
   await Promise.all([loadFontsFor('en'), current ? loadFontsFor(current) : Promise.resolve()]);
 }
+
+/** A letter of each script the tiles' faces cover (tiles.css): asking for them fetches those faces. */
+const TILE_SCRIPT_LETTERS = '\u0C24\u0939\u0BA4\u0C95';
+
+/**
+ * Fetches the language tiles' faces while the list is read, so the names are laid out once, in
+ * their own faces, when the tiles come (not first in a system fallback, then again). Never fails.
+ */
+export async function loadTileFonts(): Promise<void> {
+  try {
+    await import('./tiles.css');
+    if (typeof document !== 'undefined' && document.fonts) await document.fonts.load('1em TamoTiles', TILE_SCRIPT_LETTERS);
+  } catch (error) {
+    console.warn('Tile fonts could not be loaded', error);
+  }
+}
