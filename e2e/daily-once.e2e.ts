@@ -9,8 +9,11 @@ const RESULT = `${DAY}_en_daily`;
 
 async function startQuiz(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Daily Quiz' }).click();
+  // Start may be tapped before the entry has its paper; once a tap took, the quiz page comes (slowly
+  // on a loaded machine) and Start is gone.
   await expect(async () => {
-    await page.getByRole('button', { name: 'Start Quiz' }).click({ timeout: 1000 });
+    const start = page.getByRole('button', { name: 'Start Quiz' });
+    if (await start.isVisible()) await start.click({ timeout: 1000 });
     await expect(page.getByRole('button', { name: 'A Vyasa' })).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
 }
