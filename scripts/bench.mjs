@@ -5,13 +5,14 @@
 // a returning reader's home. Prints one table with the budgets, writes bench/results.json.
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-import lighthouse from 'lighthouse';
 import { serveGzip } from './bench-serve.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 ensureDeps();
+// Imported once installed: a fresh clone has no node_modules when the bench starts.
+const { chromium } = await import('@playwright/test');
+const { default: lighthouse } = await import('lighthouse');
 if (process.env.BENCH_SKIP_VITEST !== '1') {
   execSync('npx vitest bench --run', { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Kolkata' } });
 }

@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { firebaseCodeIn } from './bundleCheck.mjs';
 import { EMULATOR_PROJECT, startEmulators } from './emulators.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -73,6 +74,9 @@ try {
     process.exit(1);
   }
   run('npx vite build', { VITE_BACKEND: 'local' });
+  // The local build leaves the Firebase SDK out (checked on the firebase build below to find it).
+  const leaked = firebaseCodeIn('dist');
+  if (leaked.length > 0) throw new Error(`The local build holds Firebase code: ${leaked.join(', ')}`);
   run('npx playwright test', { PW_PORT: String(await freePort()) });
   if (emulators) {
     // The firebase-mode build talks to this run's emulators; its own out dir leaves dist/ alone.
@@ -87,11 +91,13 @@ try {
       VITE_CONTENT_FIREBASE_APP_ID: 'demo-app',
       VITE_FIREBASE_EMULATORS: `firestore=${emulators.firestore},auth=${emulators.auth}`,
     });
+    if (firebaseCodeIn('dist-firebase').length === 0) throw new Error('The Firebase check finds nothing in the firebase build either');
     run('npx playwright test --config playwright.firebase.config.ts', { ...emulators.env, PW_FIREBASE_PORT: String(await freePort()) });
   } else {
     console.error('\n!!! Firebase-mode browser test SKIPPED (no emulators) !!!\n');
   }
-} catch {
+} catch (error) {
+  if (!(error instanceof Error && /^Command failed/.test(error.message))) console.error(error instanceof Error ? error.message : error);
   failed = true;
 } finally {
   await (emulators ?? (await emulatorsStarting.catch(() => null)))?.stop();
