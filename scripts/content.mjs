@@ -7,8 +7,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { runnerImport } from 'vite';
 import { EMULATOR_PROJECT } from './emulators.mjs';
+import { ensureDeps } from './ensure-deps.mjs';
+
+ensureDeps();
+// Imported once installed, as on a fresh clone.
+const { runnerImport } = await import('vite');
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const EMULATOR_CONTENT_PROJECT = `${EMULATOR_PROJECT}-content`;
