@@ -5,8 +5,14 @@
  */
 export const SLICE_MS = 5;
 
-/** Lets the page handle what is waiting (input, a frame) before the work goes on. */
+/**
+ * Lets the page handle what is waiting (input, a frame) before the work goes on. Where the browser
+ * offers `scheduler.yield`, the work goes on right after that, ahead of other waiting tasks and
+ * without the timers' 4 ms floor.
+ */
 export function pageTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 

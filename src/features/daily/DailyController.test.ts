@@ -122,17 +122,16 @@ describe('DailyController', () => {
     expect(stackNames()).toEqual(['daily', 'signIn']);
   });
 
-  it('with no paper, Start only asks for it again and tells the reader; a paper that arrives later is then used', async () => {
+  it('with no paper, Start asks for it again and tells the reader; a paper that arrives for a press made meanwhile opens the quiz', async () => {
     const c = await ready();
     c._startQuiz();
     c._startQuiz();
     expect(stackNames()).toEqual(['daily']);
     expect(noticeState.getState().notices).toHaveLength(1);
     expect(noticeState.getState().notices[0]?.message).toBe("Today's quiz is not available yet. Please try again shortly.");
+    // The second press came while the paper was being read again: it opens the quiz once the paper is in.
     await storePaper();
-    c._startQuiz();
     await settle();
-    c._startQuiz();
     expect(stackNames()).toEqual(['daily', 'dailyQuizPage']);
   });
 
@@ -225,12 +224,40 @@ describe('DailyController: the check and the paper side by side', () => {
     expect(stackNames()).toEqual(['daily']);
   });
 
-  it('a Start while the paper is still being read says to wait, not that there is no quiz', async () => {
-    const { store, papers } = pendingStore();
+  it('a Start while the paper is still being read says to wait, and the quiz opens once, when the paper comes', async () => {
+    const { store, checks, papers } = pendingStore();
     const c = await readyWith(store);
-    expect(papers).toHaveLength(1);
+    checks[0]?.(undefined);
+    await settle();
+    expect(papers).toHaveLength(2);
+    c._startQuiz();
     c._startQuiz();
     expect(noticeState.getState().notices.map((n) => n.message)).toEqual(['Loading…']);
+    expect(stackNames()).toEqual(['daily']);
+    // The first read finds nothing; a later one brings the paper.
+    papers[0]?.(undefined);
+    await settle();
+    expect(stackNames()).toEqual(['daily']);
+    for (const answer of papers.slice(1)) answer(todaysPaper());
+    await settle();
+    expect(stackNames()).toEqual(['daily', 'dailyQuizPage']);
+  });
+
+  it('a Start while the paper is read, when there turns out to be none, opens nothing later', async () => {
+    const { store, papers } = pendingStore();
+    const c = await readyWith(store);
+    c._startQuiz();
+    await settle();
+    expect(papers).toHaveLength(2);
+    for (const answer of papers.splice(0)) answer(undefined);
+    await settle();
+    expect(stackNames()).toEqual(['daily']);
+    // A paper read for another reason later on is only loaded.
+    void c.readQUiz();
+    await settle();
+    papers[0]?.(todaysPaper());
+    await settle();
+    expect(c.state.questions).toHaveLength(1);
     expect(stackNames()).toEqual(['daily']);
   });
 

@@ -67,6 +67,8 @@ export class DailyController extends Controller<DailyState> {
 
   /** Paper reads in flight: Start pressed meanwhile is told to wait, not that there is no quiz. */
   private paperReads = 0;
+  /** Start was pressed while the paper was on its way: the quiz opens when it comes. */
+  private startOnPaper = false;
 
   private readKey(key: string): string | undefined {
     const value = this.settings.read(key);
@@ -155,11 +157,19 @@ export class DailyController extends Controller<DailyState> {
     } finally {
       this.paperReads -= 1;
     }
-    if (this.closed || paper === undefined) return;
-    if (paper.quizCode === undefined || !paper.isPaperOfDay(today)) return;
+    if (this.closed) return;
+    if (paper === undefined || paper.quizCode === undefined || !paper.isPaperOfDay(today)) {
+      // No paper after all: a press made while it was read opens nothing later.
+      if (this.paperReads === 0 && this.state.questions.length === 0) this.startOnPaper = false;
+      return;
+    }
     this.quizCode = paper.quizCode;
     this.quizDate = paper.quizDate;
     this.setState({ questions: [...paper.questions.values()] });
+    if (this.startOnPaper) {
+      this.startOnPaper = false;
+      this._startQuiz();
+    }
   }
 
   /** The instruction map of the selected language. Errors reach the caller. */
@@ -202,6 +212,8 @@ export class DailyController extends Controller<DailyState> {
     }
     // Tell the reader why nothing opens (still loading, or no paper yet); one notice at a time.
     const loading = this.paperReads > 0;
+    // A press while the paper is being read is not lost: the quiz opens once it is in.
+    if (loading) this.startOnPaper = true;
     void this.readQUiz();
     if (!isNoticeShown()) showNotice(t('tamoQuiz'), t(loading ? 'loading' : 'dailyQuizNotAvailableYet'));
   }
