@@ -643,3 +643,21 @@ test.describe('daily quiz', () => {
     await expect(page.locator('.tq-daily-question')).toContainText('ಚಿತ್ರ');
   });
 });
+
+test('on a slow phone, the first press of Start on a fresh device opens the quiz, even when its paper is still on its way', async ({
+  page,
+}) => {
+  // A fresh device writes the demo while the reader goes on; at a quarter of the speed the entry can
+  // show Start before its paper has been read.
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.Lang', 'en');
+    localStorage.setItem('CapacitorStorage.userId', 'demo-ravi');
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Daily Quiz' }).click();
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await expect(page.getByRole('button', { name: 'Question 1', exact: true })).toBeVisible();
+  await expect(page.locator('.tq-daily-circle')).toHaveCount(5);
+});
