@@ -34,7 +34,8 @@ export function takeShownFrame(root: HTMLElement): ShownFrame | null {
  */
 export function showFirstFrame(banner?: { webpSrcSet: string; sizes: string }): void {
   const root = document.getElementById('root');
-  if (!root) return;
+  // A framed page never shows the app, nor reads the reader's storage for it.
+  if (!root || window.top !== window) return;
   let screen = 'selectLang';
   let userName: string | null = null;
   try {

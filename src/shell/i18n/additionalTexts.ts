@@ -30,6 +30,13 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizBadLength: 'This event quiz cannot be started at the moment. Please try again later.',
     connectionNeededTitle: 'Internet connection needed',
     connectionNeededMessage: 'TamoQuiz needs an internet connection. Turn on WIFI or Mobile Data to go on.',
+    appInFrame: 'TamoQuiz opens in its own window, not inside another page.',
+    contentLinkRefusedTitle: 'The content link was not loaded',
+    contentLinkReplaceTitle: "Replace this device's data?",
+    contentLinkReplaceMessage:
+      'The link loads the content file {address}. It replaces everything TamoQuiz keeps on this device: the signed-in reader, their results and profile, every account, and the languages and quizzes kept here. This cannot be undone.',
+    contentLinkKeep: 'Keep my data',
+    contentLinkReplace: 'Replace',
   },
   te_IN: {
     dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
@@ -58,6 +65,13 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizBadLength: 'ఈ ప్రత్యేక క్విజ్‌ను ప్రస్తుతం ప్రారంభించలేము. దయచేసి తర్వాత మళ్ళీ ప్రయత్నించండి.',
     connectionNeededTitle: 'ఇంటర్నెట్ కనెక్షన్ అవసరం',
     connectionNeededMessage: 'TamoQuizకు ఇంటర్నెట్ కనెక్షన్ అవసరం. కొనసాగడానికి WIFI లేదా మొబైల్ డేటాను ఆన్ చేయండి.',
+    appInFrame: 'TamoQuiz వేరే పేజీ లోపల కాకుండా తన స్వంత విండోలో తెరుచుకుంటుంది.',
+    contentLinkRefusedTitle: 'కంటెంట్ లింక్ లోడ్ కాలేదు',
+    contentLinkReplaceTitle: 'ఈ పరికరంలోని డేటాను మార్చాలా?',
+    contentLinkReplaceMessage:
+      'ఈ లింక్ {address} కంటెంట్ ఫైల్‌ను లోడ్ చేస్తుంది. ఇది TamoQuiz ఈ పరికరంలో ఉంచిన ప్రతిదాన్నీ మార్చేస్తుంది: సైన్ ఇన్ అయిన పాఠకుడు, వారి ఫలితాలు మరియు ప్రొఫైల్, ప్రతి ఖాతా, ఇక్కడ ఉన్న భాషలు మరియు క్విజ్‌లు. దీన్ని రద్దు చేయలేము.',
+    contentLinkKeep: 'నా డేటాను ఉంచండి',
+    contentLinkReplace: 'మార్చండి',
   },
   hi_IN: {
     dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
@@ -86,6 +100,13 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizBadLength: 'यह विशेष क्विज़ अभी शुरू नहीं किया जा सकता। कृपया बाद में फिर प्रयास करें।',
     connectionNeededTitle: 'इंटरनेट कनेक्शन आवश्यक है',
     connectionNeededMessage: 'TamoQuiz के लिए इंटरनेट कनेक्शन आवश्यक है। आगे बढ़ने के लिए WIFI या मोबाइल डेटा चालू करें।',
+    appInFrame: 'TamoQuiz किसी दूसरे पृष्ठ के भीतर नहीं, अपनी ही विंडो में खुलता है।',
+    contentLinkRefusedTitle: 'सामग्री लिंक लोड नहीं हुआ',
+    contentLinkReplaceTitle: 'इस डिवाइस का डेटा बदलें?',
+    contentLinkReplaceMessage:
+      'यह लिंक सामग्री फ़ाइल {address} लोड करता है। यह TamoQuiz द्वारा इस डिवाइस पर रखी हर चीज़ बदल देता है: साइन इन किया हुआ पाठक, उसके परिणाम और प्रोफ़ाइल, हर खाता, और यहाँ रखी भाषाएँ और क्विज़। इसे पूर्ववत नहीं किया जा सकता।',
+    contentLinkKeep: 'मेरा डेटा रखें',
+    contentLinkReplace: 'बदलें',
   },
   ta_IN: {
     dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
@@ -114,6 +135,13 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizBadLength: 'இந்தச் சிறப்பு வினாடி வினாவை இப்போது தொடங்க முடியாது. பிறகு மீண்டும் முயலவும்.',
     connectionNeededTitle: 'இணைய இணைப்பு தேவை',
     connectionNeededMessage: 'TamoQuiz-க்கு இணைய இணைப்பு தேவை. தொடர WIFI அல்லது மொபைல் டேட்டாவை இயக்கவும்.',
+    appInFrame: 'TamoQuiz வேறொரு பக்கத்தின் உள்ளே அல்ல, தன் சொந்தச் சாளரத்தில் திறக்கும்.',
+    contentLinkRefusedTitle: 'உள்ளடக்க இணைப்பு ஏற்றப்படவில்லை',
+    contentLinkReplaceTitle: 'இந்தச் சாதனத்தின் தரவை மாற்றவா?',
+    contentLinkReplaceMessage:
+      'இந்த இணைப்பு {address} என்ற உள்ளடக்கக் கோப்பை ஏற்றும். இது TamoQuiz இந்தச் சாதனத்தில் வைத்திருக்கும் அனைத்தையும் மாற்றிவிடும்: உள்நுழைந்த வாசகர், அவருடைய முடிவுகள் மற்றும் சுயவிவரம், ஒவ்வொரு கணக்கும், இங்குள்ள மொழிகளும் வினாடி வினாக்களும். இதைத் திரும்பப் பெற முடியாது.',
+    contentLinkKeep: 'என் தரவை வைத்திரு',
+    contentLinkReplace: 'மாற்று',
   },
   kn_IN: {
     dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -142,5 +170,12 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizBadLength: 'ಈ ವಿಶೇಷ ರಸಪ್ರಶ್ನೆಯನ್ನು ಈಗ ಆರಂಭಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
     connectionNeededTitle: 'ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಅಗತ್ಯವಿದೆ',
     connectionNeededMessage: 'TamoQuizಗೆ ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಅಗತ್ಯವಿದೆ. ಮುಂದುವರಿಯಲು WIFI ಅಥವಾ ಮೊಬೈಲ್ ಡೇಟಾವನ್ನು ಆನ್ ಮಾಡಿ.',
+    appInFrame: 'TamoQuiz ಬೇರೆ ಪುಟದ ಒಳಗೆ ಅಲ್ಲ, ತನ್ನದೇ ವಿಂಡೋದಲ್ಲಿ ತೆರೆಯುತ್ತದೆ.',
+    contentLinkRefusedTitle: 'ವಿಷಯದ ಲಿಂಕ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ',
+    contentLinkReplaceTitle: 'ಈ ಸಾಧನದ ಡೇಟಾವನ್ನು ಬದಲಿಸಬೇಕೆ?',
+    contentLinkReplaceMessage:
+      'ಈ ಲಿಂಕ್ {address} ವಿಷಯ ಫೈಲ್ ಅನ್ನು ಲೋಡ್ ಮಾಡುತ್ತದೆ. ಇದು TamoQuiz ಈ ಸಾಧನದಲ್ಲಿ ಇಟ್ಟಿರುವ ಎಲ್ಲವನ್ನೂ ಬದಲಿಸುತ್ತದೆ: ಸೈನ್ ಇನ್ ಆದ ಓದುಗರು, ಅವರ ಫಲಿತಾಂಶಗಳು ಮತ್ತು ಪ್ರೊಫೈಲ್, ಪ್ರತಿಯೊಂದು ಖಾತೆ, ಮತ್ತು ಇಲ್ಲಿರುವ ಭಾಷೆಗಳು ಮತ್ತು ಕ್ವಿಜ್‌ಗಳು. ಇದನ್ನು ರದ್ದುಗೊಳಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ.',
+    contentLinkKeep: 'ನನ್ನ ಡೇಟಾವನ್ನು ಇಡಿ',
+    contentLinkReplace: 'ಬದಲಿಸಿ',
   },
 };
