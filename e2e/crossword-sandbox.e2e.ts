@@ -103,13 +103,13 @@ test.describe('the crossword frame holds no app and reaches none', () => {
       await page.route(`**${url}`, (route) =>
         route.fulfill({
           contentType: 'text/html',
-          body: `<!doctype html><h1>Own origin page</h1><script src="/crossword/toaster.js"></script><script>
+          body: `<!doctype html><h1>Own origin page</h1><script>
 const report = [];
 try { parent.setTimeout(() => { parent.__pwn = 1; }); parent.__pwn = 1; report.push('ran in the app'); } catch (e) { report.push('app window closed'); }
 try { report.push('storage ' + parent.localStorage.length); } catch (e) { report.push('storage blocked'); }
 try { report.push(window.open('/popup.html') ? 'pop-up' : 'no pop-up'); } catch (e) { report.push('no pop-up'); }
 try { parent.history.pushState(null, '', '/history'); report.push('history moved'); } catch (e) { report.push('history kept'); }
-Toaster.postMessage(report.join(', '));
+parent.postMessage({ Toaster: report.join(', ') }, '*');
 </script>`,
         }),
       );
@@ -118,9 +118,9 @@ Toaster.postMessage(report.join(', '));
       const popups: string[] = [];
       page.context().on('page', (p) => popups.push(p.url()));
       await startCrossword(page);
-      await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
       await expect(frame(page).getByRole('heading', { name: 'Own origin page' })).toBeVisible();
       await expect.poll(bars).toEqual(['app window closed, storage blocked, no pop-up, history kept']);
+      await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
       expect(await page.evaluate(() => (window as Json).__pwn)).toBeUndefined();
       expect(new URL(page.url()).pathname).toBe('/');
       expect(popups).toEqual([]);
