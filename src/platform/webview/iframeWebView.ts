@@ -53,7 +53,7 @@ export class IframeWebViewController implements WebViewController {
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.mode = mode;
-    if (this.frame && this.page) this.frame.sandbox.value = this.sandbox(this.page);
+    if (this.frame && this.page) this.frame.setAttribute('sandbox', this.sandbox(this.page));
   }
 
   setBackgroundColor(color: string): void {
@@ -97,7 +97,7 @@ export class IframeWebViewController implements WebViewController {
     this.applyPolicy(doc);
     const frame = doc.createElement('iframe');
     frame.title = label;
-    frame.sandbox.value = this.sandbox(this.pending);
+    frame.setAttribute('sandbox', this.sandbox(this.pending));
     frame.allow = this.allow();
     frame.referrerPolicy = 'no-referrer';
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
@@ -142,7 +142,7 @@ export class IframeWebViewController implements WebViewController {
 
   private load(): void {
     if (!this.frame || !this.page || this.disposed) return;
-    this.frame.sandbox.value = this.sandbox(this.page);
+    this.frame.setAttribute('sandbox', this.sandbox(this.page));
     this.loading = true;
     this.delegate.onPageStarted?.(this.page.href);
     this.delegate.onProgress?.(0);
