@@ -3,7 +3,7 @@ import { framePolicy, IframeWebViewController } from './iframeWebView';
 
 afterEach(() => {
   vi.useRealTimers();
-  document.head.querySelectorAll('meta[http-equiv]').forEach((m) => m.remove());
+  for (const meta of document.head.querySelectorAll('meta[http-equiv]')) meta.remove();
   document.body.replaceChildren();
 });
 
