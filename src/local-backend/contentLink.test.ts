@@ -59,9 +59,10 @@ describe('holdsReaderData', () => {
   it.each([
     [{}, false],
     [{ dailyQuizActive: '1', userId2: 'c1' }, false],
-    [{ Lang: '' }, false],
-    [{ Lang: 'te' }, true],
+    [{ userId: '' }, false],
+    [{ Lang: 'te' }, false],
     [{ userId: 'u1' }, true],
+    [{ Lang: 'te', userName: 'Asha' }, true],
   ])('%j: %s', async (entries, holds) => {
     const prefs = new MemoryPreferences();
     for (const [k, v] of Object.entries(entries)) prefs.map.set(k, v);

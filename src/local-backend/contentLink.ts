@@ -11,8 +11,8 @@ export type ContentLink =
 /** The top-level keys a content file may have. */
 export const CONTENT_FILE_KEYS = ['documents', 'contentDocuments', 'auth', 'remoteConfig', 'files'] as const;
 
-/** The key-value store's keys that show a reader has used this device. */
-const READER_KEYS = ['userId', 'userName', 'userEmail', 'Lang'];
+/** The key-value store's keys of a reader who signed in on this device (a language alone is no reader's). */
+const READER_KEYS = ['userId', 'userName', 'userEmail'];
 
 /** A content file replaces every local document, account and device value: only the app's own files may. */
 export function isOwnContentAddress(address: string, origin: string): boolean {
@@ -77,7 +77,7 @@ export async function readContentLink(
   return problem ? refused(problem.replace(/\.$/, '')) : { kind: 'file', address, file: parseContentFile(raw) };
 }
 
-/** Whether the device holds a reader's data: someone chose a language or signed in here. */
+/** Whether the device holds a reader's data: someone signed in here. */
 export async function holdsReaderData(prefs: PreferencesBackend): Promise<boolean> {
   const keys = new Set(await prefs.keys());
   for (const key of READER_KEYS) {
