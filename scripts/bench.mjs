@@ -317,23 +317,30 @@ try {
 
   if (wanted('flood')) {
     // Menu tap → next frame while the crossword page has just posted 5,000 notices at once, beside the
-    // same tap on the same screen at rest (4× CPU, returning reader, the demo crossword).
+    // same tap on the same screen at rest (returning reader, the demo crossword; no CPU throttling, as
+    // the flood was first measured).
     const idle = [];
     const flooded = [];
     for (let i = 0; i < runs; i++) {
-      const { context, page } = await newPage({ throttle: 4, returning: true });
+      const { context, page } = await newPage({ returning: true });
       await page.goto(base);
       await page.getByRole('button', { name: 'Crossword', exact: true }).click();
       await page.getByRole('button', { name: 'Start Crossword' }).click();
       await page.frameLocator('iframe').getByRole('heading', { name: 'Lorebook Crossword' }).waitFor();
       const crossword = page.frames().find((f) => f !== page.mainFrame());
       const menu = page.getByRole('button', { name: 'Menu' });
-      await page.waitForTimeout(500);
-      idle.push(await tapToFrame(await menu.elementHandle()));
-      await page.locator('[data-screen="menu"]').waitFor();
-      await page.goBack();
-      await page.locator('[data-screen="menu"]').waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
+      // Opened once before either tap is timed, so that neither waits for the menu's code.
+      const openAndBack = async (tap) => {
+        await page.waitForTimeout(500);
+        const ms = await tap();
+        await page.locator('[data-screen="menu"]').waitFor();
+        await page.goBack();
+        await page.locator('[data-screen="menu"]').waitFor({ state: 'detached' });
+        await page.waitForTimeout(500);
+        return ms;
+      };
+      await openAndBack(() => menu.click());
+      idle.push(await openAndBack(async () => tapToFrame(await menu.elementHandle())));
       await crossword.evaluate(() => {
         for (let n = 1; n <= 5000; n++) window.parent.postMessage({ Toaster: `Message ${n}` }, '*');
       });
@@ -344,7 +351,7 @@ try {
     const idleMs = Math.round(median(idle));
     const floodedMs = Math.round(median(flooded));
     row(
-      'tap → next frame, Menu after 5,000 crossword posts (4× CPU)',
+      'tap → next frame, Menu after 5,000 crossword posts',
       floodedMs,
       'ms',
       '≤ at rest + 33 ms',

@@ -30,6 +30,8 @@ export class IframeWebViewController implements WebViewController {
   private autoplay = false;
   private delegate: NavigationDelegate = {};
   private readonly channels = new Map<string, (message: string) => void>();
+  /** The channels' names, kept apart: a flood of posts is read without making anything per post. */
+  private readonly channelNames = new Set<string>();
   private places: readonly string[] | null = null;
   private pending: URL | null = null;
   /** The page this view loaded: where a frame sent elsewhere is put back. */
@@ -40,7 +42,7 @@ export class IframeWebViewController implements WebViewController {
   private restoreTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private readonly onWindowMessage = (event: MessageEvent) => {
-    const message = channelMessageFrom(event, this.frame?.contentWindow, new Set(this.channels.keys()));
+    const message = channelMessageFrom(event, this.frame?.contentWindow, this.channelNames);
     if (message) this.channels.get(message.channel)?.(message.text);
   };
   private readonly onViolation = (event: SecurityPolicyViolationEvent) => {
@@ -71,6 +73,7 @@ export class IframeWebViewController implements WebViewController {
 
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
     this.channels.set(name, onMessage);
+    this.channelNames.add(name);
   }
 
   loadRequest(url: URL): void {
@@ -121,6 +124,7 @@ export class IframeWebViewController implements WebViewController {
     this.frame?.remove();
     this.frame = null;
     this.channels.clear();
+    this.channelNames.clear();
   }
 
   /**
