@@ -149,8 +149,6 @@ test.describe('a practice attempt', () => {
     await expect(page.getByRole('button', { name: 'Submit Quiz' })).toBeVisible();
     await page.getByRole('button', { name: 'Submit Quiz' }).click();
     await expect(page.locator('.tq-practice-score-text')).toHaveText('1');
-    await expect
-      .poll(async () => Object.values((await dump(page)).documents.u1 ?? {}).map((r) => (r as Json).score))
-      .toEqual([1]);
+    await expect.poll(async () => Object.values((await dump(page)).documents.u1 ?? {}).map((r) => (r as Json).score)).toEqual([1]);
   });
 });

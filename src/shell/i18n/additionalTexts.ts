@@ -32,6 +32,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     connectionNeededMessage: 'TamoQuiz needs an internet connection. Turn on WIFI or Mobile Data to go on.',
     eventLeaveTitle: 'Leave the quiz?',
     eventLeaveMessage: 'Your quiz keeps running and its time keeps counting. Start it again before the time is up to go on.',
+    eventQuizAlreadyTaken: 'You have already taken this quiz.',
   },
   te_IN: {
     dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
@@ -62,6 +63,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     connectionNeededMessage: 'TamoQuizకు ఇంటర్నెట్ కనెక్షన్ అవసరం. కొనసాగడానికి WIFI లేదా మొబైల్ డేటాను ఆన్ చేయండి.',
     eventLeaveTitle: 'క్విజ్ నుండి బయటకు వెళ్ళాలా?',
     eventLeaveMessage: 'మీ క్విజ్ కొనసాగుతుంది, దాని సమయం లెక్కిస్తూనే ఉంటుంది. కొనసాగించడానికి సమయం ముగిసేలోపు మళ్ళీ ప్రారంభించండి.',
+    eventQuizAlreadyTaken: 'మీరు ఈ క్విజ్\u200cను ఇప్పటికే రాశారు.',
   },
   hi_IN: {
     dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
@@ -92,6 +94,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     connectionNeededMessage: 'TamoQuiz के लिए इंटरनेट कनेक्शन आवश्यक है। आगे बढ़ने के लिए WIFI या मोबाइल डेटा चालू करें।',
     eventLeaveTitle: 'क्विज़ छोड़ें?',
     eventLeaveMessage: 'आपका क्विज़ चलता रहेगा और उसका समय गिना जाता रहेगा। आगे बढ़ने के लिए समय खत्म होने से पहले फिर से शुरू करें।',
+    eventQuizAlreadyTaken: 'आप यह क्विज़ पहले ही दे चुके हैं।',
   },
   ta_IN: {
     dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
@@ -122,6 +125,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     connectionNeededMessage: 'TamoQuiz-க்கு இணைய இணைப்பு தேவை. தொடர WIFI அல்லது மொபைல் டேட்டாவை இயக்கவும்.',
     eventLeaveTitle: 'வினாடி வினாவை விட்டு வெளியேறவா?',
     eventLeaveMessage: 'உங்கள் வினாடி வினா தொடர்கிறது, அதன் நேரம் எண்ணப்பட்டுக்கொண்டே இருக்கும். தொடர, நேரம் முடிவதற்குள் மீண்டும் தொடங்குங்கள்.',
+    eventQuizAlreadyTaken: 'நீங்கள் இந்த வினாடி வினாவை ஏற்கனவே எழுதிவிட்டீர்கள்.',
   },
   kn_IN: {
     dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -152,5 +156,6 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     connectionNeededMessage: 'TamoQuizಗೆ ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಅಗತ್ಯವಿದೆ. ಮುಂದುವರಿಯಲು WIFI ಅಥವಾ ಮೊಬೈಲ್ ಡೇಟಾವನ್ನು ಆನ್ ಮಾಡಿ.',
     eventLeaveTitle: 'ರಸಪ್ರಶ್ನೆಯಿಂದ ಹೊರಹೋಗಬೇಕೆ?',
     eventLeaveMessage: 'ನಿಮ್ಮ ರಸಪ್ರಶ್ನೆ ಮುಂದುವರಿಯುತ್ತದೆ ಮತ್ತು ಅದರ ಸಮಯ ಎಣಿಕೆಯಾಗುತ್ತಲೇ ಇರುತ್ತದೆ. ಮುಂದುವರಿಸಲು ಸಮಯ ಮುಗಿಯುವ ಮೊದಲು ಮತ್ತೆ ಪ್ರಾರಂಭಿಸಿ.',
+    eventQuizAlreadyTaken: 'ನೀವು ಈ ರಸಪ್ರಶ್ನೆಯನ್ನು ಈಗಾಗಲೇ ತೆಗೆದುಕೊಂಡಿದ್ದೀರಿ.',
   },
 };
