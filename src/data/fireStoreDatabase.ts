@@ -160,6 +160,11 @@ export class FireStoreDatabase {
     }
   }
 
+  /** Whether the user's result of that id is in the store. Errors reach the caller. */
+  async hasResult(userId: string, resultId: string): Promise<boolean> {
+    return (await this.documents.get(writePath(userId, resultId))).exists;
+  }
+
   /** The score of a result filed before; undefined when it cannot be read. */
   private async keptScore(userId: string, resultId: string): Promise<number | undefined> {
     try {

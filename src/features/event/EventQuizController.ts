@@ -9,7 +9,7 @@ import {
   type QuizUserResponse,
 } from '../../records';
 import { Controller, StorageKeys } from '../../shell';
-import { eventLengthMs } from './countdown';
+import { attemptLengthOf } from './countdown';
 import { eventRoutes } from './eventRoutes';
 import { eventWindowAt, isPastClosing, shuffled, takenStatus } from './eventWindow';
 
@@ -55,15 +55,6 @@ export function isQuizButtonVisible(state: EventQuizState, lang: string): boolea
   if (state.closed || !state.loaded || state.beforeOpening) return false;
   if (!state.event) return false;
   return state.event.langToQuizCodeMap.has(lang);
-}
-
-/** The attempt's length in milliseconds for the language's quiz; undefined when the event's length is bad content. */
-export function attemptLengthOf(quizData: QuizMetaData | undefined): number | undefined {
-  if (!quizData) return undefined;
-  return eventLengthMs(quizData.quizDuration, {
-    opens: quizData.publishDate.millisecondsSinceEpoch,
-    closes: quizData.unPublishedDate.millisecondsSinceEpoch,
-  });
 }
 
 /**

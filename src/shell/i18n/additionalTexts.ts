@@ -39,6 +39,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
       'The link loads the content file {address}. It replaces everything TamoQuiz keeps on this device: the signed-in reader, their results and profile, every account, and the languages and quizzes kept here. This cannot be undone.',
     contentLinkKeep: 'Keep my data',
     contentLinkReplace: 'Replace',
+    eventQuizAlreadyTaken: 'You have already taken this quiz.',
   },
   te_IN: {
     dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
@@ -76,6 +77,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
       'ఈ లింక్ {address} కంటెంట్ ఫైల్‌ను లోడ్ చేస్తుంది. ఇది TamoQuiz ఈ పరికరంలో ఉంచిన ప్రతిదాన్నీ మార్చేస్తుంది: సైన్ ఇన్ అయిన పాఠకుడు, వారి ఫలితాలు మరియు ప్రొఫైల్, ప్రతి ఖాతా, ఇక్కడ ఉన్న భాషలు మరియు క్విజ్‌లు. దీన్ని రద్దు చేయలేము.',
     contentLinkKeep: 'నా డేటాను ఉంచండి',
     contentLinkReplace: 'మార్చండి',
+    eventQuizAlreadyTaken: 'మీరు ఈ క్విజ్\u200cను ఇప్పటికే రాశారు.',
   },
   hi_IN: {
     dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
@@ -113,6 +115,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
       'यह लिंक सामग्री फ़ाइल {address} लोड करता है। यह TamoQuiz द्वारा इस डिवाइस पर रखी हर चीज़ बदल देता है: साइन इन किया हुआ पाठक, उसके परिणाम और प्रोफ़ाइल, हर खाता, और यहाँ रखी भाषाएँ और क्विज़। इसे पूर्ववत नहीं किया जा सकता।',
     contentLinkKeep: 'मेरा डेटा रखें',
     contentLinkReplace: 'बदलें',
+    eventQuizAlreadyTaken: 'आप यह क्विज़ पहले ही दे चुके हैं।',
   },
   ta_IN: {
     dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
@@ -150,6 +153,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
       'இந்த இணைப்பு {address} என்ற உள்ளடக்கக் கோப்பை ஏற்றும். இது TamoQuiz இந்தச் சாதனத்தில் வைத்திருக்கும் அனைத்தையும் மாற்றிவிடும்: உள்நுழைந்த வாசகர், அவருடைய முடிவுகள் மற்றும் சுயவிவரம், ஒவ்வொரு கணக்கும், இங்குள்ள மொழிகளும் வினாடி வினாக்களும். இதைத் திரும்பப் பெற முடியாது.',
     contentLinkKeep: 'என் தரவை வைத்திரு',
     contentLinkReplace: 'மாற்று',
+    eventQuizAlreadyTaken: 'நீங்கள் இந்த வினாடி வினாவை ஏற்கனவே எழுதிவிட்டீர்கள்.',
   },
   kn_IN: {
     dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -187,5 +191,6 @@ export const additionalTexts: Record<string, Record<string, string>> = {
       'ಈ ಲಿಂಕ್ {address} ವಿಷಯ ಫೈಲ್ ಅನ್ನು ಲೋಡ್ ಮಾಡುತ್ತದೆ. ಇದು TamoQuiz ಈ ಸಾಧನದಲ್ಲಿ ಇಟ್ಟಿರುವ ಎಲ್ಲವನ್ನೂ ಬದಲಿಸುತ್ತದೆ: ಸೈನ್ ಇನ್ ಆದ ಓದುಗರು, ಅವರ ಫಲಿತಾಂಶಗಳು ಮತ್ತು ಪ್ರೊಫೈಲ್, ಪ್ರತಿಯೊಂದು ಖಾತೆ, ಮತ್ತು ಇಲ್ಲಿರುವ ಭಾಷೆಗಳು ಮತ್ತು ಕ್ವಿಜ್‌ಗಳು. ಇದನ್ನು ರದ್ದುಗೊಳಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ.',
     contentLinkKeep: 'ನನ್ನ ಡೇಟಾವನ್ನು ಇಡಿ',
     contentLinkReplace: 'ಬದಲಿಸಿ',
+    eventQuizAlreadyTaken: 'ನೀವು ಈ ರಸಪ್ರಶ್ನೆಯನ್ನು ಈಗಾಗಲೇ ತೆಗೆದುಕೊಂಡಿದ್ದೀರಿ.',
   },
 };
