@@ -30,6 +30,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizBadLength: 'This event quiz cannot be started at the moment. Please try again later.',
     connectionNeededTitle: 'Internet connection needed',
     connectionNeededMessage: 'TamoQuiz needs an internet connection. Turn on WIFI or Mobile Data to go on.',
+    historyDayUnavailable: "This day's quiz cannot be shown.",
+    contentUnavailable: 'This content cannot be shown at the moment. Please try again later.',
   },
   te_IN: {
     dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
@@ -58,6 +60,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizBadLength: 'ఈ ప్రత్యేక క్విజ్‌ను ప్రస్తుతం ప్రారంభించలేము. దయచేసి తర్వాత మళ్ళీ ప్రయత్నించండి.',
     connectionNeededTitle: 'ఇంటర్నెట్ కనెక్షన్ అవసరం',
     connectionNeededMessage: 'TamoQuizకు ఇంటర్నెట్ కనెక్షన్ అవసరం. కొనసాగడానికి WIFI లేదా మొబైల్ డేటాను ఆన్ చేయండి.',
+    historyDayUnavailable: 'ఈ రోజు క్విజ్‌ను చూపించలేము.',
+    contentUnavailable: 'ఈ విషయాన్ని ప్రస్తుతం చూపించలేము. దయచేసి తర్వాత మళ్ళీ ప్రయత్నించండి.',
   },
   hi_IN: {
     dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
@@ -86,6 +90,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizBadLength: 'यह विशेष क्विज़ अभी शुरू नहीं किया जा सकता। कृपया बाद में फिर प्रयास करें।',
     connectionNeededTitle: 'इंटरनेट कनेक्शन आवश्यक है',
     connectionNeededMessage: 'TamoQuiz के लिए इंटरनेट कनेक्शन आवश्यक है। आगे बढ़ने के लिए WIFI या मोबाइल डेटा चालू करें।',
+    historyDayUnavailable: 'इस दिन की क्विज़ नहीं दिखाई जा सकती।',
+    contentUnavailable: 'यह सामग्री अभी नहीं दिखाई जा सकती। कृपया बाद में फिर से प्रयास करें।',
   },
   ta_IN: {
     dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
@@ -114,6 +120,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizBadLength: 'இந்தச் சிறப்பு வினாடி வினாவை இப்போது தொடங்க முடியாது. பிறகு மீண்டும் முயலவும்.',
     connectionNeededTitle: 'இணைய இணைப்பு தேவை',
     connectionNeededMessage: 'TamoQuiz-க்கு இணைய இணைப்பு தேவை. தொடர WIFI அல்லது மொபைல் டேட்டாவை இயக்கவும்.',
+    historyDayUnavailable: 'இந்த நாளின் வினாடி வினாவைக் காட்ட முடியாது.',
+    contentUnavailable: 'இந்த உள்ளடக்கத்தை இப்போது காட்ட முடியாது. பிறகு மீண்டும் முயற்சிக்கவும்.',
   },
   kn_IN: {
     dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -142,5 +150,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizBadLength: 'ಈ ವಿಶೇಷ ರಸಪ್ರಶ್ನೆಯನ್ನು ಈಗ ಆರಂಭಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
     connectionNeededTitle: 'ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಅಗತ್ಯವಿದೆ',
     connectionNeededMessage: 'TamoQuizಗೆ ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಅಗತ್ಯವಿದೆ. ಮುಂದುವರಿಯಲು WIFI ಅಥವಾ ಮೊಬೈಲ್ ಡೇಟಾವನ್ನು ಆನ್ ಮಾಡಿ.',
+    historyDayUnavailable: 'ಈ ದಿನದ ರಸಪ್ರಶ್ನೆಯನ್ನು ತೋರಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ.',
+    contentUnavailable: 'ಈ ವಿಷಯವನ್ನು ಈಗ ತೋರಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   },
 };
