@@ -94,7 +94,7 @@ export async function getQuizHistoryOf7days(documents: DocumentStore, userId: st
     }
     if (step instanceof Failure) {
       recordError(step.error);
-      history.push(HistoryMix.unavailable(days[i]));
+      history.push(HistoryMix.unavailable(days[i] ?? ''));
     } else if (step instanceof HistoryMix) history.push(step);
   }
   return history;

@@ -91,7 +91,7 @@ describe('QuizHistoryController', () => {
     await controller.createList();
     expect(controller.state.history).toHaveLength(2);
     expect(controller.state.tiles.map((t) => `${t.dd}:${t.score}`)).toEqual(['06:--', '07:--']);
-    expect(controller.state.history[1].isUnavailable).toBe(true);
+    expect(controller.state.history[1]?.isUnavailable).toBe(true);
     expect(fakes.errors).toHaveLength(1);
   });
 });
