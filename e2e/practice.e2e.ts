@@ -94,6 +94,29 @@ test.describe('practice screen', () => {
     ]);
   });
 
+  test('a bad book, a bad chapter and a bad question cost only themselves', async ({ page }) => {
+    const file = content({
+      sages_en: {
+        sages_ch1: { ...(chapterDoc([river, author]) as Record<string, Json>), f9: { ...(gita as Record<string, Json>), option: null } },
+      },
+    });
+    const books = file.contentDocuments?.['books-new'] as Record<string, Record<string, Json>>;
+    // A serial number that is a number, and a chapter id that is a text.
+    books.b0 = { ...books.b1, siNo: 5, bookName: 'Broken Book' };
+    (books.b1?.chapters as Json[]).splice(1, 0, { id: 'x', chapter: 'Broken Chapter', displayName: 'lore_chx', active: true });
+    await practiceScreen(page, file);
+    await expect(page.locator('.tq-practice-books').getByRole('button')).toHaveText(['The Lorebook', 'Tales of the Sages']);
+    await expect(chapters(page)).toHaveText(['Chapter One', 'Chapter Three']);
+    await page.getByRole('button', { name: 'Chapter Three' }).click();
+    await expect(page.getByRole('heading', { name: 'Question 1 / 5' })).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Tales of the Sages' }).click();
+    await page.getByRole('button', { name: 'Hermitage' }).click();
+    await expect(page.getByRole('heading', { name: 'Question 1 / 2' })).toBeVisible();
+    // The bad book, chapter and question, each recorded once.
+    expect((await events(page)).errors).toHaveLength(3);
+  });
+
   test('a chapter of eight MC and two other questions gives eight, in a new order each start', async ({ page }) => {
     const mixed = [
       ...Array.from({ length: 8 }, (_, i) => single(`ENMC1${i}`, `Kept question ${i + 1}`, ['a', 'b', 'c', 'd'], 0)),

@@ -20,12 +20,21 @@ export function shuffled<T>(items: readonly T[], random: () => number = Math.ran
   return out;
 }
 
-/** The practice questions of a chapter document: every field read as a question, filtered. */
+/**
+ * The practice questions of a chapter document: every field read as a question, filtered. A
+ * field that cannot be read as a question costs only itself: it is recorded and left out.
+ */
 export function practiceQuestionsOf(data: Record<string, unknown> | undefined): Question[] {
   if (data === undefined) return [];
-  return Object.values(data)
-    .map((value) => Question.fromJson(value))
-    .filter((q) => isPracticeCode(q.code));
+  return Object.values(data).flatMap((value) => {
+    try {
+      const q = Question.fromJson(value);
+      return isPracticeCode(q.code) ? [q] : [];
+    } catch (error) {
+      recordError(error);
+      return [];
+    }
+  });
 }
 
 /**
@@ -78,7 +87,10 @@ export class PracticeQuizStore {
     return this.getBooks(lang);
   }
 
-  /** The active books of the language in the store's order; a book without chapters is not listed. */
+  /**
+   * The active books of the language in the store's order; a book without chapters is not listed.
+   * A book or chapter that cannot be read costs only itself: it is recorded and left out.
+   */
   async getBooks(lang: string): Promise<Book[]> {
     const snapshots = await this.content.documents.query(BOOKS_COLLECTION, {
       where: [
@@ -86,7 +98,15 @@ export class PracticeQuizStore {
         ['active', '==', true],
       ],
     });
-    return snapshots.map((s) => Book.fromJson(s.data)).filter((book) => book.chapters !== undefined);
+    return snapshots.flatMap((s) => {
+      try {
+        const book = Book.fromJson(s.data, recordError);
+        return book.chapters === undefined ? [] : [book];
+      } catch (error) {
+        recordError(error);
+        return [];
+      }
+    });
   }
 
   /**
