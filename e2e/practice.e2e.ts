@@ -103,7 +103,8 @@ test.describe('practice screen', () => {
     const books = file.contentDocuments?.['books-new'] as Record<string, Record<string, Json>>;
     // A serial number that is a number, and a chapter id that is a text.
     books.b0 = { ...books.b1, siNo: 5, bookName: 'Broken Book' };
-    (books.b1?.chapters as Json[]).splice(1, 0, { id: 'x', chapter: 'Broken Chapter', displayName: 'lore_chx', active: true });
+    const loreDoc = books.b1 as Record<string, Json>;
+    (loreDoc.chapters as Json[]).splice(1, 0, { id: 'x', chapter: 'Broken Chapter', displayName: 'lore_chx', active: true });
     await practiceScreen(page, file);
     await expect(page.locator('.tq-practice-books').getByRole('button')).toHaveText(['The Lorebook', 'Tales of the Sages']);
     await expect(chapters(page)).toHaveText(['Chapter One', 'Chapter Three']);
