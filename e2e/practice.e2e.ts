@@ -118,6 +118,20 @@ test.describe('practice screen', () => {
     expect((await events(page)).errors).toHaveLength(3);
   });
 
+  test('an MC question of a type the page cannot show is left out, recorded once', async ({ page }) => {
+    const odd = { ...(single('ENMC09', 'A question of type five', ['a', 'b', 'c', 'd'], 0) as Record<string, Json>), questionType: '5' };
+    await practiceScreen(page, content({ sages_en: { sages_ch1: chapterDoc([river, odd, author]) } }));
+    await page.getByRole('button', { name: 'Tales of the Sages' }).click();
+    await page.getByRole('button', { name: 'Hermitage' }).click();
+    await expect(page.getByRole('heading', { name: 'Question 1 / 2' })).toBeVisible();
+    for (let n = 1; n <= 2; n++) {
+      await expect(question(page)).not.toHaveText('A question of type five');
+      await answer(page, true);
+      if (n < 2) await page.getByRole('button', { name: 'Next' }).click();
+    }
+    expect((await events(page)).errors).toHaveLength(1);
+  });
+
   test('a chapter of eight MC and two other questions gives eight, in a new order each start', async ({ page }) => {
     const mixed = [
       ...Array.from({ length: 8 }, (_, i) => single(`ENMC1${i}`, `Kept question ${i + 1}`, ['a', 'b', 'c', 'd'], 0)),

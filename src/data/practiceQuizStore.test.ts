@@ -122,6 +122,18 @@ describe('PracticeQuizStore questions', () => {
     expect(orders.size).toBeGreaterThan(1);
   });
 
+  it('leaves out MC and MA questions of a type without an answer control, with one record for the document', async () => {
+    await docs.set('col_a/typed', {
+      a: q('ENMC01'),
+      b: { ...q('ENMC02'), questionType: '5' },
+      c: { ...q('ENMA03'), questionType: null },
+      d: { ...q('ENSC04'), questionType: '5' },
+    } as never);
+    expect((await new PracticeQuizStore(fakes.kv).getDocument('col_a', 'typed'))?.map((x) => x.code)).toEqual(['ENMC01']);
+    expect(fakes.errors).toHaveLength(1);
+    expect(String(fakes.errors[0])).toContain('ENMC02');
+  });
+
   it('gives no questions for a missing document; a malformed question costs only itself, recorded once', async () => {
     const store = new PracticeQuizStore(fakes.kv);
     expect(await store.getDocument('col_a', 'none')).toEqual([]);

@@ -1,5 +1,6 @@
 import { type ContentProject, contentProject, type KeyValueStore, keyValueStore, recordError } from '../platform';
 import { Book, Question, StorageKeys } from '../records';
+import { controlKindOf } from './attempt';
 import { FirebaseUtils } from './firebaseUtils';
 
 /** The content project's collection of practice books. */
@@ -22,19 +23,29 @@ export function shuffled<T>(items: readonly T[], random: () => number = Math.ran
 
 /**
  * The practice questions of a chapter document: every field read as a question, filtered. A
- * field that cannot be read as a question costs only itself: it is recorded and left out.
+ * field that cannot be read as a question costs only itself: it is recorded and left out. So is a
+ * practice question of a type the page has no answer control for (one record for the document).
  */
 export function practiceQuestionsOf(data: Record<string, unknown> | undefined): Question[] {
   if (data === undefined) return [];
-  return Object.values(data).flatMap((value) => {
+  const unshowable: string[] = [];
+  const questions = Object.values(data).flatMap((value) => {
     try {
       const q = Question.fromJson(value);
-      return isPracticeCode(q.code) ? [q] : [];
+      if (!isPracticeCode(q.code)) return [];
+      if (controlKindOf(q.questionType) === 'other') {
+        unshowable.push(`${q.code} (type ${JSON.stringify(q.questionType ?? null)})`);
+        return [];
+      }
+      return [q];
     } catch (error) {
       recordError(error);
       return [];
     }
   });
+  if (unshowable.length > 0)
+    recordError(new Error(`Practice questions of a type without an answer control left out: ${unshowable.join(', ')}`));
+  return questions;
 }
 
 /**
