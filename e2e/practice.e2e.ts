@@ -303,6 +303,30 @@ test.describe('practice quiz', () => {
     expect(names).toContain(' Practice Quiz Summary');
   });
 
+  for (const wait of [true, false]) {
+    test(`the result slides in once: back from the summary it stays in place (summary opened ${wait ? 'after' : 'during'} the slide-in)`, async ({
+      page,
+    }) => {
+      await practiceScreen(page);
+      await page.getByRole('button', { name: 'Tales of the Sages' }).click();
+      await page.getByRole('button', { name: 'Hermitage' }).click();
+      await expect(page.getByRole('heading', { name: 'Question 1 / 1' })).toBeVisible();
+      await answer(page, true);
+      await page.getByRole('button', { name: 'Submit Quiz' }).click();
+      const body = page.locator('.tq-practice-result .tq-practice-body');
+      await expect(body).toBeVisible();
+      const running = () => body.evaluate((e) => e.getAnimations().length);
+      if (wait) await expect.poll(running, { timeout: 5000 }).toBe(0);
+      await page.getByRole('button', { name: 'Quiz Summary' }).click();
+      await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+      expect(await running()).toBe(0);
+      const box = await body.boundingBox();
+      expect(box?.x).toBe(0);
+    });
+  }
+
   test('Home asks before leaving; the back action closes the page without asking', async ({ page }) => {
     await practiceScreen(page);
     await page.getByRole('button', { name: 'Chapter One' }).click();

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { type AttemptStore, paperQuestions } from '../../data';
 import { colors, go, tamoTextStyle, useScreenView, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer, useAttempt } from '../../ui';
@@ -14,6 +15,8 @@ export function CheckAnswersPage({ attempt }: { attempt: AttemptStore }) {
   const tr = useT();
   const state = useAttempt(attempt, (s) => s);
   useScreenView('Practice Quiz Check Answers Page', 'Practice Quiz Check Answers Page');
+  // The slide-in plays once: uncovered again (back from the summary) the body stays in place.
+  const [sliding, setSliding] = useState(true);
   const score = practiceScoreOf(state);
   const percentage = percentageOf(score, state.questions.length);
 
@@ -21,7 +24,16 @@ export function CheckAnswersPage({ attempt }: { attempt: AttemptStore }) {
   return (
     <div className="tq-practice-page tq-practice-result">
       <GlobalAppBarWithOutActionButton title={tr('practiceCheckAnswerH1')} confirm={false} />
-      <main className="tq-practice-body tq-slide-in">
+      <main
+        className={sliding ? 'tq-practice-body tq-slide-in' : 'tq-practice-body'}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) setSliding(false);
+        }}
+        // Covered before it ended (the summary opened at once): it is not played again either.
+        onAnimationCancel={(e) => {
+          if (e.target === e.currentTarget) setSliding(false);
+        }}
+      >
         <div className="tq-practice-result-body">
           <p style={text(22)}>{tr('practiceCheckAnswerH2')}</p>
           <p style={text(20)}>{tr('practiceCheckAnswerH3')}</p>
