@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type AttemptStore, paperQuestions } from '../../data';
 import { colors, go, tamoTextStyle, useScreenView, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer, useAttempt } from '../../ui';
@@ -17,6 +17,17 @@ export function CheckAnswersPage({ attempt }: { attempt: AttemptStore }) {
   useScreenView('Practice Quiz Check Answers Page', 'Practice Quiz Check Answers Page');
   // The slide-in plays once: uncovered again (back from the summary) the body stays in place.
   const [sliding, setSliding] = useState(true);
+  const body = useRef<HTMLElement>(null);
+  // Covered before it ended (the summary opened at once), it is not played again either.
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const cancelled = (e: AnimationEvent) => {
+      if (e.target === element) setSliding(false);
+    };
+    element.addEventListener('animationcancel', cancelled);
+    return () => element.removeEventListener('animationcancel', cancelled);
+  }, []);
   const score = practiceScoreOf(state);
   const percentage = percentageOf(score, state.questions.length);
 
@@ -25,12 +36,9 @@ export function CheckAnswersPage({ attempt }: { attempt: AttemptStore }) {
     <div className="tq-practice-page tq-practice-result">
       <GlobalAppBarWithOutActionButton title={tr('practiceCheckAnswerH1')} confirm={false} />
       <main
+        ref={body}
         className={sliding ? 'tq-practice-body tq-slide-in' : 'tq-practice-body'}
         onAnimationEnd={(e) => {
-          if (e.target === e.currentTarget) setSliding(false);
-        }}
-        // Covered before it ended (the summary opened at once): it is not played again either.
-        onAnimationCancel={(e) => {
           if (e.target === e.currentTarget) setSliding(false);
         }}
       >
