@@ -99,10 +99,28 @@ test.describe('crossword entry', () => {
     });
   }
 
-  test('details without a title keep the screen loading: no buttons, a blank title', async ({ page }) => {
+  for (const [what, damage] of [
+    ['a title that is a number', { ...texts, title: 31 }],
+    ['an instruction order of -0.5', { ...texts, instructions: [{ order: -0.5, description: 'Half.' }] }],
+    ['no texts document at all', null],
+  ] as const) {
+    test(`texts with ${what}: the screen says it cannot show them, with Retry; the buttons stay`, async ({ page }) => {
+      const file = content();
+      const docs = file.documents.crosswordQuiz as Record<string, Json>;
+      if (damage === null) delete docs.en;
+      else docs.en = damage;
+      await openCrossword(page, file);
+      await expect(page.getByRole('alert')).toContainText('This content cannot be shown at the moment.');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.locator('.tq-crossword-bottom button')).toHaveText(['Start Crossword', 'Solution']);
+    });
+  }
+
+  test('details without a title: the screen says it cannot show the crossword; no buttons, a blank title', async ({ page }) => {
     const { title: _, ...withoutTitle } = details();
     await openCrossword(page, content(withoutTitle));
     await expect(page.locator('.tq-instruction').first()).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('This content cannot be shown at the moment.');
     await expect(page.locator('.tq-appbar-title')).toHaveText(' ');
     await expect(page.locator('.tq-crossword-bottom button')).toHaveCount(0);
   });

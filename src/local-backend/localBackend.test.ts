@@ -61,6 +61,15 @@ describe('createLocalBackend with a content file', () => {
     expect(JSON.stringify(dump)).not.toContain('pw-123456');
   });
 
+  it('loads its own dump back; an account without its password loads and cannot sign in by password', async () => {
+    const first = await open({ content: parseContentFile(FILE) });
+    const dump = JSON.parse(JSON.stringify(await first.dump()));
+    const again = await open({ content: parseContentFile(dump) });
+    expect(await again.dump()).toEqual(dump);
+    const primary = await again.initializePrimary();
+    await expect(primary.auth.signInWithEmailAndPassword('a@example.org', 'pw-123456')).rejects.toThrow();
+  });
+
   it('hands the documents to the app with Timestamp values', async () => {
     const backend = await open({ content: parseContentFile(FILE) });
     const primary = await backend.initializePrimary();
