@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { type AccessTarget, type Actor, accessContract } from '../platform/documents/accessContract';
 import { MemoryDocumentStore } from '../platform/documents/memoryDocumentStore';
-import { primaryRules, withAccessRules } from './accessRules';
+import { contentRules, primaryRules, withAccessRules } from './accessRules';
 import { parseContentFile } from './contentFile';
 import { createLocalBackend } from './localBackend';
 
-accessContract('the embedded backend', async (): Promise<AccessTarget> => {
+accessContract('the embedded backend', async (project): Promise<AccessTarget> => {
   const store = new MemoryDocumentStore();
   return {
     async seed(documents) {
       store.load(documents);
     },
-    as: (actor: Actor) => withAccessRules(store, primaryRules, () => actor),
+    as: (actor: Actor) => withAccessRules(store, project === 'primary' ? primaryRules : contentRules, () => actor),
   };
 });
 
