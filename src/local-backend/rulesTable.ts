@@ -37,25 +37,15 @@ export type AccessRules = (request: RuleRequest) => boolean | Promise<boolean>;
 type Value = DocValue | undefined;
 type Doc = Record<string, Value>;
 
-const isTimestamp = (v: Value) => typeof v === 'object' && v !== null && !Array.isArray(v) && typeof v.toMillis === 'function';
-const millisOf = (v: Value) => (isTimestamp(v) ? (v as unknown as { toMillis(): number }).toMillis() : Number.NaN);
+const isTimestamp = (v: Value) => typeof (v as { toMillis?: unknown } | null)?.toMillis === 'function';
+/** A timestamp's milliseconds; fails on any other value. */
+const millisOf = (v: Value) => (v as unknown as { toMillis(): number }).toMillis();
 /** Characters, as the rules count a text's size. */
 const sizeOf = (v: string) => [...v].length;
 const utcDay = (ms: number) => Number(new Date(ms).toISOString().slice(0, 10).replaceAll('-', ''));
 const hasOnly = (d: Doc, keys: readonly string[]) => Object.keys(d).every((k) => keys.includes(k));
 const has = (d: Doc, k: string) => Object.hasOwn(d, k);
 
-const NAMED = [
-  'language',
-  'eventQuizIntro',
-  'eventQuiz',
-  'crosswordQuiz',
-  'crosswordQuizMetaData',
-  'users',
-  'TamoQuizCmsUsers',
-  'TamoQuizCmsDrafts',
-  'TamoQuizCmsAudit',
-];
 const USER_FIELDS = [
   'mydeviceId',
   'mobileDeviceId',
@@ -104,7 +94,6 @@ const SUMMARY_FIELDS = [
   'quizDate',
 ];
 
-const isNamedCollection = (c: string) => NAMED.includes(c) || /^questionPaper_/.test(c);
 const hasBegun = (day: string, time: number) => Number(day) <= utcDay(time);
 const isDailyResultId = (id: string) => /^[0-9]{8}_[a-z]+_daily$/.test(id);
 const isPracticeResultId = (id: string) => /^[0-9]{8}_[a-z]+_practice_[0-9]{6}$/.test(id);
@@ -183,19 +172,19 @@ export const primaryRules: AccessRules = async (r) => {
   const { op, collection, id = '', auth, time: now, resource, incoming = {} } = r;
   const read = op === 'get' || op === 'list';
   if (collection === 'language' || collection === 'eventQuizIntro') return read || (await isManager(r));
-  if (CONTENT.includes(collection)) return (read && auth !== null) || (!read && (await isManager(r)));
+  if (CONTENT.includes(collection)) return read ? auth !== null : await isManager(r);
   if (collection === 'TamoQuizCmsUsers') {
     return op === 'get' && user(r).emailVerified === true && listIn(resource, 'authorized').includes(user(r).email);
   }
-  if (collection === 'TamoQuizCmsDrafts') return isManager(r);
+  if (collection === 'TamoQuizCmsDrafts') return await isManager(r);
   if (collection === 'TamoQuizCmsAudit') return (read || op === 'create') && (await isManager(r));
   if (collection === 'users') {
     if (op === 'get' || op === 'delete') return user(r).uid === id;
     if (op === 'create') {
       return user(r).uid === id && isUserDocument(incoming) && incoming.mydeviceId === id && isOwnAddress(incoming, user(r));
     }
+    // An update (a query has no id).
     return (
-      op === 'update' &&
       user(r).uid === id &&
       isUserDocument(incoming) &&
       (incoming.mydeviceId ?? id) === id &&
@@ -214,9 +203,9 @@ export const primaryRules: AccessRules = async (r) => {
     ) {
       return true;
     }
-    return isManager(r);
+    return await isManager(r);
   }
-  if (isNamedCollection(collection)) return false;
+  // Every fixed collection is named above.
   // The user's results.
   if (collection === user(r).uid) {
     if (read || op === 'delete') return true;
@@ -251,5 +240,5 @@ export const primaryRules: AccessRules = async (r) => {
 export const contentRules: AccessRules = async (r) => {
   const read = r.op === 'get' || r.op === 'list';
   if (r.collection === 'TamoQuizCmsUsers') return r.op === 'get' && (await isManager(r));
-  return (read && r.auth !== null) || (!read && (await isManager(r)));
+  return read ? r.auth !== null : await isManager(r);
 };
