@@ -2,10 +2,10 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
+import { EQUIVALENT_MUTANTS } from '../platform/documents/equivalentMutants';
 import { MemoryDocumentStore } from '../platform/documents/memoryDocumentStore';
-import { EQUIVALENT_MUTANTS } from '../test/equivalentMutants';
-import { killerOf, type MutantOutcome, report } from '../test/mutationCheck';
-import { tsMutants } from '../test/ruleMutants';
+import { killerOf, type MutantOutcome, report } from '../platform/documents/mutationCheck';
+import { tsMutants } from '../platform/documents/ruleMutants';
 import { type AccessRules, withAccessRules } from './accessRules';
 
 // The mutation check of the embedded backend's copy of the rules: each condition of rulesTable.ts

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { EQUIVALENT_MUTANTS } from '../../test/equivalentMutants';
-import { killerOf, type MutantOutcome, pool, report } from '../../test/mutationCheck';
-import { rulesMutants } from '../../test/ruleMutants';
 import type { Project } from '../documents/accessContract';
+import { EQUIVALENT_MUTANTS } from '../documents/equivalentMutants';
+import { killerOf, type MutantOutcome, pool, report } from '../documents/mutationCheck';
+import { rulesMutants } from '../documents/ruleMutants';
 import { emulatorTarget } from './rulesEmulator';
 
 // The mutation check of firestore.rules and firestore.content.rules on the Firestore emulator: each

@@ -1,4 +1,4 @@
-import { type AccessTarget, casesOf, type Project, runCase } from '../platform/documents/accessContract';
+import { type AccessTarget, casesOf, type Project, runCase } from './accessContract';
 import { type Mutant, mutantKey } from './ruleMutants';
 
 /** What one mutant came to: killed by a case (named), or surviving every case. */
