@@ -53,12 +53,17 @@ export async function startLocalBackend(
   const url = new URL(window.location.href);
   const params = url.searchParams;
   const contentUrl = params.get('content');
-  const content = contentUrl ? await fetchContentFile(contentUrl) : undefined;
+  // A content file starts as a fresh install: nobody is signed in. Otherwise the device's reader is.
+  const [content, reader] = await Promise.all([
+    contentUrl ? fetchContentFile(contentUrl) : undefined,
+    contentUrl ? null : prefs.get('userId'),
+  ]);
   const latency = Number(params.get('latency'));
   const backend = await createLocalBackend({
     storageBucketAddress: settings.storageBucketAddress,
     latencyMs: Number.isFinite(latency) && latency > 0 ? latency : 0,
     failContentProject: params.get('failContent') === '1',
+    reader: reader || undefined,
     ...options,
     content,
   });

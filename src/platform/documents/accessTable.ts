@@ -19,6 +19,8 @@ export const ACTORS = {
   unlisted: { uid: 'unlisted', email: 'unlisted@example.org', emailVerified: true, isAnonymous: false },
   /** A user whose id is the name of a fixed collection: that collection stays out of their results. */
   named: { uid: 'TamoQuizCmsAudit', email: null, emailVerified: false, isAnonymous: true },
+  /** The same, named like a paper collection. */
+  paperNamed: { uid: 'questionPaper_en_festival', email: null, emailVerified: false, isAnonymous: true },
   signedOut: null,
 } satisfies Record<string, Actor>;
 export type ActorName = keyof typeof ACTORS;
@@ -373,6 +375,7 @@ export const ACCESS_CASES: Record<Project, Record<string, AccessCase[]>> = {
       ['signedOut', 'delete', `owner/${D}`, 'refused'],
       ['named', 'get', 'TamoQuizCmsAudit/e1', 'refused'],
       ['named', 'set', 'TamoQuizCmsAudit/e2', 'refused', result('TamoQuizCmsAudit', YESTERDAY)],
+      ['paperNamed', 'set', 'questionPaper_en_festival/NEW1', 'refused', eventResult('questionPaper_en_festival', 'NEW1')],
       // Shape.
       ['owner', 'set', `owner/${DY}`, 'refused', result('other', YESTERDAY)],
       ['owner', 'set', `owner/${DY}`, 'refused', result('owner', YESTERDAY, { rank: 1 })],
