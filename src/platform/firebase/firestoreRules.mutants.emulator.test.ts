@@ -20,8 +20,9 @@ const FILES: [string, Project][] = [
 /** Mutants checked at once, each in its own project. */
 const AT_ONCE = Number(process.env.RULES_MUTATE_AT_ONCE ?? 6);
 
-if (!host) {
-  describe.skip('the rules mutation check (needs FIRESTORE_EMULATOR_HOST)', () => {
+// About nine minutes on the emulator: run by `npm run rules:mutate` (which sets RULES_MUTATE), not by npm test.
+if (!host || !process.env.RULES_MUTATE) {
+  describe.skip('the rules mutation check (npm run rules:mutate: needs FIRESTORE_EMULATOR_HOST and RULES_MUTATE)', () => {
     it('removes or negates each condition in turn', () => {});
   });
 } else {
