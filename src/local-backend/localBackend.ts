@@ -47,6 +47,8 @@ export interface LocalBackend extends Backend {
   /** All data in the content file's form (timestamps as `{ "$timestamp": … }`, no passwords). */
   dump(): Promise<ContentFile>;
   events(): LocalEvents;
+  /** One read of the primary store past the rules, with its latency (the bench's plain sequential reads). */
+  read(path: string): Promise<boolean>;
   /** Resolves once the start-up writes left for after the first screen are done (they start if they had not). */
   settled(): Promise<void>;
   /** Replaces all embedded data with the file's and signs every user out. */
@@ -196,6 +198,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
   const crash = createLocalCrash(log);
   const latency = options.latencyMs ?? 0;
+  const unruled = withLatency(primaryStore, latency);
   const primary: PrimaryProject = {
     documents: withLatency(inOrder(withAccessRules(primaryStore, primaryRules, () => primaryAuth.currentUser(), now)), latency),
     auth: primaryAuthPort,
@@ -230,6 +233,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       };
     },
     events: () => log.snapshot(),
+    read: async (path) => (await unruled.get(path)).data !== undefined,
     settled: () => gate.ready(),
     loadContent: async (file) => {
       await gate.ready();

@@ -8,7 +8,7 @@ import type { LocalEvents } from './recorders';
 export interface TamoQuizLocal {
   dump(): Promise<ContentFile>;
   events(): LocalEvents;
-  /** One read of the primary store (with its latency), so the bench can time plain sequential reads. */
+  /** One read of the primary store (with its latency, past the rules), so the bench can time plain sequential reads. */
   read(path: string): Promise<boolean>;
 }
 
@@ -75,10 +75,7 @@ export async function startLocalBackend(
   window.tamoQuizLocal = {
     dump: () => backend.dump(),
     events: () => backend.events(),
-    read: async (path) => {
-      const { documents } = await backend.initializePrimary();
-      return (await documents.get(path)).data !== undefined;
-    },
+    read: (path) => backend.read(path),
   };
   return backend;
 }
