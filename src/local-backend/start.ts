@@ -9,7 +9,7 @@ import type { LocalEvents } from './recorders';
 export interface TamoQuizLocal {
   dump(): Promise<ContentFile>;
   events(): LocalEvents;
-  /** One read of the primary store (with its latency), so the bench can time plain sequential reads. */
+  /** One read of the primary store (with its latency, past the rules), so the bench can time plain sequential reads. */
   read(path: string): Promise<boolean>;
 }
 
@@ -61,11 +61,14 @@ export async function startLocalBackend(prefs: PreferencesBackend, options: Star
     content = replace ? link.file : undefined;
     outcome = { kind: replace ? 'loaded' : 'kept' };
   }
+  // A content file starts as a fresh install: nobody is signed in. Otherwise the device's reader is.
+  const reader = content ? null : await prefs.get('userId');
   const latency = Number(params.get('latency'));
   const backend = await createLocalBackend({
     storageBucketAddress: settings.storageBucketAddress,
     latencyMs: Number.isFinite(latency) && latency > 0 ? latency : 0,
     failContentProject: params.get('failContent') === '1',
+    reader: reader || undefined,
     ...backendOptions,
     content,
   });
@@ -77,10 +80,7 @@ export async function startLocalBackend(prefs: PreferencesBackend, options: Star
   window.tamoQuizLocal = {
     dump: () => backend.dump(),
     events: () => backend.events(),
-    read: async (path) => {
-      const { documents } = await backend.initializePrimary();
-      return (await documents.get(path)).data !== undefined;
-    },
+    read: (path) => backend.read(path),
   };
   onContentLink?.(outcome);
   return backend;
