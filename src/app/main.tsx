@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
-import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { prefetchHome } from '../features/home';
 import { goesStraightHome, startPastLanguageScreen } from '../features/language';
 import { type Backend, capacitorPreferences, createWebDevice, device, KeyValueStore, platform, recordError, settings } from '../platform';
@@ -46,7 +46,7 @@ function installedVersionSetting(): string | undefined {
   return new URLSearchParams(window.location.search).get('appVersion') ?? undefined;
 }
 
-let root: Root | null = null;
+let root: ReturnType<typeof createRoot> | null = null;
 function rootElement(): HTMLElement {
   const element = document.getElementById('root');
   if (!element) throw new Error('No root element');
