@@ -16,6 +16,7 @@ import {
   setLocale,
 } from '../shell';
 import './app.css';
+import { runEffectsAfterRender } from './effectTiming';
 import { frameLanguage, takeShownFrame } from './firstFrame';
 import { hookFrameworkErrors } from './frameworkErrors';
 import { registerAppControllers, registerAppScreens, registerShellDialogs, startServices } from './registrations';
@@ -90,6 +91,7 @@ const workers =
   import.meta.env.PROD && !Capacitor.isNativePlatform() && 'serviceWorker' in window.navigator ? window.navigator.serviceWorker : null;
 
 async function main() {
+  runEffectsAfterRender();
   // A version waiting since an earlier run is asked to take over while start-up goes on; no screen
   // is drawn before it has answered, and when it took over the page reloads instead.
   const updating = workers ? takeWaitingUpdate(workers, () => window.location.reload()) : Promise.resolve(false);
