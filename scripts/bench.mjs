@@ -167,7 +167,7 @@ let debugPort = 9300 + (process.pid % 500);
  * One Lighthouse run in its own Chromium (Playwright's, with a debugging port Lighthouse drives). A
  * returning reader's run keeps the storage a first visit left: a language, a reader and the demo store.
  */
-async function lighthouseRun(address, returning) {
+async function lighthouseRun(address, returning, appAddress = address) {
   const port = debugPort++;
   const context = await chromium.launchPersistentContext('', {
     executablePath,
@@ -176,14 +176,15 @@ async function lighthouseRun(address, returning) {
   });
   try {
     if (returning) {
+      // The storage is filled by the app itself (the floor page runs no script), at the same origin.
       const page = await context.newPage();
-      await page.goto(address);
+      await page.goto(appAddress);
       await page.evaluate(() => {
         localStorage.setItem('CapacitorStorage.Lang', 'en');
         localStorage.setItem('CapacitorStorage.userId', 'demo-ravi');
         localStorage.setItem('CapacitorStorage.userName', 'Ravi');
       });
-      await page.goto(address);
+      await page.goto(appAddress);
       // Home drawn by start-up (the page's own frame of it carries the mark until then).
       await page.waitForFunction(
         () => document.querySelector('.tq-home') && !document.getElementById('root')?.hasAttribute('data-frame'),
@@ -474,7 +475,7 @@ try {
     ]) {
       const audits = { floor: [], A: [], B: [] };
       for (let i = 0; i < runs; i++) {
-        audits.floor.push(await lighthouseRun(`${base}/floor/lcp`, returning));
+        audits.floor.push(await lighthouseRun(`${base}/floor/lcp`, returning, base));
         for (const build of builds) audits[build.name].push(await lighthouseRun(build.base, returning));
       }
       const ok = (list) => list.filter((a) => a.score !== null);
