@@ -76,7 +76,10 @@ export function showFirstFrame(banner?: { webpSrcSet: string; sizes: string }): 
     const show = () => {
       shown.visibility = '';
     };
-    Promise.all([document.fonts.load(`700 1em "TamoFrame-${lang}-1"`), document.fonts.load(`400 1em "TamoFrame-${lang}-2"`)]).then(show, show);
+    Promise.all([document.fonts.load(`700 1em "TamoFrame-${lang}-1"`), document.fonts.load(`400 1em "TamoFrame-${lang}-2"`)]).then(
+      show,
+      show,
+    );
     setTimeout(show, 800);
   }
   root.dataset.frame = screen;
