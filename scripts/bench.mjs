@@ -501,14 +501,9 @@ try {
     }
     const idleMs = Math.round(median(idle));
     const floodedMs = Math.round(median(flooded));
-    row(
-      'tap → next frame, Menu after 5,000 crossword posts',
-      floodedMs,
-      'ms',
-      '≤ at rest + 33 ms',
-      floodedMs <= idleMs + 33,
-      { note: `at rest ${idleMs} ms` },
-    );
+    row('tap → next frame, Menu after 5,000 crossword posts', floodedMs, 'ms', '≤ at rest + 33 ms', floodedMs <= idleMs + 33, {
+      note: `at rest ${idleMs} ms`,
+    });
   }
 
   if (wanted('lighthouse')) {
