@@ -18,7 +18,7 @@ export {
   KEPT_ATTEMPT_MAX_AGE_MS,
   keptStanding,
 } from './keptAttempt';
-export { endLive, isLive, keepLive, liveSessionOf, watchDeadline } from './liveSessions';
+export { endLive, filedScoreOf, isLive, keepLive, liveSessionOf, rememberFiled, watchDeadline } from './liveSessions';
 export type { AttemptPolicy } from './policy';
 export { KEPT_DAILY_ATTEMPT_KEY, KEPT_EVENT_ATTEMPT_KEY, policyOf } from './policy';
 export type { ReopenedAttempt } from './reopen';
