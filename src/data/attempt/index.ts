@@ -23,7 +23,7 @@ export type { AttemptPolicy } from './policy';
 export { KEPT_DAILY_ATTEMPT_KEY, KEPT_EVENT_ATTEMPT_KEY, policyOf } from './policy';
 export type { ReopenedAttempt } from './reopen';
 export { reopenKeptAttempt, settleFiling } from './reopen';
-export { correctTextsOf, isJudgedAsSet, isRightAnswer, scoreOfAnswers, scoreOfQuestions } from './scoring';
+export { correctTextsOf, isJudgedAsSet, isRightAnswer, scoreOfAnswers } from './scoring';
 export type { CircleState } from './selectors';
 export {
   answerMap,
