@@ -620,7 +620,7 @@ test.describe('daily quiz', () => {
     await expectCircle(page, 2, RED, WHITE);
   });
 
-  test('the quiz page route alone opens an empty page without breaking', async ({ page }) => {
+  test('the quiz page route alone opens the daily entry, not an empty quiz page', async ({ page }) => {
     await openHome(page);
     await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
     // An app link naming the route (without a history entry, so no back action runs).
@@ -628,9 +628,8 @@ test.describe('daily quiz', () => {
       history.replaceState(history.state, '', '#/selectLang/dailyQuizPage');
       window.dispatchEvent(new HashChangeEvent('hashchange'));
     });
-    await expect(page.locator('[data-screen="dailyQuizPage"]')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Question' })).toBeVisible();
-    await expect(page.locator('.tq-daily-circle')).toHaveCount(0);
+    await expect(page.locator('[data-screen="daily"]')).toBeVisible();
+    await expect(page.locator('[data-screen="dailyQuizPage"]')).toHaveCount(0);
   });
 
   test('the demo content offers a five-question paper with its picture for today', async ({ page }) => {

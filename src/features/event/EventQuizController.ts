@@ -20,6 +20,8 @@ export interface EventQuizState {
   title: string;
   /** The intro's instruction lines by order; null while loading. */
   instructions: Map<number, string> | null;
+  /** The intro could not be read, or the screen lacks the language or user it needs: it says so. */
+  introFailed: boolean;
   busy: boolean;
   beforeOpening: boolean;
   loaded: boolean;
@@ -37,6 +39,7 @@ const initialState = (): EventQuizState => ({
   language: 'en',
   title: ' ',
   instructions: null,
+  introFailed: false,
   busy: true,
   beforeOpening: false,
   loaded: false,
@@ -131,6 +134,7 @@ export class EventQuizController extends Controller<EventQuizState> {
     const userId = this.read(StorageKeys.userId);
     if (language === undefined || userId === undefined) {
       console.error('The event screen needs a language and a user id');
+      this.setState({ introFailed: true });
       return;
     }
     this.setState({ language, userId });
@@ -190,7 +194,14 @@ export class EventQuizController extends Controller<EventQuizState> {
     return true;
   }
 
+  /** Retry's action after the intro could not be read. */
+  retryIntro(): void {
+    if (!this.state.userId) return;
+    void this.readIntro(this.state.language);
+  }
+
   private async readIntro(language: string): Promise<void> {
+    this.setState({ introFailed: false });
     try {
       const intro = await this.gateway.getEventQuizMetaData(language);
       if (this.closed) return;
@@ -199,6 +210,7 @@ export class EventQuizController extends Controller<EventQuizState> {
     } catch (error) {
       console.error('event intro', error);
       recordError(error);
+      if (!this.closed) this.setState({ introFailed: true });
     }
   }
 
