@@ -3,7 +3,13 @@ import { createLocalBackend, parseContentFile } from '../local-backend';
 import { createConsoleSession } from './consoleSession';
 
 const PASSWORD = 'pw-123456';
-const account = (uid: string, email: string, emailVerified: boolean) => ({ uid, provider: 'password', email, password: PASSWORD, emailVerified });
+const account = (uid: string, email: string, emailVerified: boolean) => ({
+  uid,
+  provider: 'password',
+  email,
+  password: PASSWORD,
+  emailVerified,
+});
 
 /** A manager, a listed address not verified, a verified reader not listed. */
 const FILE = {
@@ -24,7 +30,7 @@ async function session() {
   return createConsoleSession(auth, documents);
 }
 
-describe('the console session, on the embedded backend with its managers\'-list rule', () => {
+describe("the console session, on the embedded backend with its managers'-list rule", () => {
   it.each([
     ['cms@example.org', PASSWORD, { kind: 'manager', email: 'cms@example.org' }],
     ['NEW.cms@example.org', PASSWORD, { kind: 'unverified', email: 'new.cms@example.org' }],

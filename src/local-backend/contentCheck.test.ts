@@ -75,7 +75,11 @@ describe('content check', () => {
     const file = parseContentFile({
       documents: {
         // A language whose code is another language's, and a thank-you line whose marker does not read.
-        language: { en: language, te: { ...language, code: 'en' }, hi: { ...language, code: 'hi', thankYouLine2: 'Next at <<2024-13-x>>.' } },
+        language: {
+          en: language,
+          te: { ...language, code: 'en' },
+          hi: { ...language, code: 'hi', thankYouLine2: 'Next at <<2024-13-x>>.' },
+        },
         questionPaper_en_daily: {
           // The paper of the 2nd holding the 1st's date: Start would do nothing on the 2nd.
           '20240302': { quizDate: '20240301', quizCode: 'DQ2', questions: { q1: question('SC001', true) } },
