@@ -118,4 +118,20 @@ test("a manager finds the Tamil gap, writes tomorrow's paper with every kind, ke
   await page.getByRole('button', { name: 'Back to the calendar' }).click();
   await expect(page.getByRole('button', { name: 'Tamil, Sat 2 Jan: published' })).toBeVisible();
   await expect(gaps).toHaveText('Every active language has a paper for each day of the coming week.');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+
+  // The next UTC day, a Tamil reader on this device takes that paper.
+  const reader = await page.context().newPage();
+  await setPageTime(reader, '2027-01-02T06:00:00.000Z');
+  await reader.goto('/');
+  await reader.evaluate(() => {
+    for (const [k, v] of Object.entries({ Lang: 'ta', userId: 'u1', userName: 'Asha' })) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  });
+  await reader.reload();
+  await reader.getByRole('button', { name: 'தினசரி வினாடி\u00a0வினா' }).first().click();
+  await reader.getByRole('button', { name: 'தொடங்கவும்' }).click();
+  await expect(reader.getByText('இராமாயணத்தை இயற்றியவர் யார்?')).toBeVisible();
+  const choice = reader.getByRole('button', { name: /வால்மீகி/ });
+  await choice.click();
+  await expect(choice).toHaveAttribute('aria-pressed', 'true');
 });
