@@ -99,6 +99,21 @@ test("a manager finds the Tamil gap, writes tomorrow's paper with every kind, ke
   await q5.getByRole('textbox', { name: 'Picture address' }).fill('gs://tamoquiz-local/questions/IM10501.jpg');
 
   await expect(page.getByText('The paper reads as the app reads it: no problems.')).toBeVisible();
+
+  // The preview at 320 px, drawn with the reader's parts, answered and scored as the app would file it.
+  await page.getByRole('button', { name: 'Preview' }).click();
+  await page.getByLabel('320 px').check();
+  const phone = page.getByTestId('phone-frame');
+  await expect(phone).toHaveCSS('width', '320px');
+  await expect(phone.getByText('இராமாயணத்தை இயற்றியவர் யார்?')).toBeVisible();
+  await phone.getByRole('button', { name: /வால்மீகி/ }).click();
+  for (let i = 0; i < 4; i++) await phone.getByRole('button', { name: 'Next question' }).click();
+  await expect(phone.getByText('படத்தில் உள்ள விளக்கில் எத்தனை சுடர்கள்?')).toBeVisible();
+  await expect(phone.locator('img')).toBeVisible();
+  await phone.getByRole('button', { name: 'Submit and score' }).click();
+  await expect(phone.getByText('Score the app would file: 1 / 5')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to the editor' }).click();
+
   await page.getByRole('button', { name: 'Publish' }).click();
   await expect(page.getByText('Published Tamil paper for Sat 2 Jan.')).toBeVisible();
 

@@ -1,8 +1,11 @@
 import { CalendarView } from './calendar/CalendarView';
 import { openRoute, useRoute } from './consoleRoute';
 import { useConsoleServices } from './consoleServices';
+import { ContentList } from './documents/ContentList';
+import { DocumentEditor } from './documents/DocumentEditor';
 import type { ManagerAccess } from './managerAccess';
 import { PaperEditor } from './papers/PaperEditor';
+import { PaperPreview } from './preview/PaperPreview';
 
 /** The managers' workspace: who is signed in, and the console's views. */
 export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind: 'manager' }> }) {
@@ -16,6 +19,9 @@ export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind:
           <button type="button" onClick={() => openRoute({ view: 'calendar' })}>
             Calendar
           </button>
+          <button type="button" onClick={() => openRoute({ view: 'content' })}>
+            Content
+          </button>
         </nav>
         <span className="cc-who">Signed in as {manager.email}</span>
         <button type="button" onClick={() => void session.signOut()}>
@@ -24,13 +30,26 @@ export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind:
       </header>
       <main className="cc-main">
         {route.view === 'calendar' ? <CalendarView manager={manager.email} /> : null}
+        {route.view === 'content' ? <ContentList /> : null}
         {route.view === 'paper' ? (
-          <PaperEditor key={`${route.lang}/${route.day}`} manager={manager.email} lang={route.lang} day={route.day} />
+          <PaperEditor
+            key={`${route.lang}/${route.day}`}
+            manager={manager.email}
+            spec={{ kind: 'daily', lang: route.lang, day: route.day }}
+          />
+        ) : null}
+        {route.view === 'eventPaper' ? (
+          <PaperEditor
+            key={`${route.lang}/${route.type}/${route.code}`}
+            manager={manager.email}
+            spec={{ kind: 'event', lang: route.lang, type: route.type, code: route.code }}
+          />
+        ) : null}
+        {route.view === 'doc' ? (
+          <DocumentEditor key={`${route.kind}/${route.id}`} manager={manager.email} kindKey={route.kind} id={route.id} />
         ) : null}
         {route.view === 'preview' ? (
-          <p>
-            Preview of {route.lang} {route.day}
-          </p>
+          <PaperPreview key={`${route.lang}/${route.day}`} manager={manager.email} lang={route.lang} day={route.day} />
         ) : null}
       </main>
     </div>

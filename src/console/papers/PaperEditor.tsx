@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type DocData, type DocumentStore, Timestamp } from '../../platform';
 import { getFontFamily2, loadFontsFor } from '../../shell';
 import { addDays, dayLabel, utcDayId } from '../calendar/calendarDays';
 import { readLanguages } from '../calendar/calendarReads';
@@ -10,7 +11,7 @@ import { publish } from '../publish/publish';
 import { useLoad } from '../useLoad';
 import { copyPaperToDay, copyStructureToLanguages, dailyTarget } from './copyToOthers';
 import { FieldProblems, problemId } from './FieldProblems';
-import { dailyPaperCheck, problemsAt } from './paperCheck';
+import { dailyPaperCheck, eventPaperCheck, problemsAt } from './paperCheck';
 import {
   addQuestion,
   changeKind,
@@ -32,12 +33,45 @@ const SAVE_TEXT = {
   failed: 'The draft could not be saved',
 };
 
-/** The daily paper of one language and UTC day, edited as a draft, checked at each field, published with an audit entry. */
-export function PaperEditor({ manager, lang, day }: { manager: string; lang: string; day: string }) {
+/** Which paper: a daily one of a language and UTC day, or an event's in one language. */
+export type PaperSpec = { kind: 'daily'; lang: string; day: string } | { kind: 'event'; lang: string; type: string; code: string };
+
+/** The opening time of the event that lists this paper: the rules let readers read it from then on. */
+async function openingOf(documents: DocumentStore, lang: string, type: string, code: string): Promise<Timestamp | null> {
+  const events = await documents.query('eventQuiz');
+  for (const event of events) {
+    const data = event.data ?? {};
+    const listed =
+      Array.isArray(data.language) &&
+      data.language.some(
+        (e) => e !== null && typeof e === 'object' && !Array.isArray(e) && (e as DocData).language === lang && (e as DocData).code === code,
+      );
+    if (data.type === type && listed && data.publishDate instanceof Timestamp) return data.publishDate;
+  }
+  return null;
+}
+
+/** A paper edited as a draft, checked at each field, published with an audit entry. */
+export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpec }) {
   const { primary, content, now } = useConsoleServices();
-  const target = useMemo(() => dailyTarget(lang, day), [lang, day]);
+  const { lang } = spec;
+  // Event papers take their question codes from today's date.
+  const day = spec.kind === 'daily' ? spec.day : utcDayId(now());
+  const specKey = spec.kind === 'daily' ? `${lang}/${spec.day}` : `${lang}/${spec.type}/${spec.code}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the spec is named by its key
+  const target = useMemo(
+    () =>
+      spec.kind === 'daily'
+        ? dailyTarget(lang, spec.day)
+        : { project: 'primary' as const, collection: `questionPaper_${lang}_${spec.type}`, docId: spec.code },
+    [specKey],
+  );
   const livePath = `${target.collection}/${target.docId}`;
-  const fresh = useCallback(() => newPaper(lang, day), [lang, day]);
+  const fresh = useCallback(() => (spec.kind === 'daily' ? newPaper(lang, day) : { questions: {} }), [spec.kind, lang, day]);
+  const opening = useLoad(
+    async () => (spec.kind === 'event' ? openingOf(primary.documents, lang, spec.type, spec.code) : null),
+    [primary, specKey],
+  );
   const { editor, state } = useDraftEditor(manager, target, livePath, fresh);
   const languages = useLoad(() => readLanguages(primary.documents), [primary]);
   const [newKind, setNewKind] = useState<EditableKind>('single');
@@ -51,7 +85,8 @@ export function PaperEditor({ manager, lang, day }: { manager: string; lang: str
   }, [lang]);
 
   const name = languages.status === 'ready' ? (languages.value.find((l) => l.code === lang)?.name ?? lang) : lang;
-  const heading = `${name} paper for ${dayLabel(day)}`;
+  const heading = spec.kind === 'daily' ? `${name} paper for ${dayLabel(day)}` : `${name} paper of event ${spec.code}`;
+  const opens = opening.status === 'ready' ? opening.value : null;
   if (state.phase === 'loading') return <p role="status">Reading the paper…</p>;
   if (state.phase === 'failed') {
     return (
@@ -65,9 +100,10 @@ export function PaperEditor({ manager, lang, day }: { manager: string; lang: str
   }
   const { data, live, hasDraft, save, saveError } = state;
   const today = utcDayId(now());
-  const locked = live !== null && day <= today;
+  const locked = spec.kind === 'daily' && live !== null && day <= today;
   const editable = !locked || unlocked;
-  const problems = dailyPaperCheck(day, data);
+  const published = spec.kind === 'event' && opens ? { ...data, publishDate: opens } : data;
+  const problems = spec.kind === 'daily' ? dailyPaperCheck(day, data) : eventPaperCheck(published);
   const questions = questionsOf(data);
   const font = { fontFamily: getFontFamily2(lang) };
   const drafts = new DraftStore(primary.documents, manager, now);
@@ -88,7 +124,7 @@ export function PaperEditor({ manager, lang, day }: { manager: string; lang: str
       await editor.flush();
       await publish(primary.documents, content?.documents ?? null, {
         action: 'publish',
-        changes: [{ target, before: live, after: data }],
+        changes: [{ target, before: live, after: published }],
         manager,
         at: now(),
         reason: locked ? reason.trim() : undefined,
@@ -102,30 +138,45 @@ export function PaperEditor({ manager, lang, day }: { manager: string; lang: str
 
   return (
     <section aria-labelledby="cc-paper-title" className="cc-editor">
-      <button type="button" className="cc-link" onClick={() => openRoute({ view: 'calendar' })}>
-        Back to the calendar
-      </button>
+      {spec.kind === 'daily' ? (
+        <button type="button" className="cc-link" onClick={() => openRoute({ view: 'calendar' })}>
+          Back to the calendar
+        </button>
+      ) : (
+        <button type="button" className="cc-link" onClick={() => openRoute({ view: 'content' })}>
+          Back to the content
+        </button>
+      )}
       <h2 id="cc-paper-title">{heading}</h2>
       <p>
-        {live === null ? 'Not published yet.' : day <= today ? 'Live: its day has begun.' : 'Published.'}
+        {live === null ? 'Not published yet.' : locked ? 'Live: its day has begun.' : 'Published.'}
         {hasDraft ? ' A draft waits to be published.' : ''}
       </p>
       <p role="status" className={save === 'failed' ? 'cc-problem' : 'cc-saved'}>
         {SAVE_TEXT[save]}
         {save === 'failed' && saveError ? `: ${saveError}. It is kept here and tried again.` : ''}
       </p>
-      <dl className="cc-facts">
-        <dt>quizDate</dt>
-        <dd>
-          <output aria-label="quizDate">{String(data.quizDate ?? '')}</output> (from the day)
-          <FieldProblems id={problemId('paper', 'quizDate')} messages={problemsAt(problems, 'quizDate')} />
-        </dd>
-        <dt>quizCode</dt>
-        <dd>
-          <output aria-label="quizCode">{String(data.quizCode ?? '')}</output> (from the day)
-          <FieldProblems id={problemId('paper', 'quizCode')} messages={problemsAt(problems, 'quizCode')} />
-        </dd>
-      </dl>
+      {spec.kind === 'daily' ? (
+        <dl className="cc-facts">
+          <dt>quizDate</dt>
+          <dd>
+            <output aria-label="quizDate">{String(data.quizDate ?? '')}</output> (from the day)
+            <FieldProblems id={problemId('paper', 'quizDate')} messages={problemsAt(problems, 'quizDate')} />
+          </dd>
+          <dt>quizCode</dt>
+          <dd>
+            <output aria-label="quizCode">{String(data.quizCode ?? '')}</output> (from the day)
+            <FieldProblems id={problemId('paper', 'quizCode')} messages={problemsAt(problems, 'quizCode')} />
+          </dd>
+        </dl>
+      ) : (
+        <p>
+          {opens
+            ? `Opens with its event at ${new Date(opens.toMillis()).toISOString().replace('T', ' ').slice(0, 16)} UTC.`
+            : 'No event lists this paper yet.'}
+          <FieldProblems id={problemId('paper', 'publishDate')} messages={problemsAt(problems, 'publishDate')} />
+        </p>
+      )}
       {locked ? (
         <section className="cc-locked" aria-label="Locked paper">
           <p>This paper's day has begun: it is locked. Readers' history will show the new text once a change is published.</p>
@@ -169,11 +220,14 @@ export function PaperEditor({ manager, lang, day }: { manager: string; lang: str
           onMove={(by) => editor.edit((d) => moveQuestion(d, index, by))}
           onDuplicate={() => editor.edit((d) => duplicateQuestion(d, index, day))}
           onRemove={() => editor.edit((d) => removeQuestion(d, index))}
-          onCopyStructure={() =>
-            void run(async () => {
-              const done = await copyStructureToLanguages(primary.documents, drafts, q, index, day, otherLanguages);
-              return `Question ${index + 1} copied to ${done.length} languages as drafts, to be translated.`;
-            })
+          onCopyStructure={
+            spec.kind !== 'daily'
+              ? undefined
+              : () =>
+                  void run(async () => {
+                    const done = await copyStructureToLanguages(primary.documents, drafts, q, index, day, otherLanguages);
+                    return `Question ${index + 1} copied to ${done.length} languages as drafts, to be translated.`;
+                  })
           }
         />
       ))}
@@ -192,28 +246,30 @@ export function PaperEditor({ manager, lang, day }: { manager: string; lang: str
           Add question
         </button>
       </fieldset>
-      <div className="cc-row">
-        <label>
-          Copy this paper to the day
-          <input
-            type="date"
-            value={`${copyDay.slice(0, 4)}-${copyDay.slice(4, 6)}-${copyDay.slice(6, 8)}`}
-            onChange={(e) => setCopyDay(e.target.value.replaceAll('-', ''))}
-          />
-        </label>
-        <button
-          type="button"
-          disabled={busy || !/^\d{8}$/.test(copyDay) || copyDay === day}
-          onClick={() =>
-            void run(async () => {
-              await copyPaperToDay(drafts, data, lang, copyDay);
-              return `Copied to ${dayLabel(copyDay)} as a draft.`;
-            })
-          }
-        >
-          Copy paper
-        </button>
-      </div>
+      {spec.kind === 'daily' ? (
+        <div className="cc-row">
+          <label>
+            Copy this paper to the day
+            <input
+              type="date"
+              value={`${copyDay.slice(0, 4)}-${copyDay.slice(4, 6)}-${copyDay.slice(6, 8)}`}
+              onChange={(e) => setCopyDay(e.target.value.replaceAll('-', ''))}
+            />
+          </label>
+          <button
+            type="button"
+            disabled={busy || !/^\d{8}$/.test(copyDay) || copyDay === day}
+            onClick={() =>
+              void run(async () => {
+                await copyPaperToDay(drafts, data, lang, copyDay);
+                return `Copied to ${dayLabel(copyDay)} as a draft.`;
+              })
+            }
+          >
+            Copy paper
+          </button>
+        </div>
+      ) : null}
       {notice ? (
         <p role="status" className="cc-notice">
           {notice}
@@ -223,9 +279,11 @@ export function PaperEditor({ manager, lang, day }: { manager: string; lang: str
         <button type="button" className="cc-primary" disabled={!canPublish} onClick={() => void publishNow()}>
           Publish
         </button>
-        <button type="button" onClick={() => openRoute({ view: 'preview', lang, day })}>
-          Preview
-        </button>
+        {spec.kind === 'daily' ? (
+          <button type="button" onClick={() => openRoute({ view: 'preview', lang, day })}>
+            Preview
+          </button>
+        ) : null}
         <button
           type="button"
           disabled={!hasDraft || busy}

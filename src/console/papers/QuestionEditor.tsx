@@ -18,7 +18,8 @@ interface Props {
   onKind(kind: EditableKind): void;
   onMove(by: -1 | 1): void;
   onDuplicate(): void;
-  onCopyStructure(): void;
+  /** Daily papers only: the other languages' papers of the day get the question to translate. */
+  onCopyStructure?: () => void;
   onRemove(): void;
 }
 
@@ -142,9 +143,11 @@ export function QuestionEditor(props: Props) {
         <button type="button" onClick={props.onDuplicate} aria-label={`Duplicate question ${n}`}>
           Duplicate
         </button>
-        <button type="button" onClick={props.onCopyStructure} aria-label={`Copy question ${n} to the other languages`}>
-          Copy to the other languages
-        </button>
+        {props.onCopyStructure ? (
+          <button type="button" onClick={props.onCopyStructure} aria-label={`Copy question ${n} to the other languages`}>
+            Copy to the other languages
+          </button>
+        ) : null}
         <button type="button" onClick={props.onRemove} aria-label={`Remove question ${n}`}>
           Remove
         </button>

@@ -24,7 +24,7 @@ const texts = (paper: ReturnType<typeof newPaper>) => questionsOf(paper).map(([k
 function threeQuestions() {
   let paper = newPaper('ta', DAY);
   for (const kind of ['single', 'multiple', 'numeric'] as const) paper = addQuestion(paper, kind, 'ta', DAY);
-  return questionsOf(paper).reduce((p, [, q], i) => updateQuestion(p, i, (old) => ({ ...old, question: `Q${i + 1}` })), paper);
+  return questionsOf(paper).reduce((p, _entry, i) => updateQuestion(p, i, (old) => ({ ...old, question: `Q${i + 1}` })), paper);
 }
 
 describe('editing a daily paper', () => {
