@@ -114,7 +114,7 @@ test("a manager finds the Tamil gap, writes tomorrow's paper with every kind, ke
   await expect(phone.getByText('Score the app would file: 1 / 5')).toBeVisible();
   await page.getByRole('button', { name: 'Back to the editor' }).click();
 
-  await page.getByRole('button', { name: 'Publish' }).click();
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
   await expect(page.getByText('Published Tamil paper for Sat 2 Jan.')).toBeVisible();
 
   const data = await dump(page);

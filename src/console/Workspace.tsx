@@ -30,7 +30,7 @@ export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind:
       </header>
       <main className="cc-main">
         {route.view === 'calendar' ? <CalendarView manager={manager.email} /> : null}
-        {route.view === 'content' ? <ContentList /> : null}
+        {route.view === 'content' ? <ContentList manager={manager.email} /> : null}
         {route.view === 'paper' ? (
           <PaperEditor
             key={`${route.lang}/${route.day}`}

@@ -85,7 +85,7 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
   }, [lang]);
 
   const name = languages.status === 'ready' ? (languages.value.find((l) => l.code === lang)?.name ?? lang) : lang;
-  const heading = spec.kind === 'daily' ? `${name} paper for ${dayLabel(day)}` : `${name} paper of event ${spec.code}`;
+  const heading = spec.kind === 'daily' ? `${name} paper for ${dayLabel(day)}` : `${name} event paper ${spec.code}`;
   const opens = opening.status === 'ready' ? opening.value : null;
   if (state.phase === 'loading') return <p role="status">Reading the paper…</p>;
   if (state.phase === 'failed') {
