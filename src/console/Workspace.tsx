@@ -6,6 +6,7 @@ import { DocumentEditor } from './documents/DocumentEditor';
 import type { ManagerAccess } from './managerAccess';
 import { PaperEditor } from './papers/PaperEditor';
 import { PaperPreview } from './preview/PaperPreview';
+import { AuditView } from './publish/AuditView';
 
 /** The managers' workspace: who is signed in, and the console's views. */
 export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind: 'manager' }> }) {
@@ -22,6 +23,9 @@ export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind:
           <button type="button" onClick={() => openRoute({ view: 'content' })}>
             Content
           </button>
+          <button type="button" onClick={() => openRoute({ view: 'audit' })}>
+            Audit
+          </button>
         </nav>
         <span className="cc-who">Signed in as {manager.email}</span>
         <button type="button" onClick={() => void session.signOut()}>
@@ -31,6 +35,7 @@ export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind:
       <main className="cc-main">
         {route.view === 'calendar' ? <CalendarView manager={manager.email} /> : null}
         {route.view === 'content' ? <ContentList manager={manager.email} /> : null}
+        {route.view === 'audit' ? <AuditView manager={manager.email} /> : null}
         {route.view === 'paper' ? (
           <PaperEditor
             key={`${route.lang}/${route.day}`}

@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 export type ConsoleRoute =
   | { view: 'calendar' }
   | { view: 'content' }
+  | { view: 'audit' }
   | { view: 'paper' | 'preview'; lang: string; day: string }
   | { view: 'doc'; kind: string; id: string }
   | { view: 'eventPaper'; lang: string; type: string; code: string };
@@ -18,7 +19,7 @@ export function routeOf(hash: string): ConsoleRoute {
   if ((view === 'paper' || view === 'preview') && a && /^[a-z]+$/.test(a) && b && /^\d{8}$/.test(b)) return { view, lang: a, day: b };
   if (view === 'doc' && a && b && ID.test(a) && ID.test(b)) return { view, kind: a, id: b };
   if (view === 'eventPaper' && a && b && c && /^[a-z]+$/.test(a) && ID.test(b) && ID.test(c)) return { view, lang: a, type: b, code: c };
-  if (view === 'content') return { view };
+  if (view === 'content' || view === 'audit') return { view };
   return { view: 'calendar' };
 }
 
@@ -26,6 +27,7 @@ export function hashOf(route: ConsoleRoute): string {
   switch (route.view) {
     case 'calendar':
     case 'content':
+    case 'audit':
       return `#${route.view}`;
     case 'paper':
     case 'preview':

@@ -119,12 +119,12 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
     }
   };
   const otherLanguages = languages.status === 'ready' ? languages.value.map((l) => l.code).filter((c) => c !== lang) : [];
-  const publishNow = () =>
+  const write = (action: 'publish' | 'unpublish') =>
     run(async () => {
       await editor.flush();
       await publish(primary.documents, content?.documents ?? null, {
-        action: 'publish',
-        changes: [{ target, before: live, after: published }],
+        action,
+        changes: [{ target, before: live, after: action === 'publish' ? published : null }],
         manager,
         at: now(),
         reason: locked ? reason.trim() : undefined,
@@ -132,7 +132,7 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
       setUnlocked(false);
       setReason('');
       await editor.load();
-      return `Published ${heading}.`;
+      return action === 'publish' ? `Published ${heading}.` : `Unpublished ${heading}.`;
     });
   const canPublish = problems.length === 0 && (hasDraft || save !== 'saved') && (!locked || reason.trim() !== '') && !busy;
 
@@ -276,8 +276,11 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
         </p>
       ) : null}
       <div className="cc-row cc-actions">
-        <button type="button" className="cc-primary" disabled={!canPublish} onClick={() => void publishNow()}>
+        <button type="button" className="cc-primary" disabled={!canPublish} onClick={() => void write('publish')}>
           Publish
+        </button>
+        <button type="button" disabled={busy || live === null || (locked && reason.trim() === '')} onClick={() => void write('unpublish')}>
+          Unpublish
         </button>
         {spec.kind === 'daily' ? (
           <button type="button" onClick={() => openRoute({ view: 'preview', lang, day })}>
