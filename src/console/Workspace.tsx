@@ -7,6 +7,7 @@ import type { ManagerAccess } from './managerAccess';
 import { PaperEditor } from './papers/PaperEditor';
 import { PaperPreview } from './preview/PaperPreview';
 import { AuditView } from './publish/AuditView';
+import { ImportView } from './sheets/ImportView';
 
 /** The managers' workspace: who is signed in, and the console's views. */
 export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind: 'manager' }> }) {
@@ -23,6 +24,9 @@ export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind:
           <button type="button" onClick={() => openRoute({ view: 'content' })}>
             Content
           </button>
+          <button type="button" onClick={() => openRoute({ view: 'import' })}>
+            Import
+          </button>
           <button type="button" onClick={() => openRoute({ view: 'audit' })}>
             Audit
           </button>
@@ -36,6 +40,7 @@ export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind:
         {route.view === 'calendar' ? <CalendarView manager={manager.email} /> : null}
         {route.view === 'content' ? <ContentList manager={manager.email} /> : null}
         {route.view === 'audit' ? <AuditView manager={manager.email} /> : null}
+        {route.view === 'import' ? <ImportView manager={manager.email} /> : null}
         {route.view === 'paper' ? (
           <PaperEditor
             key={`${route.lang}/${route.day}`}

@@ -5,6 +5,7 @@ export type ConsoleRoute =
   | { view: 'calendar' }
   | { view: 'content' }
   | { view: 'audit' }
+  | { view: 'import' }
   | { view: 'paper' | 'preview'; lang: string; day: string }
   | { view: 'doc'; kind: string; id: string }
   | { view: 'eventPaper'; lang: string; type: string; code: string };
@@ -19,7 +20,7 @@ export function routeOf(hash: string): ConsoleRoute {
   if ((view === 'paper' || view === 'preview') && a && /^[a-z]+$/.test(a) && b && /^\d{8}$/.test(b)) return { view, lang: a, day: b };
   if (view === 'doc' && a && b && ID.test(a) && ID.test(b)) return { view, kind: a, id: b };
   if (view === 'eventPaper' && a && b && c && /^[a-z]+$/.test(a) && ID.test(b) && ID.test(c)) return { view, lang: a, type: b, code: c };
-  if (view === 'content' || view === 'audit') return { view };
+  if (view === 'content' || view === 'audit' || view === 'import') return { view };
   return { view: 'calendar' };
 }
 
@@ -28,6 +29,7 @@ export function hashOf(route: ConsoleRoute): string {
     case 'calendar':
     case 'content':
     case 'audit':
+    case 'import':
       return `#${route.view}`;
     case 'paper':
     case 'preview':

@@ -61,7 +61,7 @@ export function readXlsx(bytes: Uint8Array): string[][] {
   return rows.filter((r) => r.some((c) => c.trim() !== ''));
 }
 
-const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const xmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function columnName(index: number): string {
   let name = '';
@@ -73,7 +73,7 @@ export function writeXlsx(rows: readonly (readonly string[])[]): Uint8Array {
   const sheetRows = rows
     .map(
       (row, r) =>
-        `<row r="${r + 1}">${row.map((cell, c) => `<c r="${columnName(c)}${r + 1}" t="inlineStr"><is><t xml:space="preserve">${escape(cell)}</t></is></c>`).join('')}</row>`,
+        `<row r="${r + 1}">${row.map((cell, c) => `<c r="${columnName(c)}${r + 1}" t="inlineStr"><is><t xml:space="preserve">${xmlText(cell)}</t></is></c>`).join('')}</row>`,
     )
     .join('');
   const xml = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
