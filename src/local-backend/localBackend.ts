@@ -195,7 +195,14 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       latency,
     ),
     auth: primaryAuthPort,
-    files: createLocalFiles(() => files, options.storageBucketAddress ?? ''),
+    files: createLocalFiles(
+      () => files,
+      options.storageBucketAddress ?? '',
+      async (path, url) => {
+        files = { ...files, [path]: url };
+        await db.setMeta(META_FILES, files);
+      },
+    ),
     analytics: createLocalAnalytics(log),
     remoteConfig: createLocalRemoteConfig(() => remoteConfig),
   };

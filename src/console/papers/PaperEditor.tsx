@@ -25,6 +25,7 @@ import {
   updateQuestion,
 } from './paperForm';
 import { QuestionEditor } from './QuestionEditor';
+import { uploadPicture } from './uploadPicture';
 
 const SAVE_TEXT = {
   saved: 'Draft saved',
@@ -220,6 +221,16 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
           onMove={(by) => editor.edit((d) => moveQuestion(d, index, by))}
           onDuplicate={() => editor.edit((d) => duplicateQuestion(d, index, day))}
           onRemove={() => editor.edit((d) => removeQuestion(d, index))}
+          onUpload={
+            primary.files.upload
+              ? (file) =>
+                  void run(async () => {
+                    const address = await uploadPicture(primary.files, file, String(q.code ?? key));
+                    editor.edit((d) => updateQuestion(d, index, (old) => ({ ...old, imagePath: address })));
+                    return `Picture uploaded to ${address}.`;
+                  })
+              : undefined
+          }
           onCopyStructure={
             spec.kind !== 'daily'
               ? undefined
