@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform/documents/timestamp';
-import { checkContent, withEventOpeningTimes } from './contentCheck';
+import { checkContent } from './contentCheck';
 import { parseContentFile } from './contentFile';
 import { generateDemoContent } from './demo';
+import { withEventOpeningTimes } from './eventOpeningTimes';
 
 const question = (code: string, answer?: boolean) => ({
   code,
