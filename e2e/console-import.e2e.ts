@@ -104,3 +104,25 @@ test('a sheet with bad rows (.csv) lists each row and column and saves nothing',
   await expect(page.getByRole('button', { name: /^Save/ })).toHaveCount(0);
   expect((await dump(page)).documents.TamoQuizCmsDrafts ?? {}).toEqual({});
 });
+
+test("the embedded backend's content file: exported as published, imported as drafts", async ({ page }) => {
+  await openImport(page);
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export the published content' }).click();
+  const file = JSON.parse(
+    await (await (await downloading).createReadStream()).toArray().then((parts) => Buffer.concat(parts).toString('utf8')),
+  );
+  expect(Object.keys(file.documents.language).sort()).toEqual(['en', 'hi', 'kn', 'ta', 'te']);
+  expect(file.documents.users).toBeUndefined();
+
+  file.documents.language.ta.thankYouLine2 = 'நன்றி!';
+  await page.getByLabel('Content file (.json) to import as drafts').setInputFiles({
+    name: 'content.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify({ documents: { language: { ta: file.documents.language.ta }, users: { u9: {} } } })),
+  });
+  await expect(page.getByText('Saved 1 drafts from content.json. Left out (not content): users.')).toBeVisible();
+  const data = await dump(page);
+  expect(data.documents.TamoQuizCmsDrafts.language__ta.data.thankYouLine2).toBe('நன்றி!');
+  expect(data.documents.language.ta.thankYouLine2).not.toBe('நன்றி!');
+});

@@ -1,9 +1,11 @@
 import { useState } from 'react';
+import { calendarDays } from '../calendar/calendarDays';
 import { readLanguages } from '../calendar/calendarReads';
 import { useConsoleServices } from '../consoleServices';
 import { DraftStore } from '../drafts/drafts';
 import { dailyTarget } from '../papers/copyToOthers';
 import { useLoad } from '../useLoad';
+import { exportContent, saveFileAsDrafts } from './contentFile';
 import { parseCsv, toCsv } from './csv';
 import { papersFromSheet, type SheetResult, templateRows } from './questionSheet';
 
@@ -28,7 +30,7 @@ async function readSheet(file: File): Promise<string[][]> {
 
 /** A question sheet of one language becomes drafts for its days, once every row reads. */
 export function ImportView({ manager }: { manager: string }) {
-  const { primary, now } = useConsoleServices();
+  const { primary, content, now } = useConsoleServices();
   const languages = useLoad(() => readLanguages(primary.documents), [primary]);
   const [lang, setLang] = useState('en');
   const [file, setFile] = useState<{ name: string; result: SheetResult } | null>(null);
@@ -129,6 +131,58 @@ export function ImportView({ manager }: { manager: string }) {
         </div>
       ) : null}
       {notice ? <p role="status">{notice}</p> : null}
+      <h2>The embedded backend's content file</h2>
+      <p>
+        The same JSON form that npm run content and ?content= take: its content documents become drafts; an export holds what is published.
+      </p>
+      <div className="cc-row">
+        <label>
+          Content file (.json) to import as drafts
+          <input
+            type="file"
+            accept=".json,application/json"
+            onChange={(e) => {
+              const chosen = e.target.files?.[0];
+              e.target.value = '';
+              if (!chosen) return;
+              void (async () => {
+                setNotice('');
+                try {
+                  const parsed: unknown = JSON.parse(await chosen.text());
+                  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('it is not a content file');
+                  const { saved, skipped } = await saveFileAsDrafts(new DraftStore(primary.documents, manager, now), parsed);
+                  setNotice(
+                    `Saved ${saved} drafts from ${chosen.name}.${skipped.length > 0 ? ` Left out (not content): ${skipped.join(', ')}.` : ''}`,
+                  );
+                } catch (error) {
+                  setNotice(`The content file could not be imported: ${error instanceof Error ? error.message : String(error)}`);
+                }
+              })();
+            }}
+          />
+        </label>
+        <button
+          type="button"
+          disabled={busy}
+          onClick={() =>
+            void (async () => {
+              setBusy(true);
+              try {
+                const codes = languages.status === 'ready' ? languages.value.map((l) => l.code) : [];
+                const file = await exportContent(primary.documents, content?.documents ?? null, codes, calendarDays(now()));
+                download('tamoquiz-content.json', JSON.stringify(file, null, 2), 'application/json');
+                setNotice('The content file was exported.');
+              } catch (error) {
+                setNotice(`Export failed: ${error instanceof Error ? error.message : String(error)}`);
+              } finally {
+                setBusy(false);
+              }
+            })()
+          }
+        >
+          Export the published content
+        </button>
+      </div>
     </section>
   );
 }
