@@ -19,6 +19,8 @@ function content(): ContentFile {
     );
   }
   file.documents.users = { u1: { ...userDoc('u1'), language: 'ta' } };
+  // A reader's summary of Thursday's English paper: that day has results.
+  file.documents['20261231_en_daily'] = { u9: { userId: 'u9', quizDate: '20261231', score: 3 } };
   file.files = { 'questions/IM10501.jpg': '/demo-files/q1.jpg' };
   return file;
 }
@@ -40,6 +42,8 @@ test("a manager finds the Tamil gap, writes tomorrow's paper with every kind, ke
   const gaps = page.getByRole('region', { name: 'Gaps in the coming week' });
   await expect(gaps.getByRole('listitem')).toHaveText(['Tamil has no paper for Sat 2 Jan']);
   await expect(page.getByRole('button', { name: 'English, Fri 1 Jan: live' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'English, Thu 31 Dec: answered' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tamil, Thu 31 Dec: live' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'English, Sat 2 Jan: published' })).toBeVisible();
   await page.getByRole('button', { name: 'Tamil, Sat 2 Jan: missing' }).click();
 

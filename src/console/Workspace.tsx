@@ -10,7 +10,7 @@ import { AuditView } from './publish/AuditView';
 import { ImportView } from './sheets/ImportView';
 
 /** The managers' workspace: who is signed in, and the console's views. */
-export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind: 'manager' }> }) {
+export function Workspace({ manager, notice }: { manager: Extract<ManagerAccess, { kind: 'manager' }>; notice?: string }) {
   const { session } = useConsoleServices();
   const route = useRoute();
   return (
@@ -37,6 +37,11 @@ export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind:
         </button>
       </header>
       <main className="cc-main">
+        {notice ? (
+          <p role="status" className="cc-notice">
+            {notice}
+          </p>
+        ) : null}
         {route.view === 'calendar' ? <CalendarView manager={manager.email} /> : null}
         {route.view === 'content' ? <ContentList manager={manager.email} /> : null}
         {route.view === 'audit' ? <AuditView manager={manager.email} /> : null}
