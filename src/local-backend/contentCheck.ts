@@ -2,6 +2,8 @@ import { type DocData, Timestamp } from '../platform';
 import {
   Book,
   CMSUsers,
+  CrosswordQuizDetails,
+  CrosswordQuizMetaData,
   DailyQuestionPaper,
   dailyPaperProblems,
   EventQuestionPaper,
@@ -82,6 +84,8 @@ function primaryReader(collection: string, id: string, uids: ReadonlySet<string>
     };
   }
   if (collection === 'TamoQuizCmsUsers') return only((d) => CMSUsers.fromJson(d));
+  if (collection === 'crosswordQuiz') return only((d) => CrosswordQuizMetaData.fromJson(d));
+  if (collection === 'crosswordQuizMetaData') return only((d) => CrosswordQuizDetails.fromJson(d));
   if (collection === 'users') return only((d) => TamoQuizUserInfo.fromJson(d));
   if (/^questionPaper_[^_]+_daily$/.test(collection)) {
     return (d) => {
