@@ -66,6 +66,14 @@ test('an event is published with its papers: the event names papers that exist, 
   await page.getByRole('textbox', { name: 'Question text' }).fill('Spring follows winter.');
   await page.getByLabel('Choice 1 is correct').check();
   await expect(page.getByText('Draft saved')).toBeVisible();
+  // The event paper previewed as the reader would answer it.
+  await page.getByRole('button', { name: 'Preview' }).click();
+  const phone = page.getByTestId('phone-frame');
+  await expect(phone.getByText('Spring follows winter.')).toBeVisible();
+  await phone.getByRole('button', { name: /True/ }).click();
+  await phone.getByRole('button', { name: 'Submit and score' }).click();
+  await expect(phone.getByText('Score the app would file: 1 / 1')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to the editor' }).click();
   await page.getByRole('button', { name: 'Back to the content' }).click();
 
   // The drafted paper counts: the event publishes, then the paper with the event's opening time.

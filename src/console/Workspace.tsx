@@ -64,7 +64,18 @@ export function Workspace({ manager, notice }: { manager: Extract<ManagerAccess,
           <DocumentEditor key={`${route.kind}/${route.id}`} manager={manager.email} kindKey={route.kind} id={route.id} />
         ) : null}
         {route.view === 'preview' ? (
-          <PaperPreview key={`${route.lang}/${route.day}`} manager={manager.email} lang={route.lang} day={route.day} />
+          <PaperPreview
+            key={`${route.lang}/${route.day}`}
+            manager={manager.email}
+            spec={{ kind: 'daily', lang: route.lang, day: route.day }}
+          />
+        ) : null}
+        {route.view === 'eventPreview' ? (
+          <PaperPreview
+            key={`${route.lang}/${route.type}/${route.code}`}
+            manager={manager.email}
+            spec={{ kind: 'event', lang: route.lang, type: route.type, code: route.code }}
+          />
         ) : null}
       </main>
     </div>

@@ -8,7 +8,7 @@ export type ConsoleRoute =
   | { view: 'import' }
   | { view: 'paper' | 'preview'; lang: string; day: string }
   | { view: 'doc'; kind: string; id: string }
-  | { view: 'eventPaper'; lang: string; type: string; code: string };
+  | { view: 'eventPaper' | 'eventPreview'; lang: string; type: string; code: string };
 
 const ID = /^[\w.-]+$/;
 
@@ -19,7 +19,8 @@ export function routeOf(hash: string): ConsoleRoute {
     .map((p) => decodeURIComponent(p));
   if ((view === 'paper' || view === 'preview') && a && /^[a-z]+$/.test(a) && b && /^\d{8}$/.test(b)) return { view, lang: a, day: b };
   if (view === 'doc' && a && b && ID.test(a) && ID.test(b)) return { view, kind: a, id: b };
-  if (view === 'eventPaper' && a && b && c && /^[a-z]+$/.test(a) && ID.test(b) && ID.test(c)) return { view, lang: a, type: b, code: c };
+  if ((view === 'eventPaper' || view === 'eventPreview') && a && b && c && /^[a-z]+$/.test(a) && ID.test(b) && ID.test(c))
+    return { view, lang: a, type: b, code: c };
   if (view === 'content' || view === 'audit' || view === 'import') return { view };
   return { view: 'calendar' };
 }
@@ -37,7 +38,8 @@ export function hashOf(route: ConsoleRoute): string {
     case 'doc':
       return `#doc/${encodeURIComponent(route.kind)}/${encodeURIComponent(route.id)}`;
     case 'eventPaper':
-      return `#eventPaper/${route.lang}/${encodeURIComponent(route.type)}/${encodeURIComponent(route.code)}`;
+    case 'eventPreview':
+      return `#${route.view}/${route.lang}/${encodeURIComponent(route.type)}/${encodeURIComponent(route.code)}`;
   }
 }
 

@@ -293,11 +293,16 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
         <button type="button" disabled={busy || live === null || (locked && reason.trim() === '')} onClick={() => void write('unpublish')}>
           Unpublish
         </button>
-        {spec.kind === 'daily' ? (
-          <button type="button" onClick={() => openRoute({ view: 'preview', lang, day })}>
-            Preview
-          </button>
-        ) : null}
+        <button
+          type="button"
+          onClick={() =>
+            openRoute(
+              spec.kind === 'daily' ? { view: 'preview', lang, day } : { view: 'eventPreview', lang, type: spec.type, code: spec.code },
+            )
+          }
+        >
+          Preview
+        </button>
         <button
           type="button"
           disabled={!hasDraft || busy}
