@@ -97,3 +97,46 @@ test('an event is published with its papers: the event names papers that exist, 
     questions: { q1: { question: 'Spring follows winter.', questionType: '3', option: choices(['True', 'False'], [0]) } },
   });
 });
+
+test('a practice chapter of the content project is edited in the question editor and stored as the app reads it', async ({ page }) => {
+  await setPageTime(page, NOW);
+  const file = content();
+  file.contentDocuments = {
+    'books-new': {
+      ramayana: {
+        siNo: '1',
+        bookCode: 'RAM',
+        bookName: 'Ramayana',
+        language: 'en',
+        collectionName: 'ramayana_en',
+        active: true,
+        type: 'book',
+        chapters: [{ id: 1, chapter: 'Bala Kanda', displayName: 'ch1', active: true }],
+      },
+    },
+    ramayana_en: {
+      ch1: {
+        q1: {
+          code: 'MC001',
+          question: 'Who wrote it?',
+          questionType: '1',
+          option: choices(['Vyasa', 'Valmiki', 'Kalidasa', 'Tulsidas'], [1]),
+        },
+      },
+    },
+  };
+  await openConsole(page, file);
+  await signInAsManager(page);
+  await page.getByRole('navigation', { name: 'Console' }).getByRole('button', { name: 'Content' }).click();
+  await page.getByRole('button', { name: 'Practice books: ramayana (published)' }).click();
+  await page.getByRole('button', { name: 'Edit chapter Bala Kanda' }).click();
+  await expect(page.getByRole('heading', { name: 'English practice chapter ramayana_en/ch1' })).toBeVisible();
+  const text = page.getByRole('textbox', { name: 'Question text' });
+  await expect(text).toHaveValue('Who wrote it?');
+  await text.fill('Who composed the Ramayana?');
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
+  await expect(page.getByText('Published English practice chapter ramayana_en/ch1.')).toBeVisible();
+  const stored = (await dump(page)).contentDocuments.ramayana_en.ch1;
+  expect(Object.keys(stored).filter((k) => !k.startsWith('modified'))).toEqual(['q1']);
+  expect(stored.q1).toMatchObject({ code: 'MC001', question: 'Who composed the Ramayana?' });
+});

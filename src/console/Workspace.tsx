@@ -44,6 +44,13 @@ export function Workspace({ manager, notice }: { manager: Extract<ManagerAccess,
         ) : null}
         {route.view === 'calendar' ? <CalendarView manager={manager.email} /> : null}
         {route.view === 'content' ? <ContentList manager={manager.email} /> : null}
+        {route.view === 'chapter' ? (
+          <PaperEditor
+            key={`${route.collection}/${route.docId}`}
+            manager={manager.email}
+            spec={{ kind: 'chapter', lang: route.lang, collection: route.collection, docId: route.docId }}
+          />
+        ) : null}
         {route.view === 'audit' ? <AuditView manager={manager.email} /> : null}
         {route.view === 'import' ? <ImportView manager={manager.email} /> : null}
         {route.view === 'paper' ? (

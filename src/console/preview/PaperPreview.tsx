@@ -7,8 +7,7 @@ import { dayLabel, utcDayId } from '../calendar/calendarDays';
 import { openRoute } from '../consoleRoute';
 import { useConsoleServices } from '../consoleServices';
 import { DraftStore } from '../drafts/drafts';
-import { dailyTarget } from '../papers/copyToOthers';
-import type { PaperSpec } from '../papers/PaperEditor';
+import { type PaperSpec, paperKey, paperTarget } from '../papers/PaperEditor';
 import { useLoad } from '../useLoad';
 
 const LOCALES: Record<string, string> = { en: 'en_US', te: 'te_IN', hi: 'hi_IN', ta: 'ta_IN', kn: 'kn_IN' };
@@ -29,21 +28,15 @@ function previewQuestions(data: Record<string, unknown>, day: string, event: boo
 }
 
 /** A paper (its draft, else the live one) in a phone frame, drawn with the reader's question parts, answered and scored as the app would. */
-export function PaperPreview({ manager, spec }: { manager: string; spec: PaperSpec }) {
+export function PaperPreview({ manager, spec }: { manager: string; spec: Exclude<PaperSpec, { kind: 'chapter' }> }) {
   const { primary, now } = useConsoleServices();
   const { lang } = spec;
   // An event paper's markers are expanded for today.
   const day = spec.kind === 'daily' ? spec.day : utcDayId(now());
   const event = spec.kind === 'event';
-  const key = spec.kind === 'daily' ? spec.day : `${spec.type}/${spec.code}`;
+  const key = paperKey(spec);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the spec is named by its key
-  const target = useMemo(
-    () =>
-      spec.kind === 'daily'
-        ? dailyTarget(lang, spec.day)
-        : { project: 'primary' as const, collection: `questionPaper_${lang}_${spec.type}`, docId: spec.code },
-    [lang, key],
-  );
+  const target = useMemo(() => paperTarget(spec), [key]);
   const loaded = useLoad(async () => {
     const draft = await new DraftStore(primary.documents, manager, now).read(target);
     const data = draft?.data ?? (await primary.documents.get(`${target.collection}/${target.docId}`)).data;
