@@ -1,10 +1,10 @@
 import { type Backend, type ContentProject, type DocumentStore, MemoryDocumentStore, type PrimaryProject } from '../platform';
 import { contentRules, primaryRules, withAccessRules } from './accessRules';
 import { type AccountChooser, domAccountChooser } from './accountChooser';
-import { withEventOpeningTimes } from './contentCheck';
 import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile, parseContentFileInSlices } from './contentFile';
 import { DEFAULT_DATABASE_NAME, LocalDatabase } from './database';
 import { firstScreenDemoContent } from './demo/firstScreen';
+import { withEventOpeningTimes } from './eventOpeningTimes';
 import { withLatency } from './latency';
 import { LocalAuth } from './localAuth';
 import { PersistedDocumentStore } from './persistedDocumentStore';
@@ -220,7 +220,14 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const primary: PrimaryProject = {
     documents: withLatency(inOrder(withAccessRules(primaryStore, primaryRules, () => primaryAuth.currentUser(), now)), latency),
     auth: primaryAuthPort,
-    files: createLocalFiles(() => files, options.storageBucketAddress ?? ''),
+    files: createLocalFiles(
+      () => files,
+      options.storageBucketAddress ?? '',
+      async (path, url) => {
+        files = { ...files, [path]: url };
+        await db.setMeta(META_FILES, files);
+      },
+    ),
     analytics: createLocalAnalytics(log),
     remoteConfig: createLocalRemoteConfig(() => remoteConfig),
   };

@@ -3,13 +3,28 @@ export { activeChapterItems, Book, Chapter, CheckBoxModal } from './book';
 export type { ChoiceOptionInit } from './choiceOption';
 export { ChoiceOption } from './choiceOption';
 export { CMSUsers } from './cmsUsers';
+export type { QuestionKind, RuleProblem } from './contentRules';
+export {
+  dailyPaperProblems,
+  dateMarkerProblem,
+  dateMarkersRead,
+  eventPaperProblems,
+  eventProblems,
+  isNumericAnswer,
+  isPaperOfDay,
+  languageCodeProblem,
+  languageProblems,
+  questionGaps,
+  questionKindOf,
+  questionProblems,
+} from './contentRules';
 export type { CompleteCrosswordQuizDetails, CrosswordQuizDetailsInit } from './crosswordQuizDetails';
 export { CrosswordQuizDetails } from './crosswordQuizDetails';
 export type { CrosswordQuizMetaDataInit } from './crosswordQuizMetaData';
 export { CrosswordQuizMetaData } from './crosswordQuizMetaData';
 export type { DailyQuestionPaperInit } from './dailyQuestionPaper';
 export { DailyQuestionPaper } from './dailyQuestionPaper';
-export { InstrDateConverted, InstrDateConverted2, InstrDateConverted3 } from './dateMarkers';
+export { InstrDateConverted, InstrDateConverted2, InstrDateConverted3, InstrDateConvertedOn } from './dateMarkers';
 export { DateTimeValue } from './dateTimeValue';
 export type { EventQuizUserResponseWithMetaData } from './eventQuestionPaper';
 export { EventQuestionPaper } from './eventQuestionPaper';

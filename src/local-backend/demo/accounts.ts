@@ -1,17 +1,11 @@
 import { DateTimeValue, TamoQuizUserInfo } from '../../records';
 import type { ContentAccount } from '../contentFile';
+import { DEMO_LOGINS } from './logins';
 import type { DemoPart } from './part';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/**
- * Demo sign-ins of the embedded backend. These passwords exist only in the generated demo
- * content; once loaded they are kept as salted hashes.
- */
-export const DEMO_LOGINS = {
-  verified: { email: 'asha.demo@tamoquiz.example', password: 'asha-demo-2024' },
-  unverified: { email: 'ravi.demo@tamoquiz.example', password: 'ravi-demo-2024' },
-} as const;
+export { DEMO_LOGINS } from './logins';
 
 function userDocument(info: ConstructorParameters<typeof TamoQuizUserInfo>[0]) {
   return new TamoQuizUserInfo(info).toJson();
@@ -44,6 +38,15 @@ export const accounts: DemoPart = (now) => {
       emailVerified: false,
       displayName: 'Ravi',
       createdAt: at(1).toISOString(),
+    },
+    {
+      uid: 'demo-cms',
+      provider: 'password',
+      email: DEMO_LOGINS.manager.email,
+      password: DEMO_LOGINS.manager.password,
+      emailVerified: true,
+      displayName: 'Content manager',
+      createdAt: at(60).toISOString(),
     },
     {
       uid: 'demo-bala',

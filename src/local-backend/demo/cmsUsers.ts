@@ -1,7 +1,9 @@
+// Its own small module: the first screen's part of the demo carries this list, not the accounts.
+import { DEMO_LOGINS } from './logins';
 import type { DemoPart } from './part';
 
 /** The content managers' addresses: an account signed in with one of them, verified, is a manager. */
-export const DEMO_MANAGERS = ['cms@tamoquiz.example'];
+export const DEMO_MANAGERS = [DEMO_LOGINS.manager.email];
 
 /**
  * The content managers' list, in each project: the primary project's for its content, the content
