@@ -1,11 +1,11 @@
 import { FIRST_VIEW } from '../../data';
 import { go, prefetchOn, registerResumer, registerScreen } from '../../shell';
-import { lazyView } from '../../ui';
+import { lazyView, retryingImport } from '../../ui';
 
 import { resumeEventAttempt } from './eventSession';
 
 // The event pages and home's event panel come in one piece, fetched before home shows.
-const screens = () => import('./screens');
+const screens = retryingImport(() => import('./screens'));
 const event = lazyView(() => screens().then((m) => m.EventQuiz));
 const instructions = lazyView(() => screens().then((m) => m.EventQuizInstructionsScreen));
 const thankYou = lazyView(() => screens().then((m) => m.EventThankYouWidget));
