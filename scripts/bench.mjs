@@ -1,7 +1,7 @@
 // npm run bench: the pure-logic benchmarks (src/**/*.bench.ts), then both production builds
 // served with gzip on loopback, measured in Chromium: first-load JavaScript, fonts of the language
 // screen, fresh start under 4× CPU throttling, tap → next frame on the quiz page and the history
-// load against plain sequential reads, and Lighthouse's mobile audit of the language screen and of
+// load against plain sequential reads, the Menu tap under a flood of crossword notices, and Lighthouse's mobile audit of the language screen and of
 // a returning reader's home. Prints one table with the budgets, writes bench/results.json.
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -27,7 +27,7 @@ for (const [mode, dir] of Object.entries(out)) {
   execSync(`npx vite build --outDir ${dir} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, VITE_BACKEND: mode } });
 }
 
-// BENCH_ONLY=js,fresh,taps,history,lighthouse measures only those rows (all when unset).
+// BENCH_ONLY=js,fresh,taps,history,flood,lighthouse measures only those rows (all when unset).
 const only = process.env.BENCH_ONLY?.split(',').map((w) => w.trim());
 const wanted = (section) => !only || only.includes(section);
 const runs = Math.min(5, Math.max(3, Number(process.env.BENCH_RUNS ?? 3)));
@@ -312,6 +312,51 @@ try {
       '≥ 5×',
       ratio >= 5,
       `history ${Math.round(median(historyMs))} ms, sequential ${Math.round(median(sequentialMs))} ms`,
+    );
+  }
+
+  if (wanted('flood')) {
+    // Menu tap → next frame while the crossword page has just posted 5,000 notices at once, beside the
+    // same tap on the same screen at rest (returning reader, the demo crossword; no CPU throttling, as
+    // the flood was first measured).
+    const idle = [];
+    const flooded = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await newPage({ returning: true });
+      await page.goto(base);
+      await page.getByRole('button', { name: 'Crossword', exact: true }).click();
+      await page.getByRole('button', { name: 'Start Crossword' }).click();
+      await page.frameLocator('iframe').getByRole('heading', { name: 'Lorebook Crossword' }).waitFor();
+      const crossword = page.frames().find((f) => f !== page.mainFrame());
+      const menu = page.getByRole('button', { name: 'Menu' });
+      // Opened once before either tap is timed, so that neither waits for the menu's code.
+      const openAndBack = async (tap) => {
+        await page.waitForTimeout(500);
+        const ms = await tap();
+        await page.locator('[data-screen="menu"]').waitFor();
+        await page.goBack();
+        await page.locator('[data-screen="menu"]').waitFor({ state: 'detached' });
+        await page.waitForTimeout(500);
+        return ms;
+      };
+      await openAndBack(() => menu.click());
+      idle.push(await openAndBack(async () => tapToFrame(await menu.elementHandle())));
+      await crossword.evaluate(() => {
+        for (let n = 1; n <= 5000; n++) window.parent.postMessage({ Toaster: `Message ${n}` }, '*');
+      });
+      flooded.push(await tapToFrame(await menu.elementHandle()));
+      await page.locator('[data-screen="menu"]').waitFor();
+      await context.close();
+    }
+    const idleMs = Math.round(median(idle));
+    const floodedMs = Math.round(median(flooded));
+    row(
+      'tap → next frame, Menu after 5,000 crossword posts',
+      floodedMs,
+      'ms',
+      '≤ at rest + 33 ms',
+      floodedMs <= idleMs + 33,
+      `at rest ${idleMs} ms`,
     );
   }
 

@@ -35,6 +35,13 @@ export function takeShownFrame(root: HTMLElement): ShownFrame | null {
 export function showFirstFrame(banner?: { webpSrcSet: string; sizes: string }): void {
   const root = document.getElementById('root');
   if (!root) return;
+  // A framed page never shows the app, nor reads the reader's storage for it (see framed.ts; the
+  // app's own scripts may not even load in a sandboxed frame, so the line is put here too).
+  if (window.top !== window) {
+    document.getElementById('tq-splash')?.remove();
+    root.textContent = 'TamoQuiz opens in its own window, not inside another page.';
+    return;
+  }
   let screen = 'selectLang';
   let userName: string | null = null;
   try {

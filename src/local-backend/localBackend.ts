@@ -1,5 +1,5 @@
 import type { Backend, ContentProject, DocumentStore, PrimaryProject } from '../platform';
-import { primaryRules, type RuleRequest, withAccessRules } from './accessRules';
+import { contentRules, primaryRules, withAccessRules } from './accessRules';
 import { type AccountChooser, domAccountChooser } from './accountChooser';
 import { withEventOpeningTimes } from './contentCheck';
 import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile, parseContentFileInSlices } from './contentFile';
@@ -34,6 +34,11 @@ export interface LocalBackendOptions {
   /** What a store filled with the demo gets at each start where it lacks it: the demo papers around today by default. */
   demoTopUp?: (now: Date) => ContentFile | Promise<ContentFile>;
   now?: () => number;
+  /**
+   * The reader the device keeps (the key-value store's user id): signed in at start, as a returning
+   * reader's device keeps its session, so that the rules see who reads and writes.
+   */
+  reader?: string;
 }
 
 /** The embedded backend, with the test hooks of `window.tamoQuizLocal`. */
@@ -42,6 +47,8 @@ export interface LocalBackend extends Backend {
   /** All data in the content file's form (timestamps as `{ "$timestamp": … }`, no passwords). */
   dump(): Promise<ContentFile>;
   events(): LocalEvents;
+  /** One read of the primary store past the rules, with its latency (the bench's plain sequential reads). */
+  read(path: string): Promise<boolean>;
   /** Resolves once the start-up writes left for after the first screen are done (they start if they had not). */
   settled(): Promise<void>;
   /** Replaces all embedded data with the file's and signs every user out. */
@@ -60,22 +67,26 @@ const defaultDemo = async (now: Date) => (await import('./demo')).generateDemoCo
 const defaultTopUp = async (now: Date) => (await import('./demo')).rollingDemoContent(now);
 
 /**
- * The rules the running embedded backend applies: the managers' list as on Firebase. The whole table
- * (`primaryRules`, tested against firestore.rules with one list of cases) is not switched on yet: the
- * browser tests seed a reader through the key-value store alone, with nobody signed in.
+ * A store under the rules, its operations in the order they were asked for: a read waits for the
+ * writes asked for before it (each judged, then written), so that a write is seen at once, as with
+ * Firestore's cache; reads go on side by side.
  */
-const runningRules = (request: RuleRequest) => request.collection !== 'TamoQuizCmsUsers' || primaryRules(request);
-
-/** Reads through the rules, writes straight to the store, so that a write is seen at once as with Firestore's cache. */
-function readsUnderRules(store: DocumentStore, ruled: DocumentStore): DocumentStore {
+function inOrder(ruled: DocumentStore): DocumentStore {
+  let writes: Promise<unknown> = Promise.resolve();
+  const write = <T>(run: () => Promise<T>): Promise<T> => {
+    const done = writes.then(run);
+    writes = done.catch(() => undefined);
+    return done;
+  };
+  const read = <T>(run: () => Promise<T>): Promise<T> => writes.then(run);
   return {
-    get: (path) => ruled.get(path),
-    query: (collection, options) => ruled.query(collection, options),
-    set: (path, data) => store.set(path, data),
-    update: (path, fields) => store.update(path, fields),
-    delete: (path) => store.delete(path),
-    add: (collection, data) => store.add(collection, data),
-    batch: (writes) => store.batch(writes),
+    get: (path) => read(() => ruled.get(path)),
+    query: (collection, options) => read(() => ruled.query(collection, options)),
+    set: (path, data) => write(() => ruled.set(path, data)),
+    update: (path, fields) => write(() => ruled.update(path, fields)),
+    delete: (path) => write(() => ruled.delete(path)),
+    add: (collection, data) => write(() => ruled.add(collection, data)),
+    batch: (writes) => write(() => ruled.batch(writes)),
   };
 }
 
@@ -179,6 +190,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       behind = async () => topUp(await (options.demoTopUp ?? defaultTopUp)(today()));
     }
   }
+  if (options.reader) await primaryAuth.resume(options.reader);
   const gate = new StartGate(behind);
   const primaryStore = gateDocuments(primaryDocs, gate, early.primary);
   const contentStore = gateDocuments(contentDocs, gate, early.content);
@@ -186,20 +198,18 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
   const crash = createLocalCrash(log);
   const latency = options.latencyMs ?? 0;
+  const unruled = withLatency(primaryStore, latency);
   const primary: PrimaryProject = {
-    documents: withLatency(
-      readsUnderRules(
-        primaryStore,
-        withAccessRules(primaryStore, runningRules, () => primaryAuth.currentUser(), now),
-      ),
-      latency,
-    ),
+    documents: withLatency(inOrder(withAccessRules(primaryStore, primaryRules, () => primaryAuth.currentUser(), now)), latency),
     auth: primaryAuthPort,
     files: createLocalFiles(() => files, options.storageBucketAddress ?? ''),
     analytics: createLocalAnalytics(log),
     remoteConfig: createLocalRemoteConfig(() => remoteConfig),
   };
-  const content: ContentProject = { documents: withLatency(contentStore, latency), auth: contentAuth };
+  const content: ContentProject = {
+    documents: withLatency(inOrder(withAccessRules(contentStore, contentRules, () => contentAuth.currentUser(), now)), latency),
+    auth: contentAuth,
+  };
 
   return {
     mode: 'local',
@@ -223,6 +233,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       };
     },
     events: () => log.snapshot(),
+    read: async (path) => (await unruled.get(path)).data !== undefined,
     settled: () => gate.ready(),
     loadContent: async (file) => {
       await gate.ready();

@@ -3,6 +3,7 @@ export { AlertDialog } from './AlertDialog';
 export * from './answers';
 export type { GlobalAppBarWithActionButtonProps, GlobalAppBarWithOutActionButtonProps } from './appBars';
 export {
+  askYesNo,
   confirmQuit,
   GlobalAppBar,
   GlobalAppBarWithActionButton,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { type AttemptStore, paperQuestions } from '../../data';
+import { type AttemptSession, attemptScore, paperQuestions } from '../../data';
 import { colors, go, tamoTextStyle, useScreenView, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer, useAttempt } from '../../ui';
-import { messageKeyFor, percentageOf, practiceScoreOf, spokenKeyFor } from './practiceAnswers';
+import { messageKeyFor, percentageOf, spokenKeyFor } from './practiceAnswers';
 import './practice.css';
 
 /** "Go to Home" of the practice end pages leads back to the practice screen, afresh. */
@@ -11,7 +11,7 @@ export function gobackHome(): void {
 }
 
 /** The practice result: the score, a message by the share of right answers, and the way to the summary. */
-export function CheckAnswersPage({ attempt }: { attempt: AttemptStore }) {
+export function CheckAnswersPage({ attempt }: { attempt: AttemptSession }) {
   const tr = useT();
   const state = useAttempt(attempt, (s) => s);
   useScreenView('Practice Quiz Check Answers Page', 'Practice Quiz Check Answers Page');
@@ -28,7 +28,8 @@ export function CheckAnswersPage({ attempt }: { attempt: AttemptStore }) {
     element.addEventListener('animationcancel', cancelled);
     return () => element.removeEventListener('animationcancel', cancelled);
   }, []);
-  const score = practiceScoreOf(state);
+  // The score filed, by the rule the checks were judged with.
+  const score = attemptScore(state);
   const percentage = percentageOf(score, state.questions.length);
 
   const text = (size: number) => tamoTextStyle({ type: 1, color: colors.darkGrey, size });
