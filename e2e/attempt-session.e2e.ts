@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { dump, type Json, kv, openAppWith, waitForBackend } from './support/app';
+import { dailyContent, utcDay } from './support/dailyContent';
 import { eventContent, reader } from './support/eventContent';
 import { boxes, chapterDoc, practiceContent } from './support/practiceContent';
 import { setPageTime } from './support/time';
@@ -150,5 +151,33 @@ test.describe('a practice attempt', () => {
     await page.getByRole('button', { name: 'Submit Quiz' }).click();
     await expect(page.locator('.tq-practice-score-text')).toHaveText('1');
     await expect.poll(async () => Object.values((await dump(page)).documents.u1 ?? {}).map((r) => (r as Json).score)).toEqual([1]);
+  });
+});
+
+test.describe('a kept daily attempt', () => {
+  test('reloaded on a question reopened from the review, it comes back there, and Back returns to the review', async ({ page }) => {
+    const NOW_D = '2024-03-14T06:30:00.000Z';
+    await setPageTime(page, NOW_D);
+    await openAppWith(page, dailyContent([utcDay(NOW_D)]), { Lang: 'en', userId: 'u1', userName: 'Asha' });
+    await page.getByRole('button', { name: 'Daily Quiz' }).click();
+    const first = page.getByRole('button', { name: 'A Vyasa' });
+    await expect(async () => {
+      if (!(await first.isVisible())) await page.getByRole('button', { name: 'Start Quiz' }).click({ timeout: 1000 });
+      await expect(first).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    await first.click();
+    await page.getByRole('button', { name: 'Question 5', exact: true }).click();
+    await page.getByRole('button', { name: 'Review & Submit' }).click();
+    await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+    // Back to the third question from its card.
+    await page.locator('.tq-daily-card').nth(2).click();
+    await expect(page.getByRole('button', { name: 'Question 3', exact: true }).last()).toHaveAttribute('aria-current', 'step');
+    await page.waitForTimeout(600);
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Question 3', exact: true }).last()).toHaveAttribute('aria-current', 'step');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+    await expect(page.locator('.tq-daily-answer-line').first()).toHaveText('Ans:   Vyasa');
   });
 });

@@ -280,6 +280,25 @@ test.describe('daily quiz', () => {
     await expect(page.locator('.tq-daily-answer-line').nth(3)).toHaveCSS('color', RED);
   });
 
+  test('numeric field: letters, signs and points typed among digits are refused key by key', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(NOW));
+    await openHome(page);
+    await openDailyFromHome(page);
+    await startQuiz(page);
+    await circle(page, 4).click();
+    const field = page.getByRole('textbox', { name: 'Enter the answer in numerics' });
+    const cases: [typed: string, shown: string][] = [
+      ['9x', '9'],
+      ['a-1.+', '1'],
+      ['0a0-7', '007'],
+    ];
+    for (const [typed, shown] of cases) {
+      await field.fill('');
+      await field.pressSequentially(typed);
+      await expect(field).toHaveValue(shown);
+    }
+  });
+
   test('unticking every box records the empty text without marking the circle skipped', async ({ page }) => {
     await page.clock.setFixedTime(new Date(NOW));
     await openHome(page);

@@ -100,6 +100,28 @@ test.describe('an event attempt runs until it is filed', () => {
     await expect.poll(async () => (await summary(page))?.timeTakenByUserInMilliSecs).toBe(5 * MIN + 1500);
   });
 
+  test('left with Back, the attempt is filed when its time is up; Start then shows its score instead of a new attempt', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date(NOW) });
+    await openAppWith(page, content(), reader());
+    await openEvent(page);
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await page.clock.runFor(500);
+    await page.getByRole('button', { name: 'A Navaratri' }).click();
+    await page.goBack();
+    await page.clock.runFor(500);
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(timer(page)).toHaveCount(0);
+    await page.clock.runFor(10 * MIN);
+    await expect.poll(async () => (await result(page))?.score).toBe(1);
+    expect((await summary(page))?.timeTakenByUserInMilliSecs).toBe(10 * MIN);
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await expect(page.getByRole('img', { name: 'Your score 1' })).toBeVisible();
+    await expect(timer(page)).toHaveCount(0);
+  });
+
   test('two tabs of one attempt file it once: the later tab is told the quiz was taken and shown the kept score', async ({
     page,
     context,

@@ -73,6 +73,22 @@ export function showFirstFrame(banner?: { webpSrcSet: string; sizes: string }): 
       document.head.appendChild(link);
     }
   }
+  if (screen === 'selectLang' && document.fonts) {
+    // The frame's own faces (cut for its texts, in the page) still load asynchronously: shown only
+    // once they have (or after a moment at most), its texts are laid out once, in them, instead of
+    // first in a fallback face and then again, which moved the screen.
+    const lang = template.id.slice(prefix.length);
+    const shown = root.style;
+    shown.visibility = 'hidden';
+    const show = () => {
+      shown.visibility = '';
+    };
+    Promise.all([document.fonts.load(`700 1em "TamoFrame-${lang}-1"`), document.fonts.load(`400 1em "TamoFrame-${lang}-2"`)]).then(
+      show,
+      show,
+    );
+    setTimeout(show, 800);
+  }
   root.dataset.frame = screen;
   root.dataset.frameLang = template.id.slice(prefix.length);
   document.documentElement.lang = root.dataset.frameLang;

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
-import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { prefetchHome } from '../features/home';
 import { goesStraightHome, startPastLanguageScreen } from '../features/language';
 import { type Backend, capacitorPreferences, createWebDevice, device, KeyValueStore, platform, recordError, settings } from '../platform';
@@ -19,6 +19,7 @@ import {
 } from '../shell';
 import './app.css';
 import { ContentLinkQuestion } from './ContentLinkQuestion';
+import { runEffectsAfterRender } from './effectTiming';
 import { frameLanguage, takeShownFrame } from './firstFrame';
 import { isFramed, showFramedPage } from './framed';
 import { hookFrameworkErrors } from './frameworkErrors';
@@ -67,7 +68,7 @@ function installedVersionSetting(): string | undefined {
   return new URLSearchParams(window.location.search).get('appVersion') ?? undefined;
 }
 
-let root: Root | null = null;
+let root: ReturnType<typeof createRoot> | null = null;
 function rootElement(): HTMLElement {
   const element = document.getElementById('root');
   if (!element) throw new Error('No root element');
@@ -115,6 +116,7 @@ async function main() {
     showFramedPage(document, t('appInFrame'));
     return;
   }
+  runEffectsAfterRender();
   // A version waiting since an earlier run is asked to take over while start-up goes on; no screen
   // is drawn before it has answered, and when it took over the page reloads instead.
   const updating = workers ? takeWaitingUpdate(workers, () => window.location.reload()) : Promise.resolve(false);

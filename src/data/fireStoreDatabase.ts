@@ -47,6 +47,11 @@ export function resultIdFor(response: QuizUserResponse, kind: QuizKind, lang: st
  * every instance behaves alike. The store and key-value store are looked up when first used,
  * so that a project that failed to start makes the calls fail, not the construction.
  */
+/** The write of a result's summary: the collection named by the result id, the reader's own document. */
+function summaryWrite(response: QuizUserResponse, userId: string, resultId: string, profile: SummaryProfile): BatchWrite {
+  return { type: 'set', path: writePath(resultId, userId), data: response.copyWith(profile).toSummaryJson() };
+}
+
 export class FireStoreDatabase {
   constructor(
     private readonly store?: DocumentStore,
@@ -106,20 +111,18 @@ export class FireStoreDatabase {
       resultId = resultIdFor(response, kind, lang, now);
       const data = response.toJson();
       if (!isPlainDocumentId(userId)) throw new InvalidDocumentIdError(userId);
-      const summary = (id: string, p: SummaryProfile): BatchWrite => ({
-        type: 'set',
-        path: writePath(id, userId),
-        data: response.copyWith(p).toSummaryJson(),
-      });
       // A daily result and an event result are filed once: a second tab or device keeps the first.
       if ((kind === 'daily' || kind === 'event') && resultId !== undefined) {
         daily = [{ type: 'create', path: writePath(userId, resultId), data }];
-        if (profile) daily.push(summary(resultId, profile));
+        if (profile) daily.push(summaryWrite(response, userId, resultId, profile));
       } else {
         let write: Promise<unknown>;
         if (resultId === undefined) write = this.documents.add(userId, data);
         else if (withSummary && profile)
-          write = this.documents.batch([{ type: 'set', path: writePath(userId, resultId), data }, summary(resultId, profile)]);
+          write = this.documents.batch([
+            { type: 'set', path: writePath(userId, resultId), data },
+            summaryWrite(response, userId, resultId, profile),
+          ]);
         else write = this.documents.set(writePath(userId, resultId), data);
         write.catch((error: unknown) => recordError(error));
       }
@@ -129,7 +132,15 @@ export class FireStoreDatabase {
       throw error;
     }
     if (daily && resultId !== undefined) {
-      const outcome = await this.fileDailyOnce(userId, resultId, daily);
+      const id = resultId;
+      const result = daily[0] as BatchWrite;
+      // The summary must match the reader's profile as stored: one renamed since the quiz started
+      // is read again, so the result is not refused for a stale name.
+      const current = async (): Promise<BatchWrite[]> => [
+        result,
+        summaryWrite(response, userId, id, summaryProfileOf(await new UserProfileService(this.documents).readUser(userId))),
+      ];
+      const outcome = await this.fileDailyOnce(userId, id, daily, profile ? current : undefined);
       if (outcome.kind === 'alreadyFiled') return outcome;
     }
     if (withSummary && !profile) void this.fileSummary(response, userId, resultId);
@@ -142,13 +153,20 @@ export class FireStoreDatabase {
    * queued as plain writes, kept on the device, and the security rules refuse them at the server
    * if a result of that day is there by then.
    */
-  private async fileDailyOnce(userId: string, resultId: string, writes: BatchWrite[]): Promise<FilingOutcome> {
+  private async fileDailyOnce(
+    userId: string,
+    resultId: string,
+    writes: BatchWrite[],
+    withCurrentProfile?: () => Promise<BatchWrite[]>,
+  ): Promise<FilingOutcome> {
     try {
       await this.documents.batch(writes);
       return FILED;
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;
       if (code === 'already-exists') return { kind: 'alreadyFiled', keptScore: await this.keptScore(userId, resultId) };
+      const again = code === 'permission-denied' ? await withCurrentProfile?.().catch(() => undefined) : undefined;
+      if (again) return this.fileDailyOnce(userId, resultId, again);
       if (code !== 'unavailable') {
         console.error('saveQuizRecord', error);
         recordError(error);

@@ -352,6 +352,27 @@ describe('filing with the profile values read at the start', () => {
     });
   });
 
+  it('a batch refused for a profile changed since the start is filed again with the profile as stored', async () => {
+    await fakes.documents.set('users/u1', { ...profile, firstName: 'Later' });
+    const batch = vi.spyOn(fakes.documents, 'batch');
+    // The rules refuse a summary that differs from the reader's user document.
+    batch.mockRejectedValueOnce(Object.assign(new Error('refused'), { code: 'permission-denied' }));
+    await service.saveQuizRecord(
+      [question('TEMC1', [['a', true]])],
+      new Map([[0, 'a']]),
+      'u1',
+      'daily',
+      'te',
+      'DQ',
+      new Date(),
+      '20240131',
+      summaryOf,
+    );
+    expect(batch).toHaveBeenCalledTimes(2);
+    expect((await fakes.documents.get('u1/20240131_te_daily')).data).toMatchObject({ score: 1 });
+    expect((await fakes.documents.get('20240131_te_daily/u1')).data).toMatchObject({ fullName: 'Later Rao', score: 1 });
+  });
+
   it('a practice result has no summary, profile values or not', async () => {
     await service.saveQuizRecord([question('TEMC1', [['a', true]])], new Map(), 'u1', 'practice', 'te', 'P', new Date(), undefined, {
       fullName: 'A ',

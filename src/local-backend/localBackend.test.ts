@@ -163,6 +163,36 @@ describe('a fresh start: the first screen first, the rest behind it', () => {
     expect(demo).toHaveBeenCalledTimes(1);
   });
 
+  it('gives the languages while their own writes are still going on; a write waits for them', async () => {
+    const putDocuments = LocalDatabase.prototype.putDocuments;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slow = vi.spyOn(LocalDatabase.prototype, 'putDocuments').mockImplementation(async function (this: LocalDatabase, ...args) {
+      await held;
+      return putDocuments.apply(this, args);
+    });
+    try {
+      const backend = await open({ now: () => D, demoContent: () => ({}), firstScreenDemo: firstScreenDemoContent });
+      const primary = await backend.initializePrimary();
+      expect((await primary.documents.query('language', { orderBy: 'sortId' })).map((s) => s.id)).toEqual(['en', 'te', 'hi', 'ta', 'kn']);
+      let wrote = false;
+      const write = primary.documents.set('users/u1', { firstName: 'Early' }).then(() => {
+        wrote = true;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(wrote).toBe(false);
+      release();
+      await write;
+      await backend.settled();
+      expect(Object.keys((await backend.dump()).documents?.language ?? {})).toHaveLength(5);
+      expect((await primary.documents.query('language')).map((s) => s.id).sort()).toEqual(['en', 'hi', 'kn', 'ta', 'te']);
+    } finally {
+      slow.mockRestore();
+    }
+  });
+
   it('keeps what a reader did while the rest was written: an anonymous sign-in and their first write', async () => {
     const name = `backend-${++run}`;
     const backend = await open({ now: () => D }, name);
@@ -208,7 +238,10 @@ describe('a fresh start: the first screen first, the rest behind it', () => {
     const cut = vi.spyOn(LocalDatabase.prototype, 'setMeta').mockImplementation(function (this: LocalDatabase, key, value) {
       return key === 'filledFrom' && value === 'demo-started' ? Promise.reject(new Error('cut short')) : setMeta.call(this, key, value);
     });
-    await expect(open({ now: () => D }, name)).rejects.toThrow('cut short');
+    // The first screen is not held up by the writes: the cut shows in the work behind it.
+    const first = await open({ now: () => D }, name);
+    await expect(first.settled()).rejects.toThrow('cut short');
+    first.close();
     cut.mockRestore();
     const next = await open({ ...READER, now: () => D }, name);
     expect((await (await next.initializePrimary()).documents.get(TODAY)).data?.quizDate).toBe('20240131');

@@ -1,4 +1,4 @@
-import type { Backend, ContentProject, DocumentStore, PrimaryProject } from '../platform';
+import { type Backend, type ContentProject, type DocumentStore, MemoryDocumentStore, type PrimaryProject } from '../platform';
 import { contentRules, primaryRules, withAccessRules } from './accessRules';
 import { type AccountChooser, domAccountChooser } from './accountChooser';
 import { withEventOpeningTimes } from './contentCheck';
@@ -10,7 +10,7 @@ import { LocalAuth } from './localAuth';
 import { PersistedDocumentStore } from './persistedDocumentStore';
 import { createLocalAnalytics, createLocalCrash, createLocalFiles, createLocalRemoteConfig, EventLog, type LocalEvents } from './recorders';
 import { pageTurn } from './slices';
-import { gateAuth, gateDocuments, StartGate } from './startGate';
+import { gateAuth, gateDocuments, readsFromCopyUntil, StartGate } from './startGate';
 
 export interface LocalBackendOptions {
   /** IndexedDB database name (tests use their own). */
@@ -136,10 +136,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     await Promise.all([primaryDocs.addMissing(parsed.documents ?? {}), contentDocs.addMissing(parsed.contentDocuments ?? {})]);
   }
 
-  /** The first screen's part of the demo; gives the collections it wrote in each project. */
-  async function fillFirstScreen(file: ContentFile): Promise<{ primary: Set<string>; content: Set<string> }> {
-    const parsed = parseContentFile(file);
-    remoteConfig = parsed.remoteConfig ?? { ...DEFAULT_REMOTE_CONFIG };
+  /** The first screen's part of the demo, written over what the store holds. */
+  async function writeFirstScreen(parsed: ContentFile): Promise<void> {
     // Marked first: transactions on different stores may land in any order, and a start cut short
     // after the documents but before the mark would find a filled store and never write the rest.
     await db.setMeta(META_FILLED, DEMO_STARTED);
@@ -148,7 +146,6 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       contentDocs.putAll(parsed.contentDocuments ?? {}),
       db.setMeta(META_REMOTE_CONFIG, remoteConfig),
     ]);
-    return { primary: new Set(Object.keys(parsed.documents ?? {})), content: new Set(Object.keys(parsed.contentDocuments ?? {})) };
   }
 
   /**
@@ -176,6 +173,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   // What start-up leaves for after the first screen, and the collections that screen may read before.
   let behind: (() => Promise<void>) | null = null;
   let early = { primary: new Set<string>(), content: new Set<string>() };
+  // The first screen's part, read from memory while it is being written (the screen does not wait for the writes).
+  let firstScreenCopy: { primary: DocumentStore; content: DocumentStore; written: Promise<void> } | null = null;
   const today = () => new Date(now());
   if (options.content) {
     await fill(options.content, 'content');
@@ -183,8 +182,25 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     const fresh = filledFrom === undefined && primaryEmpty && contentEmpty;
     if (fresh || filledFrom === DEMO_STARTED) {
       const firstScreen = options.firstScreenDemo ?? (options.demoContent ? () => ({}) : firstScreenDemoContent);
-      early = await fillFirstScreen(firstScreen(today()));
-      behind = async () => fillDemo(await (options.demoContent ?? defaultDemo)(today()));
+      const parsed = parseContentFile(firstScreen(today()));
+      remoteConfig = parsed.remoteConfig ?? { ...DEFAULT_REMOTE_CONFIG };
+      early = { primary: new Set(Object.keys(parsed.documents ?? {})), content: new Set(Object.keys(parsed.contentDocuments ?? {})) };
+      // Written once; a failed write is tried again by the work behind the first screen, which waits for it.
+      let writing: Promise<void> | null = null;
+      const written = () =>
+        (writing ??= writeFirstScreen(parsed).catch((error: unknown) => {
+          writing = null;
+          throw error;
+        }));
+      firstScreenCopy = {
+        primary: new MemoryDocumentStore(parsed.documents ?? {}),
+        content: new MemoryDocumentStore(parsed.contentDocuments ?? {}),
+        written: written(),
+      };
+      behind = async () => {
+        await written();
+        await fillDemo(await (options.demoContent ?? defaultDemo)(today()));
+      };
     } else if (filledFrom === 'demo') {
       // A device kept for weeks still finds papers around today.
       behind = async () => topUp(await (options.demoTopUp ?? defaultTopUp)(today()));
@@ -192,8 +208,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   }
   if (options.reader) await primaryAuth.resume(options.reader);
   const gate = new StartGate(behind);
-  const primaryStore = gateDocuments(primaryDocs, gate, early.primary);
-  const contentStore = gateDocuments(contentDocs, gate, early.content);
+  const firstReads = (store: DocumentStore, copy: DocumentStore | undefined, collections: ReadonlySet<string>) =>
+    copy && firstScreenCopy ? readsFromCopyUntil(store, copy, collections, firstScreenCopy.written) : store;
+  const primaryStore = gateDocuments(firstReads(primaryDocs, firstScreenCopy?.primary, early.primary), gate, early.primary);
+  const contentStore = gateDocuments(firstReads(contentDocs, firstScreenCopy?.content, early.content), gate, early.content);
   const primaryAuthPort = gateAuth(primaryAuth, gate);
 
   const crash = createLocalCrash(log);

@@ -18,12 +18,12 @@ export {
   KEPT_ATTEMPT_MAX_AGE_MS,
   keptStanding,
 } from './keptAttempt';
-export { endLive, isLive, keepLive, liveSessionOf, watchDeadline } from './liveSessions';
+export { endLive, filedScoreOf, isLive, keepLive, liveSessionOf, rememberFiled, watchDeadline } from './liveSessions';
 export type { AttemptPolicy } from './policy';
 export { KEPT_DAILY_ATTEMPT_KEY, KEPT_EVENT_ATTEMPT_KEY, policyOf } from './policy';
 export type { ReopenedAttempt } from './reopen';
 export { reopenKeptAttempt, settleFiling } from './reopen';
-export { correctTextsOf, isJudgedAsSet, isRightAnswer, scoreOfAnswers, scoreOfQuestions } from './scoring';
+export { correctTextsOf, isJudgedAsSet, isRightAnswer, scoreOfAnswers } from './scoring';
 export type { CircleState } from './selectors';
 export {
   answerMap,

@@ -77,3 +77,14 @@ export function watchDeadline(session: AttemptSession, onTimeUp: () => void): ()
     stop();
   };
 }
+
+/** Scores of the attempts filed in this app, by reader and quiz code: Start after a filing made unseen shows it. */
+const filedHere = new Map<string, number>();
+
+export function rememberFiled(userId: string, quizCode: string, score: number): void {
+  filedHere.set(`${userId}\u0000${quizCode}`, score);
+}
+
+export function filedScoreOf(userId: string, quizCode: string): number | undefined {
+  return filedHere.get(`${userId}\u0000${quizCode}`);
+}

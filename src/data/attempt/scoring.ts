@@ -1,4 +1,3 @@
-import type { Question } from '../../records';
 import { type AttemptQuestion, controlKindOf } from './attemptQuestion';
 
 type Judged = Pick<AttemptQuestion, 'code' | 'questionType'> & { option: readonly { option?: string; answer?: boolean }[] };
@@ -30,9 +29,4 @@ export function isRightAnswer(question: Judged, answer: string | undefined, sepa
 /** The number of right answers of an attempt's recorded answers. */
 export function scoreOfAnswers(questions: readonly Judged[], answers: Readonly<Record<number, string>>, separator: string): number {
   return questions.reduce((score, q, i) => score + (isRightAnswer(q, answers[i], separator) ? 1 : 0), 0);
-}
-
-/** The same rule for records (a paper's questions and an answer map). */
-export function scoreOfQuestions(questions: readonly Question[], answers: ReadonlyMap<number, string>, separator: string): number {
-  return questions.reduce((score, q, i) => score + (isRightAnswer(q, answers.get(i), separator) ? 1 : 0), 0);
 }

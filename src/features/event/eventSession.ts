@@ -6,8 +6,10 @@ import {
   EventQuizStore,
   endLive,
   FIRST_VIEW,
+  filedScoreOf,
   keepLive,
   liveSessionOf,
+  rememberFiled,
   reopenKeptAttempt,
   settleFiling,
   submitAttempt,
@@ -78,6 +80,8 @@ export async function submitEventAttempt(
     return;
   }
   endLive(session);
+  const { userId, quizCode } = session.getState();
+  rememberFiled(userId, quizCode, outcome.kind === 'filed' ? outcome.score : (outcome.keptScore ?? 0));
   kv.write(StorageKeys.quizButton, t('viewAnswersButton'));
   if (!shown && !session.keeping?.hasPages) return;
   if (outcome.kind === 'alreadyFiled') {
@@ -98,6 +102,12 @@ function openQuiz(session: AttemptSession, view: ViewId = FIRST_VIEW): void {
  * starts now, with the event's whole length.
  */
 export function startEventAttempt(start: EventStart, kv: KeyValueStore = keyValueStore()): void {
+  // Its time ran out while the reader was away from its pages, and it was filed then.
+  const filed = filedScoreOf(start.userId, start.quizCode);
+  if (filed !== undefined) {
+    go.replace('eventThankYou', { score: filed });
+    return;
+  }
   const live = liveSessionOf(start.userId, start.language, start.quizCode);
   if (live) {
     // The event as the screen read it just now.

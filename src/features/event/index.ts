@@ -1,8 +1,7 @@
-import { FIRST_VIEW } from '../../data';
+import { FIRST_VIEW, KEPT_EVENT_ATTEMPT_KEY } from '../../data';
+import { keyValueStore, recordError } from '../../platform';
 import { go, prefetchOn, registerResumer, registerScreen } from '../../shell';
 import { lazyView } from '../../ui';
-
-import { resumeEventAttempt } from './eventSession';
 
 // The event pages and home's event panel come in one piece, fetched before home shows.
 const screens = () => import('./screens');
@@ -20,9 +19,14 @@ function prefetchEventScreens(): void {
 }
 
 /** The event screen (its start flag as given), the instructions screen, and the thank-you and answers pages. */
-/** After a reload or a restart: the event attempt still running, kept on the device. */
+/**
+ * After a reload or a restart: the event attempt still running, kept on the device. Its code comes
+ * only when there is one, so a start without it carries none of it.
+ */
 function resumeEvent(): boolean {
-  return resumeEventAttempt();
+  if (keyValueStore().read(KEPT_EVENT_ATTEMPT_KEY) === undefined) return false;
+  import('./eventSession').then((m) => m.resumeEventAttempt()).catch((error: unknown) => recordError(error));
+  return true;
 }
 
 export function registerEventScreens(): void {
