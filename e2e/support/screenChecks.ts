@@ -138,3 +138,51 @@ export async function keepScreenshot(page: Page, file: string): Promise<void> {
   mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true });
   await page.screenshot({ path, fullPage: true });
 }
+
+/** Latin words a reader of an Indic language may meet: names of the app, of people and of brands. */
+const LATIN_ALLOWED = new Set(['TamoQuiz', 'ViriRuzive', 'Google', 'Facebook', 'WIFI', 'English', 'Asha', 'Bala', 'Demo']);
+
+/**
+ * English a reader of `code` sees or hears on the part given: words of Latin letters in the texts
+ * shown (screen-reader-only texts included), in spoken labels, descriptions, placeholders and
+ * the texts that `aria-describedby` points to. Names of the app, of people and brands, e-mail
+ * addresses and single letters (option badges) are no English. Nothing is checked for English.
+ */
+export function englishLeft(page: Page, code: string, part: Locator = topScreen(page)): Promise<string[]> {
+  if (code === 'en') return Promise.resolve([]);
+  return part.evaluate(
+    (root, allowed) => {
+      const found = new Set<string>();
+      const look = (text: string | null, where: string) => {
+        if (!text) return;
+        const cleaned = text.replace(/\S+@\S+/g, ' ').replace(/https?:\/\/\S+/g, ' ');
+        const words = (cleaned.match(/[A-Za-z][A-Za-z'’]+/g) ?? []).filter((w) => !allowed.includes(w));
+        if (words.length > 0) found.add(`${where}: "${text.trim().replace(/\s+/g, ' ').slice(0, 60)}"`);
+      };
+      const hidden = (el: Element) => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.display === 'none' || e.hasAttribute('hidden')) return true;
+        }
+        return getComputedStyle(el).visibility === 'hidden';
+      };
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || parent.closest('script, style, iframe') || hidden(parent)) continue;
+        look(node.textContent, 'text');
+      }
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        if (hidden(el)) continue;
+        for (const attribute of ['aria-label', 'aria-description', 'aria-roledescription', 'placeholder', 'title', 'alt']) {
+          look(el.getAttribute(attribute), attribute);
+        }
+        for (const id of (el.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean)) {
+          look(document.getElementById(id)?.textContent ?? null, 'description');
+        }
+      }
+      return [...found];
+    },
+    [...LATIN_ALLOWED],
+  );
+}

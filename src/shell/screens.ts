@@ -1,4 +1,4 @@
-import type { AttemptPageArgs, AttemptStore } from '../data';
+import type { AttemptPageArgs, AttemptStore, ProfileField } from '../data';
 import type { Question, UserQuestion } from '../records';
 import type { Screen } from './navigator';
 import { navigator } from './navigator';
@@ -14,7 +14,8 @@ export interface ScreenArgs {
   home: undefined;
   signIn: undefined;
   signInPage: undefined;
-  profile: undefined;
+  /** Opened for a road that needs fields the reader has not given: which, and where Submit then goes. */
+  profile: ProfileRequest | undefined;
   about: undefined;
   menu: undefined;
   daily: undefined;
@@ -43,6 +44,13 @@ export interface ScreenArgs {
 }
 
 export type ScreenName = keyof ScreenArgs;
+
+/** What a road (the event quiz) needs of the profile before the reader may take it. */
+export interface ProfileRequest {
+  readonly required: readonly ProfileField[];
+  /** The screen the road goes on to after a good Submit (over home); home when none. */
+  readonly next?: 'eventInstructions';
+}
 
 /** The argument list of a screen: none, an optional one, or a required one. */
 export type ScreenArgList<N extends ScreenName> = [ScreenArgs[N]] extends [undefined]

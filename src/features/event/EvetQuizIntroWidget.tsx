@@ -3,7 +3,7 @@ import { FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import { buttonTextStyle, colors, congratsText, go, StorageKeys } from '../../shell';
 import { resumeKeptAttempt } from './attemptRoutes';
-import { checkProfile, shortProfileCheck } from './profileChecks';
+import { checkProfile, SHORT_PROFILE, shortProfileCheck } from './profileChecks';
 import './event.css';
 
 /** The event panel of the home screen: the event's picture, its intro and a button to its instructions. */
@@ -47,7 +47,8 @@ export function EvetQuizIntroWidget() {
     checkProfile(gateway, userId === '' ? undefined : userId, shortProfileCheck)
       .then((result) => {
         if (!shown || result === 'fine') return;
-        go.clearAndOpen(result === 'signIn' ? 'signInPage' : 'profile');
+        if (result === 'signIn') go.clearAndOpen('signInPage');
+        else go.clearAndOpen('profile', { required: SHORT_PROFILE });
       })
       .catch((error: unknown) => recordError(error));
     return () => {

@@ -8,6 +8,6 @@ const profile = lazyView(() => import('./ProfileView').then((m) => m.ProfileView
 export const prefetchProfileScreen = profile.prefetch;
 
 export function registerProfileScreens(): void {
-  registerScreen('profile', () => ({ name: 'profile', render: () => profile.render({}) }));
+  registerScreen('profile', (request) => ({ name: 'profile', render: () => profile.render({ request }) }));
   prefetchOn(['home', 'signIn'], prefetchProfileScreen);
 }
