@@ -336,7 +336,11 @@ test.describe('a road that needs profile fields', () => {
     await expect(note).toContainText('To take the Event Quiz, please fill in:');
     await expect(note.getByRole('listitem')).toHaveText(['First Name', 'Mobile Number', 'Location']);
     await expect(page.getByLabel('First Name')).toHaveValue('Asha');
-    for (const field of [page.getByLabel('First Name'), page.getByRole('textbox', { name: 'Mobile Number' }), page.getByLabel('Location')]) {
+    for (const field of [
+      page.getByLabel('First Name'),
+      page.getByRole('textbox', { name: 'Mobile Number' }),
+      page.getByLabel('Location'),
+    ]) {
       await expect(field).toHaveAttribute('aria-required', 'true');
     }
 

@@ -140,7 +140,7 @@ export async function keepScreenshot(page: Page, file: string): Promise<void> {
 }
 
 /** Latin words a reader of an Indic language may meet: names of the app, of people and of brands. */
-const LATIN_ALLOWED = new Set(['TamoQuiz', 'ViriRuzive', 'Google', 'Facebook', 'WIFI', 'English', 'Asha', 'Bala', 'Demo']);
+const LATIN_ALLOWED = new Set(['TamoQuiz', 'ViriRuzive', 'Google', 'Facebook', 'WIFI', 'English', 'Asha', 'Bala', 'Kiran', 'Meera']);
 
 /**
  * English a reader of `code` sees or hears on the part given: words of Latin letters in the texts
@@ -155,9 +155,12 @@ export function englishLeft(page: Page, code: string, part: Locator = topScreen(
       const found = new Set<string>();
       const look = (text: string | null, where: string) => {
         if (!text) return;
-        const cleaned = text.replace(/\S+@\S+/g, ' ').replace(/https?:\/\/\S+/g, ' ');
+        const cleaned = text
+          .replace(/\S+@\S+/g, ' ')
+          .replace(/https?:\/\/\S+/g, ' ')
+          .replace(/Tamo ?Quiz/g, ' ');
         const words = (cleaned.match(/[A-Za-z][A-Za-z'’]+/g) ?? []).filter((w) => !allowed.includes(w));
-        if (words.length > 0) found.add(`${where}: "${text.trim().replace(/\s+/g, ' ').slice(0, 60)}"`);
+        if (words.length > 0) found.add(`${where}: ${words.join(' ')} in "${text.trim().replace(/\s+/g, ' ').slice(0, 60)}"`);
       };
       const hidden = (el: Element) => {
         for (let e: Element | null = el; e; e = e.parentElement) {
