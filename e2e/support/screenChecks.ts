@@ -8,7 +8,7 @@ export const topScreen = (page: Page) => page.locator('[data-screen]:not([hidden
 /**
  * Faults a reader sees on the top screen (or the part given, a dialog): words of titles and button labels broken across lines,
  * text cut by its box or spilling out of its button, shrunken text, option badges overlapping, controls under 44×44 px of touch area,
- * text or fields touching the screen's sides, text whose faces have no sans-serif fallback, controls cut off by a box that does not scroll, and anything wider than the screen.
+ * text or fields touching the screen's sides, text whose faces have no sans-serif fallback, reading text under 14 px, controls cut off by a box that does not scroll, and anything wider than the screen.
  */
 export function layoutProblems(page: Page, part: Locator = topScreen(page)): Promise<string[]> {
   return part.evaluate((root) => {
@@ -90,6 +90,7 @@ export function layoutProblems(page: Page, part: Locator = topScreen(page)): Pro
     const edge = (r: DOMRect) => r.width > 0 && (r.left < box.left + 2 || r.right > box.right - 2);
     const atEdge = new Set<Element>();
     const noFallback = new Set<Element>();
+    const small = new Set<Element>();
     const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = texts.nextNode(); node; node = texts.nextNode()) {
       const parent = node.parentElement;
@@ -100,6 +101,8 @@ export function layoutProblems(page: Page, part: Locator = topScreen(page)): Pro
       const range = document.createRange();
       range.selectNodeContents(node);
       if (Array.from(range.getClientRects()).some(edge)) atEdge.add(parent);
+      // No text a reader reads is set under 14 px.
+      if (Number.parseFloat(getComputedStyle(parent).fontSize) < 14) small.add(parent);
       // A face that cannot be fetched (offline) must fall back to a sans-serif, not the browser's serif.
       if (!/sans-serif|system-ui/.test(getComputedStyle(parent).fontFamily)) noFallback.add(parent);
     }
@@ -108,6 +111,7 @@ export function layoutProblems(page: Page, part: Locator = topScreen(page)): Pro
     }
     for (const el of atEdge) problems.push(`touches the screen's side: ${name(el)}`);
     for (const el of noFallback) problems.push(`text in faces with no sans-serif to fall back on: ${name(el)}`);
+    for (const el of small) problems.push(`reading text at ${getComputedStyle(el).fontSize}: ${name(el)}`);
     const frame = document.getElementById('root')?.getBoundingClientRect();
     if (frame && root.scrollWidth > root.clientWidth + 1) problems.push(`screen ${root.scrollWidth} px wide in ${root.clientWidth}`);
     if (frame && (root.getBoundingClientRect().left < frame.left - 1 || root.getBoundingClientRect().right > frame.right + 1)) {
