@@ -8,7 +8,8 @@ export const topScreen = (page: Page) => page.locator('[data-screen]:not([hidden
 /**
  * Faults a reader sees on the top screen (or the part given, a dialog): words of titles and button labels broken across lines,
  * text cut by its box or spilling out of its button, shrunken text, option badges overlapping, controls under 44×44 px of touch area,
- * text or fields touching the screen's sides, text whose faces have no sans-serif fallback, reading text under 14 px, controls cut off by a box that does not scroll, and anything wider than the screen.
+ * text or fields touching the screen's sides, text whose faces have no sans-serif fallback, reading text under 14 px, controls cut off by a box that does not scroll,
+ * text or controls covered by a following element even when scrolled into view, and anything wider than the screen.
  */
 export function layoutProblems(page: Page, part: Locator = topScreen(page)): Promise<string[]> {
   return part.evaluate((root) => {
@@ -112,6 +113,38 @@ export function layoutProblems(page: Page, part: Locator = topScreen(page)): Pro
     for (const el of atEdge) problems.push(`touches the screen's side: ${name(el)}`);
     for (const el of noFallback) problems.push(`text in faces with no sans-serif to fall back on: ${name(el)}`);
     for (const el of small) problems.push(`reading text at ${getComputedStyle(el).fontSize}: ${name(el)}`);
+    // Covered by a following element (a bar, a button, a band) even where the reader scrolls it into
+    // the middle of its box: sampled at three heights of each line of text and of each control.
+    const leaves = new Set<Element>();
+    const lines = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = lines.nextNode(); node; node = lines.nextNode()) {
+      const parent = node.parentElement;
+      if (parent && (node.textContent ?? '').trim() !== '' && shown(parent) && parent.getBoundingClientRect().width > 1) leaves.add(parent);
+    }
+    for (const el of root.querySelectorAll('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"]')) {
+      if (shown(el)) leaves.add(el);
+    }
+    const covered = new Map<Element, Element>();
+    for (const el of leaves) {
+      if (el.closest('[aria-hidden="true"]') || scrollsSideways(el)) continue;
+      el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      const r = el.getBoundingClientRect();
+      const rects = el.matches('button, a, input, select, textarea, [role="button"]') ? [r] : Array.from(el.getClientRects());
+      for (const line of rects) {
+        if (line.width < 2 || line.height < 2) continue;
+        const x = line.left + line.width / 2;
+        for (const y of [line.top + line.height * 0.3, line.top + line.height / 2, line.top + line.height * 0.7]) {
+          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || el.contains(hit) || hit.contains(el)) continue;
+          // The control the text belongs to, or text over its own control's picture.
+          const owner = el.closest('button, a, label, [role="button"]');
+          if (owner && (owner.contains(hit) || hit.contains(owner))) continue;
+          covered.set(el, hit);
+        }
+      }
+    }
+    for (const [el, by] of covered) problems.push(`covered by ${name(by)}: ${name(el)}`);
     const frame = document.getElementById('root')?.getBoundingClientRect();
     if (frame && root.scrollWidth > root.clientWidth + 1) problems.push(`screen ${root.scrollWidth} px wide in ${root.clientWidth}`);
     if (frame && (root.getBoundingClientRect().left < frame.left - 1 || root.getBoundingClientRect().right > frame.right + 1)) {

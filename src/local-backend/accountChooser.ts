@@ -100,7 +100,7 @@ export const domAccountChooser: AccountChooser = (accounts) =>
       button.type = 'button';
       button.setAttribute('aria-label', account.email ? `${name} ${account.email}` : name);
       button.append(element('span', { fontSize: '15px', fontWeight: '500' }, name));
-      if (account.email) button.append(element('span', { fontSize: '13px', color: '#5f6368' }, account.email));
+      if (account.email) button.append(element('span', { fontSize: '14px', color: '#5f6368' }, account.email));
       button.addEventListener('click', () => finish(account.uid));
       list.append(button);
     }

@@ -109,7 +109,7 @@ export function WelcomeText(lang?: string): TamoTextStyle {
 
 /** Menu entries: the caller gives the size (a share of the screen height). */
 export function MenuTextStyle(size: number, lang?: string): TamoTextStyle {
-  return { fontFamily: getFontFamily1(lang), fontSize: size, color: colors.white, fontWeight: 600 };
+  return { fontFamily: getFontFamily1(lang), fontSize: Math.max(size, MIN_READING_SIZE), color: colors.white, fontWeight: 600 };
 }
 
 /** Base, Tamil, Kannada and Telugu sizes of the styles that differ by language. */
