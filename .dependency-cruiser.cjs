@@ -18,6 +18,13 @@ module.exports = {
   forbidden: [
     ...upward,
     {
+      name: 'no-circular',
+      comment: 'modules that import each other in a circle cannot be read, tested or loaded one at a time',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
       name: 'local-backend-imports-upward',
       comment: 'the embedded backend may import only platform and records (its tests may read it back through data)',
       severity: 'error',

@@ -118,12 +118,14 @@ test.describe('event countdown', () => {
     await expect(timer).toHaveText('01:00');
     await page.clock.runFor(1000);
     await expect(timer).toHaveText('59');
-    await page.clock.runFor(59_000);
-    await expect(timer).toHaveText('00');
+    await page.clock.runFor(58_000);
+    await expect(timer).toHaveText('01');
     await expect(page.getByRole('img', { name: /^Your score/ })).toHaveCount(0);
+    // The deadline is the start plus the length: the attempt submits as the countdown reaches 00.
     await page.clock.runFor(1000);
     await expect(page.getByRole('img', { name: 'Your score 0' })).toBeVisible();
     await expect.poll(async () => (await dump(page)).documents.u1?.FEST_en?.score).toBe(0);
+    expect((await dump(page)).documents.FEST_en?.u1?.timeTakenByUserInMilliSecs).toBe(10 * MIN);
   });
 
   test('Submit Quiz takes no tap before the review page has settled (600 ms), as the second tap of a slow double tap', async ({ page }) => {

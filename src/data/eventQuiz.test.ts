@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../platform/documents/timestamp';
 import type { DocData, DocValue } from '../platform/documents/types';
 import { ChoiceOption } from '../records/choiceOption';
-import { DateTimeValue } from '../records/dateTimeValue';
 import { Question } from '../records/question';
 import { QuizEventMetaData } from '../records/quizEventMetaData';
 import { convertQuizEventMetaData } from '../records/quizMetaData';
-import { EventQuizQuestionPaperService } from './eventQuizQuestionPaperService';
+import { createAttemptSession, createEventAttempt, FIRST_VIEW, submitAttempt } from './attempt';
 import { EventQuizStore } from './eventQuizStore';
-import { GetCorrectScore, isEventAnswerCorrect } from './eventScoring';
 import { FireStoreDatabase } from './fireStoreDatabase';
-import { type Fakes, installFakes, settle } from './testFakes';
+import { type Fakes, installFakes } from './testFakes';
 
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 
@@ -129,17 +127,19 @@ describe('EventQuizStore', () => {
 
   it('tells per language whether the user has taken the event', async () => {
     await fakes.documents.set('eventQuiz/e', eventDoc());
-    const service = new EventQuizQuestionPaperService(new FireStoreDatabase(fakes.documents, fakes.kv));
     const event = (await store.getActiveQuizEventMetaData('u1')) as QuizEventMetaData;
-    service.saveQuizResponseRecord(
-      [q('SC1', ['A', 'B'], ['B'])],
-      new Map([[0, 'B']]),
-      'u1',
-      'en',
-      convertQuizEventMetaData(event, 'en', 'EV1_en'),
-      DateTimeValue.nowUtc(),
+    const quizData = convertQuizEventMetaData(event, 'en', 'EV1_en');
+    const attempt = createAttemptSession(
+      createEventAttempt({
+        questions: [q('SC1', ['A', 'B'], ['B'])],
+        userId: 'u1',
+        language: 'en',
+        quizCode: quizData.code,
+        event: { quizType: 'event', lengthMs: 600_000, closesAt: quizData.unPublishedDate.millisecondsSinceEpoch },
+      }),
     );
-    await settle();
+    attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'B' });
+    await submitAttempt(attempt, FIRST_VIEW, new FireStoreDatabase(fakes.documents, fakes.kv));
 
     const en = await store.checkIfEventQuizAlreadyTakenFromDevice('u1', 'en');
     expect(en?.response?.score).toBe(1);
@@ -155,104 +155,4 @@ describe('EventQuizStore', () => {
     await fakes.documents.delete('eventQuiz/e');
     expect(await store.checkIfEventQuizAlreadyTakenFromDevice('u1', 'en')).toBeUndefined();
   });
-});
-
-describe('scoring an event attempt', () => {
-  const ma = q('EVMA01', ['A', 'B', 'C', 'D'], ['B', 'D']);
-  const several = q('EVMC02', ['A', 'B', 'C', 'D'], ['B', 'D']);
-  const numeric = q('EVNU03', ['7'], ['7']);
-  const single = q('EVSC04', ['A', 'B', 'C', 'D'], ['C']);
-
-  it.each([
-    ['MA, ticked D then B', ma, 'D,B', true, true],
-    ['MA, ticked B then D', ma, 'B,D', true, true],
-    ['MA, practice form D|B', ma, 'D|B', false, true],
-    ['MA, one of two', ma, 'B', false, false],
-    ['MA, unanswered', ma, '', false, false],
-    ['no MA, ticked D then B', several, 'D,B', false, false],
-    ['no MA, ticked B then D', several, 'B,D', true, false],
-    ['no MA, practice form B|D', several, 'B|D', false, true],
-    ['numeric 7', numeric, '7', true, true],
-    ['numeric 07 against 7', numeric, '07', false, false],
-    ['single choice, right', single, 'C', true, true],
-    ['single choice, wrong', single, 'A', false, false],
-  ])('%s', (_case, question, answer, stored, counted) => {
-    expect(isEventAnswerCorrect(question, answer)).toBe(stored);
-    expect(GetCorrectScore([question], new Map([[0, answer]]))).toBe(counted ? 1 : 0);
-  });
-
-  it('counts only the positions that have an answer', () => {
-    const none = q('EVSC05', ['A', 'B'], []);
-    // A question with no marked choice matches an empty answer, but not a missing one.
-    expect(GetCorrectScore([single, none], new Map([[0, 'C']]))).toBe(1);
-    expect(
-      GetCorrectScore(
-        [single, none],
-        new Map([
-          [0, 'C'],
-          [1, ''],
-        ]),
-      ),
-    ).toBe(2);
-    expect(GetCorrectScore([single], new Map([[3, 'C']]))).toBe(0);
-  });
-});
-
-describe('EventQuizQuestionPaperService.saveQuizResponseRecord', () => {
-  const event = QuizEventMetaData.fromJson(eventDoc());
-  const quizData = convertQuizEventMetaData(event, 'en', 'EV1_en');
-  const questions = [q('EVMA01', ['A', 'B', 'C', 'D'], ['B', 'D']), q('EVNU03', ['7'], ['7']), q('EVSC04', ['A', 'B', 'C', 'D'], ['C'])];
-
-  beforeEach(async () => {
-    await fakes.documents.set('users/u1', {
-      mydeviceId: 'u1',
-      firstName: 'Asha',
-      lastName: 'Rao',
-      emailAddress: 'a@example.org',
-      location: 'Tirupati',
-    });
-  });
-
-  it('files the scored response under the quiz code and its summary in the quiz code collection', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-03-06T10:05:00Z'));
-    const filled = service().saveQuizResponseRecord(
-      questions,
-      new Map([
-        [0, 'D,B'],
-        [2, 'C'],
-      ]),
-      'u1',
-      'en',
-      quizData,
-      new Date('2024-03-06T10:00:00Z'),
-    );
-    expect([...filled]).toEqual([
-      [0, 'D,B'],
-      [1, ''],
-      [2, 'C'],
-    ]);
-    await settle();
-    await settle();
-    const full = (await fakes.documents.get('u1/EV1_en')).data;
-    expect(full).toMatchObject({ score: 2, quizCode: 'EV1_en', quizType: 'event', language: 'en', userId: 'u1' });
-    expect(((full?.questions ?? []) as Array<Record<string, string>>).map((uq) => [uq.answers, uq.userAnswers])).toEqual([
-      ['[B, D]', '[D,B]'],
-      ['[7]', '[]'],
-      ['[C]', '[C]'],
-    ]);
-    const summary = (await fakes.documents.get('EV1_en/u1')).data;
-    expect(summary).toMatchObject({ fullName: 'Asha Rao', timeTakenByUserInMilliSecs: 300_000, score: 2 });
-  });
-
-  it('files nothing when the quiz data lacks its code', async () => {
-    const noCode = convertQuizEventMetaData(event, 'ta', undefined);
-    expect(() => service().saveQuizResponseRecord(questions, new Map(), 'u1', 'ta', noCode, new Date())).toThrow();
-    await settle();
-    expect(await fakes.documents.query('u1')).toEqual([]);
-  });
-
-  function service() {
-    return new EventQuizQuestionPaperService(new FireStoreDatabase(fakes.documents, fakes.kv));
-  }
 });

@@ -21,7 +21,7 @@ import { UserProfileService } from './userProfileService';
 export type ProfileField = 'firstName' | 'location' | 'phone';
 export const PROFILE_FIELDS: readonly ProfileField[] = ['firstName', 'location', 'phone'];
 
-/** How a filing ended: filed (or queued offline), or refused because that day's daily result was filed before. */
+/** How a filing ended: filed (or queued offline), or refused because that day's daily result (or that event's result) was filed before. */
 export type FilingOutcome = { kind: 'filed' } | { kind: 'alreadyFiled'; keptScore: number | undefined };
 const FILED: FilingOutcome = { kind: 'filed' };
 
@@ -85,8 +85,8 @@ export class FireStoreDatabase {
    * summary with the user's name, e-mail address and location. With the profile values read when
    * the quiz started, both go in one batch, so neither waits on a read and a reload keeps both;
    * without them the profile is read first and the summary follows. Other results complete once
-   * the writes are issued (not awaited); a daily result waits for the store's word, since it is
-   * created once (see `fileDailyOnce`). When nothing could be written (no clock, an id that is not
+   * the writes are issued (not awaited); a daily or event result waits for the store's word, since
+   * it is created once (see `fileDailyOnce`). When nothing could be written (no clock, an id that is not
    * a plain document id, a refused daily write) the error is recorded and rethrown, so that the
    * screen does not show the result as filed.
    */
@@ -111,7 +111,8 @@ export class FireStoreDatabase {
         path: writePath(id, userId),
         data: response.copyWith(p).toSummaryJson(),
       });
-      if (kind === 'daily' && resultId !== undefined) {
+      // A daily result and an event result are filed once: a second tab or device keeps the first.
+      if ((kind === 'daily' || kind === 'event') && resultId !== undefined) {
         daily = [{ type: 'create', path: writePath(userId, resultId), data }];
         if (profile) daily.push(summary(resultId, profile));
       } else {
@@ -136,7 +137,7 @@ export class FireStoreDatabase {
   }
 
   /**
-   * A daily result is created once: another tab or device that filed the day first keeps its
+   * A daily (or event) result is created once: another tab or device that filed it first keeps its
    * result, and its score is given. Offline the cloud store cannot tell; the writes are then
    * queued as plain writes, kept on the device, and the security rules refuse them at the server
    * if a result of that day is there by then.
@@ -159,7 +160,7 @@ export class FireStoreDatabase {
     }
   }
 
-  /** The score of a daily result filed before; undefined when it cannot be read. */
+  /** The score of a result filed before; undefined when it cannot be read. */
   private async keptScore(userId: string, resultId: string): Promise<number | undefined> {
     try {
       const score = (await this.documents.get(writePath(userId, resultId))).data?.score;

@@ -14,10 +14,7 @@ export {
   InstrDateConverted2,
   InstrDateConverted3,
 } from './dateTimeUtil';
-export type { EventResponseBuilt } from './eventQuizQuestionPaperService';
-export { buildEventQuizResponse, EventQuizQuestionPaperService } from './eventQuizQuestionPaperService';
 export { EventQuizStore, eventPaperCollection } from './eventQuizStore';
-export { GetCorrectScore, isEventAnswerCorrect } from './eventScoring';
 export { FirebaseUtils } from './firebaseUtils';
 export type { FilingOutcome, ProfileField, QuizKind } from './fireStoreDatabase';
 export { FireStoreDatabase, PROFILE_FIELDS, resultIdFor } from './fireStoreDatabase';

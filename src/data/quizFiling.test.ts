@@ -42,7 +42,8 @@ describe('scoring', () => {
     ['MA set, unanswered', 'TEMA1', ['X', 'Y'], '', false],
     ['MA set, nothing marked and unanswered', 'TEMA1', [], '', true],
     ['several choices without MA, ticked in option order', 'TEMC2', ['X', 'Y'], 'X|Y', true],
-    ['several choices without MA, ticked in reverse', 'TEMC2', ['X', 'Y'], 'Y|X', false],
+    // Several correct answers are ticked in any order: the page judged them as a set, and so does the history.
+    ['several choices without MA, ticked in reverse', 'TEMC2', ['X', 'Y'], 'Y|X', true],
     ['numeric answer', 'TEMC3', ['7'], '7', true],
     ['numeric answer with a leading zero', 'TEMC3', ['7'], '07', false],
     ['nothing marked and unanswered', 'TEMC4', [], '', true],

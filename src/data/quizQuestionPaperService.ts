@@ -1,4 +1,5 @@
 import { correctAnswersOf, DateTimeValue, listText, type Question, QuizUserResponse, UserQuestion } from '../records';
+import { isRightAnswer } from './attempt';
 import { type FilingOutcome, FireStoreDatabase, type QuizKind } from './fireStoreDatabase';
 import type { SummaryProfile } from './summaryProfile';
 
@@ -21,9 +22,12 @@ export function isSetAnswerCorrect(correct: readonly string[], user: readonly st
   return expected.join('|') === given.join('|');
 }
 
-/** Judges one question: plain text comparison, or the set rule when its code holds "MA". */
+/**
+ * Judges a stored question again: plain text comparison, or the set rule when its code holds "MA" or
+ * it lists several correct answers (several choices are ticked in any order, and filed as ticked).
+ */
 export function isAnswerCorrect(code: string, correct: readonly string[], user: readonly string[]): boolean {
-  if (code.includes('MA')) return isSetAnswerCorrect(correct, user);
+  if (code.includes('MA') || correct.length > 1) return isSetAnswerCorrect(correct, user);
   return user.join('|') === correct.join('|');
 }
 
@@ -33,7 +37,7 @@ export function scoreQuestions(questions: readonly Question[], answers: AnswerMa
   const userQuestions = questions.map((q, i) => {
     const correct = correctAnswersOf(q.option);
     const user = [answers.get(i) ?? ''];
-    if (isAnswerCorrect(q.code, correct, user)) score += 1;
+    if (isRightAnswer(q, answers.get(i), '|')) score += 1;
     return new UserQuestion({
       question: q.question,
       questionCode: q.code,

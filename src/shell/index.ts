@@ -2,7 +2,6 @@
 export type { StorageKey } from '../records';
 export { AppState, StorageKeys } from '../records';
 export { applyAccessibilityFlags, highContrast, reducedMotion } from './accessibility';
-export * from './attempts';
 export { NetworkCheck, noInternetDialog, startConnectivityWatch, useConnectivityWatch } from './connectivity';
 export * from './controllers';
 export { loadBaseFonts, loadFontsFor, loadTileFonts } from './fonts';

@@ -1,4 +1,4 @@
-import type { AttemptPageArgs, AttemptStore, ProfileField } from '../data';
+import type { AttemptPageArgs, AttemptSession, ProfileField } from '../data';
 import type { Question, UserQuestion } from '../records';
 import type { Screen } from './navigator';
 import { navigator } from './navigator';
@@ -22,20 +22,24 @@ export interface ScreenArgs {
   /** Opened by Start with a new attempt, and by the review page with the same attempt; the route alone gives none. */
   dailyQuizPage: AttemptPageArgs | undefined;
   /** The review of the attempt; its cards reopen questions on it. */
-  dailyCheckAnswers: { attempt: AttemptStore };
+  dailyCheckAnswers: { attempt: AttemptSession };
   /** After a submission: the score of the result just filed. */
   dailyThankYou: { filedScore?: number } | undefined;
   practice: undefined;
   /** A practice attempt on a chapter's filtered, shuffled questions, and the chapter's index as text. */
   practiceQuizPage: AttemptPageArgs & { chapterIndex: string };
   /** The submitted practice attempt. */
-  practiceCheckAnswers: { attempt: AttemptStore };
+  practiceCheckAnswers: { attempt: AttemptSession };
   practiceSummary: { questions: readonly Question[] };
   /** Whether to look for an active event at all. */
   event: boolean;
   eventInstructions: undefined;
-  /** After an event attempt, its questions and answers; for a reader who took the event, the stored score. */
-  eventThankYou: { questions: readonly Question[]; answers: ReadonlyMap<number, string> } | { score: number };
+  /** A page of the running event attempt: the one opened at Start, or one reopened from the review. */
+  eventQuizPage: AttemptPageArgs;
+  /** The review of the running event attempt. */
+  eventCheckAnswers: { attempt: AttemptSession };
+  /** The score of the event attempt just filed, or the stored one of a reader who took the event. */
+  eventThankYou: { score: number };
   /** The published answers of an event the reader took, with the stored score. */
   historyCheckAnswers: { questions: readonly UserQuestion[]; score?: number };
   /** Whether the crossword is offered. */

@@ -3,7 +3,6 @@ import {
   AnalyticsService,
   CMSFireStoreDatabase,
   DailyQuizStore,
-  EventQuizQuestionPaperService,
   EventQuizStore,
   FireStoreDatabase,
   PracticeQuizStore,
@@ -28,7 +27,6 @@ describe('setupLocator', () => {
       FireStoreDatabase,
       EventQuizStore,
       AnalyticsService,
-      EventQuizQuestionPaperService,
       QuizQuestionPaperService,
       CMSFireStoreDatabase,
     ]);
@@ -45,7 +43,6 @@ describe('setupLocator', () => {
   it("gives both question paper services the registry's gateway", () => {
     const gateway = registry.get(FireStoreDatabase);
     expect(registry.get(QuizQuestionPaperService).database).toBe(gateway);
-    expect(registry.get(EventQuizQuestionPaperService).database).toBe(gateway);
   });
 
   it('looks up the content-manager gateway while building the event store', () => {

@@ -2,7 +2,6 @@ import {
   AnalyticsService,
   CMSFireStoreDatabase,
   DailyQuizStore,
-  EventQuizQuestionPaperService,
   EventQuizStore,
   FireStoreDatabase,
   PracticeQuizStore,
@@ -25,7 +24,6 @@ export function setupLocator(registry: Locator = locator): void {
     return new EventQuizStore();
   });
   registry.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  registry.registerLazySingleton(EventQuizQuestionPaperService, () => new EventQuizQuestionPaperService(registry.get(FireStoreDatabase)));
   registry.registerLazySingleton(QuizQuestionPaperService, () => new QuizQuestionPaperService(registry.get(FireStoreDatabase)));
   registry.registerLazySingleton(CMSFireStoreDatabase, () => new CMSFireStoreDatabase());
 }

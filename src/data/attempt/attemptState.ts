@@ -46,14 +46,23 @@ export interface AttemptState {
   views: Record<ViewId, QuizView>;
   /** Number of views opened so far; names the next one. */
   viewCount: number;
-  /** Event: when the time is up (milliseconds since the epoch); null for the others. */
-  endsAt: number | null;
+  /** Event: what its timing and filing take from the event; absent for the others. */
+  event?: EventFacts;
   /** Set once, by the first submission. */
   submitted: boolean;
   /** Practice: the checks made, by position. */
   checks: Record<number, PracticeCheck>;
   /** Daily and event: the profile values of the result's summary, read when the quiz started; absent when they could not be read. */
   summaryProfile?: SummaryProfile;
+}
+
+/** An event attempt's facts, from the event: its quiz type, its length and its closing time. */
+export interface EventFacts {
+  quizType: string;
+  /** The attempt's length in milliseconds; the deadline is the start plus this. */
+  lengthMs: number;
+  /** Milliseconds since the epoch. */
+  closesAt: number;
 }
 
 /** The view of the page opened with the attempt. */
@@ -84,7 +93,7 @@ export function enteredNumericField(questions: readonly AttemptQuestion[], answe
   return answers[position] ?? '';
 }
 
-function createAttempt(kind: AttemptKind, init: AttemptInit, endsAt: (startedAt: number) => number | null): AttemptState {
+function createAttempt(kind: AttemptKind, init: AttemptInit, event?: EventFacts): AttemptState {
   const questions = init.questions.map(toAttemptQuestion);
   const startedAt = init.startedAt ?? Date.now();
   return {
@@ -98,7 +107,7 @@ function createAttempt(kind: AttemptKind, init: AttemptInit, endsAt: (startedAt:
     startedAt,
     views: { [FIRST_VIEW]: viewAt(questions, {}, 0) },
     viewCount: 1,
-    endsAt: endsAt(startedAt),
+    ...(event ? { event: { ...event } } : {}),
     submitted: false,
     checks: {},
     ...(init.summaryProfile ? { summaryProfile: { ...init.summaryProfile } } : {}),
@@ -106,14 +115,14 @@ function createAttempt(kind: AttemptKind, init: AttemptInit, endsAt: (startedAt:
 }
 
 export function createDailyAttempt(init: AttemptInit): AttemptState {
-  return createAttempt('daily', init, () => null);
+  return createAttempt('daily', init);
 }
 
-/** The countdown runs from the start time for `durationMinutes`. */
-export function createEventAttempt(init: AttemptInit & { durationMinutes: number }): AttemptState {
-  return createAttempt('event', init, (startedAt) => startedAt + init.durationMinutes * 60_000);
+/** The countdown runs from the start time for the event's length. */
+export function createEventAttempt(init: AttemptInit & { event: EventFacts }): AttemptState {
+  return createAttempt('event', init, init.event);
 }
 
 export function createPracticeAttempt(init: AttemptInit): AttemptState {
-  return createAttempt('practice', init, () => null);
+  return createAttempt('practice', init);
 }

@@ -2,14 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, MemoryPreferences } from '../../platform';
 import { ChoiceOption, Question } from '../../records';
 import { createDailyAttempt, FIRST_VIEW } from './attemptState';
-import { createAttemptStore } from './attemptStore';
+import { createAttemptSession } from './attemptStore';
 import {
   decodeKeptAttempt,
   encodeKeptAttempt,
-  isResumable,
+  isReadersAttempt,
   KEPT_ATTEMPT_MAX_AGE_MS,
   type KeepScheduler,
   type KeptAttempt,
+  keptStanding,
 } from './keptAttempt';
 
 const KEY = 'dailyAttempt';
@@ -32,7 +33,7 @@ const atOnce: KeepScheduler = (write) => {
 
 function fresh(schedule: KeepScheduler = atOnce) {
   const kv = new KeyValueStore(new MemoryPreferences());
-  const attempt = createAttemptStore(
+  const attempt = createAttemptSession(
     createDailyAttempt({ questions, userId: 'u1', language: 'te', quizCode: 'DQ', quizDate: '20240131', startedAt: START }),
     { keep: { kv, key: KEY, schedule } },
   );
@@ -203,6 +204,27 @@ describe('reading a kept attempt', () => {
     ['another language', 'u1', 'en', START + 60_000, false],
     ['a day after its start', 'u1', 'te', START + KEPT_ATTEMPT_MAX_AGE_MS, false],
   ])('is taken up again by %s: %s', (_case, userId, lang, now, expected) => {
-    expect(isResumable(good(), userId, lang, now)).toBe(expected);
+    expect(isReadersAttempt(good(), userId, lang) && keptStanding(good(), now) === 'reopen').toBe(expected);
+  });
+
+  describe('an event attempt', () => {
+    const LENGTH = 600_000;
+    const event = (elapsedMs?: number): KeptAttempt => ({
+      ...good(),
+      state: { ...good().state, kind: 'event', event: { quizType: 'event', lengthMs: LENGTH, closesAt: START + 3_600_000 } },
+      ...(elapsedMs === undefined ? {} : { elapsedMs }),
+    });
+    it.each<[string, KeptAttempt, number, string]>([
+      ['within its length', event(), START + LENGTH - 1000, 'reopen'],
+      ['past its length, before the closing', event(), START + LENGTH + 1000, 'timeUp'],
+      ['with the clock set back after the copy counted past its length', event(LENGTH), START, 'timeUp'],
+      ['past the closing plus its length (days later)', event(), START + 9 * KEPT_ATTEMPT_MAX_AGE_MS, 'over'],
+    ])('%s', (_case, kept, now, standing) => {
+      expect(keptStanding(kept, now)).toBe(standing);
+    });
+    it('is damaged without the facts that time it', () => {
+      const { event: _facts, ...state } = event().state;
+      expect(decodeKeptAttempt(JSON.stringify({ ...event(), state }))).toBeUndefined();
+    });
   });
 });

@@ -1,11 +1,9 @@
 import * as v from 'valibot';
 import type { KeyValueStore } from '../../platform';
 import type { AttemptState, ViewId } from './attemptState';
+import { policyOf } from './policy';
 
-/** Key-value store key of the daily attempt in progress. */
-export const KEPT_DAILY_ATTEMPT_KEY = 'dailyAttempt';
-
-/** How long a kept attempt may be taken up again after its start. */
+/** How long a kept daily attempt may be taken up again after its start. */
 export const KEPT_ATTEMPT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
 /** The page the reader was on: a quiz page (by its view) or the review page. */
@@ -15,6 +13,8 @@ export type AttemptPlace = { page: 'quiz'; view: ViewId } | { page: 'review' };
 export interface KeptAttempt {
   state: AttemptState;
   place: AttemptPlace;
+  /** Timed attempts: the milliseconds run when the copy was written, by the page's monotonic clock. */
+  elapsedMs?: number;
 }
 
 const positions = v.record(v.pipe(v.string(), v.regex(/^\d+$/)), v.string());
@@ -40,7 +40,13 @@ const stateSchema = v.looseObject({
   startedAt: v.number(),
   views: v.record(v.string(), viewSchema),
   viewCount: v.pipe(v.number(), v.integer(), v.minValue(1)),
-  endsAt: v.nullable(v.number()),
+  event: v.optional(
+    v.object({
+      quizType: v.string(),
+      lengthMs: v.pipe(v.number(), v.integer(), v.minValue(1)),
+      closesAt: v.number(),
+    }),
+  ),
   submitted: v.boolean(),
   checks: v.record(v.string(), v.looseObject({ right: v.boolean() })),
   summaryProfile: v.optional(v.object({ fullName: v.string(), email: v.string(), location: v.string() })),
@@ -48,6 +54,7 @@ const stateSchema = v.looseObject({
 const keptSchema = v.object({
   state: stateSchema,
   place: v.variant('page', [v.object({ page: v.literal('quiz'), view: v.string() }), v.object({ page: v.literal('review') })]),
+  elapsedMs: v.optional(v.pipe(v.number(), v.minValue(0))),
 });
 
 export function encodeKeptAttempt(kept: KeptAttempt): string {
@@ -70,22 +77,42 @@ export function decodeKeptAttempt(text: string | undefined): KeptAttempt | undef
   if (!Object.values(state.views).every((view) => view.position < Math.max(state.questions.length, 1))) return undefined;
   // A place on a view that is not there is no place to reopen.
   if (place.page === 'quiz' && state.views[place.view] === undefined) return undefined;
+  // A timed attempt without its facts cannot be timed.
+  if (policyOf(state.kind).countdown !== (state.event !== undefined)) return undefined;
   return kept;
 }
 
-/** Whether a kept attempt may be taken up again by this reader in this language now. */
-export function isResumable(kept: KeptAttempt, userId: string | undefined, language: string | undefined, now: number): boolean {
+/** Whether a kept attempt belongs to this reader in this language (another's is left for them). */
+export function isReadersAttempt(kept: KeptAttempt, userId: string | undefined, language: string | undefined): boolean {
   const { state } = kept;
-  return (
-    !state.submitted &&
-    state.questions.length > 0 &&
-    userId !== undefined &&
-    userId !== '' &&
-    state.userId === userId &&
-    state.language === language &&
+  return userId !== undefined && userId !== '' && state.userId === userId && state.language === language;
+}
+
+/**
+ * The milliseconds an attempt has run when it is taken up again: the wall clock since the kept start,
+ * but never less than the kept copy had counted (a clock set back does not give time back).
+ */
+export function elapsedOnReopen(kept: Pick<KeptAttempt, 'state' | 'elapsedMs'>, now: number): number {
+  return Math.max(now - kept.state.startedAt, kept.elapsedMs ?? 0, 0);
+}
+
+/**
+ * What a kept attempt can be now, within the quiz's own limit: reopened; (event) filed at once, its
+ * time having run out meanwhile; or over. A daily attempt lasts a day from its start; an event
+ * attempt its length from its start, and never past the event's closing plus its length.
+ */
+export type KeptStanding = 'reopen' | 'timeUp' | 'over';
+
+export function keptStanding(kept: KeptAttempt, now: number): KeptStanding {
+  const { state } = kept;
+  if (state.submitted || state.questions.length === 0) return 'over';
+  if (state.event === undefined) {
     // A clock set back since the start does not make the attempt older.
-    now - state.startedAt < KEPT_ATTEMPT_MAX_AGE_MS
-  );
+    return now - state.startedAt < KEPT_ATTEMPT_MAX_AGE_MS ? 'reopen' : 'over';
+  }
+  const { lengthMs, closesAt } = state.event;
+  if (now > closesAt + lengthMs || state.startedAt > closesAt) return 'over';
+  return elapsedOnReopen(kept, now) < lengthMs ? 'reopen' : 'timeUp';
 }
 
 /**
@@ -112,8 +139,9 @@ export const whenIdle: KeepScheduler = (write) => {
  * the place with it, written once the page is idle (several quick changes in one write) and at
  * once when the page is hidden or unloaded, so a reload or a closed app loses nothing. The pages
  * attach on mount and detach when they leave the stack; when the last one leaves without a
- * submission (the reader gave it up), the copy is removed. `forget` removes it after Submit has
- * filed the result.
+ * submission (the reader gave it up), the copy is removed, unless the kind's attempt outlives its
+ * pages (an event attempt runs until it is filed). `forget` removes it once the filing is stored,
+ * whether or not a page is still shown.
  */
 export class AttemptKeeper {
   private pages = 0;
@@ -134,25 +162,50 @@ export class AttemptKeeper {
     private readonly key: string,
     place: AttemptPlace = { page: 'quiz', view: 'v0' },
     private readonly schedule: KeepScheduler = whenIdle,
+    /** Timed attempts: the milliseconds run so far, kept with each copy. */
+    private readonly elapsed?: () => number,
   ) {
     this.place = place;
+    // An attempt that outlives its pages is kept from its start until it is filed.
+    if (!this.endsWithPages) this.listen(true);
+  }
+
+  private get endsWithPages(): boolean {
+    return policyOf(this.attempt.getState().kind).endsWithPages;
+  }
+
+  /** The page last in front. */
+  get shownPlace(): AttemptPlace {
+    return this.place;
+  }
+
+  /** Whether a page of the attempt is on the stack. */
+  get hasPages(): boolean {
+    return this.pages > 0;
   }
 
   /** A page of the attempt was mounted; gives the function that detaches it. */
   attach(): () => void {
     this.pages += 1;
-    if (this.pages === 1) {
-      this.unsubscribe = this.attempt.subscribe(() => this.changed());
-      this.listenForHide(true);
-      this.changed();
-    }
+    if (this.pages === 1 && this.endsWithPages) this.listen(true);
     let attached = true;
     return () => {
       if (!attached) return;
       attached = false;
       this.pages -= 1;
-      if (this.pages === 0) this.drop();
+      if (this.pages === 0 && this.endsWithPages) this.drop();
     };
+  }
+
+  private listen(on: boolean): void {
+    if (!on || this.done || this.unsubscribe) return;
+    this.unsubscribe = this.attempt.subscribe(() => this.changed());
+    this.listenForHide(true);
+    this.changed();
+  }
+
+  private get keeps(): boolean {
+    return !this.done && (this.pages > 0 || !this.endsWithPages);
   }
 
   /** The page now in front of the reader. */
@@ -171,14 +224,17 @@ export class AttemptKeeper {
   flush(): void {
     this.cancelWrite?.();
     this.cancelWrite = null;
-    const state = this.unsaved;
+    // A timed attempt is written on each hide even without a change, so its clock is kept too.
+    const current = this.attempt.getState();
+    const state = this.unsaved ?? (this.elapsed && this.unsubscribe && !current.submitted ? current : null);
     this.unsaved = null;
-    if (state === null || this.done || this.pages === 0) return;
-    this.kv.write(this.key, encodeKeptAttempt({ state, place: this.place }));
+    if (state === null || !this.keeps) return;
+    const elapsed = this.elapsed?.();
+    this.kv.write(this.key, encodeKeptAttempt({ state, place: this.place, ...(elapsed === undefined ? {} : { elapsedMs: elapsed }) }));
   }
 
   private changed(): void {
-    if (this.done || this.pages === 0) return;
+    if (!this.keeps) return;
     const state = this.attempt.getState();
     // A submitted attempt keeps its last copy until the filing is issued, so a reload meanwhile
     // loses nothing: the copy not written yet is written before the filing starts.

@@ -1,6 +1,7 @@
 import { DateTimeValue, type Question, UserQuestion } from '../../records';
 import { type AttemptQuestion, type ControlKind, controlKindOf, toQuestion } from './attemptQuestion';
 import type { AttemptState, QuizView, ViewId } from './attemptState';
+import { policyOf } from './policy';
 
 /** Reads of an attempt. Each gives plain values or parts of the state itself, so subscribers redraw only on change. */
 
@@ -51,14 +52,9 @@ export function startTime(state: AttemptState): DateTimeValue {
   return DateTimeValue.fromMillisecondsSinceEpoch(state.startedAt, true);
 }
 
-/** Event: milliseconds left at `now` (never below 0); null without a countdown. */
-export function remainingMs(state: AttemptState, now: number): number | null {
-  return state.endsAt === null ? null : Math.max(state.endsAt - now, 0);
-}
-
 /** The review rows: one per question, with the recorded answer split at the kind's separator (none when unanswered). */
 export function userQuestions(state: AttemptState): UserQuestion[] {
-  const separator = state.kind === 'event' ? ',' : '|';
+  const separator = policyOf(state.kind).separator;
   return state.questions.map((q, i) => {
     const answer = state.answers[i];
     return new UserQuestion({

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ChoiceOption, Question } from '../../records';
 import { controlKindOf, isAcceptableNumericInput } from './attemptQuestion';
 import { type AttemptState, createDailyAttempt, createEventAttempt, createPracticeAttempt, FIRST_VIEW } from './attemptState';
-import { createAttemptStore } from './attemptStore';
-import { answerMap, circleState, paperQuestions, remainingMs, startTime, userQuestions } from './selectors';
+import { createAttemptSession } from './attemptStore';
+import { answerMap, circleState, paperQuestions, startTime, userQuestions } from './selectors';
 import { type AttemptAction, attemptReducer, isPositionLocked, shownPartsOf } from './transitions';
 
 const q = (code: string, questionType: string, texts: string[], correct: number[] = [0]) =>
@@ -178,7 +178,7 @@ describe('daily attempt transitions', () => {
   });
 
   it('a view opened again from the review shares the answers, starts at its position with fresh marks, and leaves the first view alone', () => {
-    const store = createAttemptStore(daily());
+    const store = createAttemptSession(daily());
     for (const a of [next, choose('B2'), tick('B2', 'D2'), goTo(3), type('7'), goTo(4)]) store.dispatch(a);
     const first = store.getState().views[V];
     const reopened = store.openView(1);
@@ -227,7 +227,8 @@ describe('daily attempt transitions', () => {
 });
 
 describe('event attempt transitions', () => {
-  const event = () => createEventAttempt({ ...init, durationMinutes: 10 });
+  const event = () =>
+    createEventAttempt({ ...init, event: { quizType: 'event', lengthMs: 600_000, closesAt: init.startedAt + 3_600_000 } });
 
   it.each<Case>([
     { name: 'several choices are joined by ","', actions: [goTo(1), tick('B2', 'D2')], answers: { 1: 'B2,D2' }, parts: ['B2', 'D2'] },
@@ -250,13 +251,15 @@ describe('event attempt transitions', () => {
     if (parts !== undefined) expect(shownPartsOf(s, view)).toEqual(parts);
   });
 
-  it('counts down from the start time and is submitted exactly once', () => {
-    const store = createAttemptStore(event());
-    const started = init.startedAt;
-    expect(remainingMs(store.getState(), started)).toBe(600_000);
-    expect(remainingMs(store.getState(), started + 599_000)).toBe(1_000);
-    expect(remainingMs(store.getState(), started + 700_000)).toBe(0);
-    expect(remainingMs(createDailyAttempt(init), started)).toBeNull();
+  it('counts down from the start by its own clock and is submitted exactly once', () => {
+    let elapsed = 0;
+    const store = createAttemptSession(event(), { clock: { elapsed: () => elapsed } });
+    expect(store.remaining()).toBe(600_000);
+    elapsed = 599_000;
+    expect(store.remaining()).toBe(1_000);
+    elapsed = 700_000;
+    expect(store.remaining()).toBe(0);
+    expect(createAttemptSession(createDailyAttempt(init)).remaining()).toBeNull();
     expect(store.submitOnce()).toBe(true);
     expect(store.submitOnce()).toBe(false);
     expect(store.getState().submitted).toBe(true);

@@ -1,5 +1,7 @@
 import { type AttemptQuestion, choiceTexts, controlKindOf, isAcceptableNumericInput } from './attemptQuestion';
 import { type AttemptState, enteredNumericField, type PracticeCheck, type QuizView, type ViewId, viewAt } from './attemptState';
+import { policyOf } from './policy';
+import { correctTextsOf, isRightAnswer } from './scoring';
 
 /** Everything a reader (or the clock) can do to an attempt. */
 export type AttemptAction =
@@ -27,14 +29,14 @@ export type AttemptAction =
   /** The submission could not be filed: the attempt is open again, answers as they were, to submit once more. */
   | { type: 'filingFailed' };
 
-/** Several choices are joined by "|", except on event papers, which use ",". */
+/** Several choices are joined by the kind's separator ("|", or "," on event papers). */
 export function answerSeparator(state: Pick<AttemptState, 'kind'>): string {
-  return state.kind === 'event' ? ',' : '|';
+  return policyOf(state.kind).separator;
 }
 
 /** Practice records an answer only when it is checked; the other kinds as soon as it is picked. */
 function recordsAtOnce(state: AttemptState): boolean {
-  return state.kind !== 'practice';
+  return policyOf(state.kind).recordsAtOnce;
 }
 
 /** A checked practice question takes no more picks. */
@@ -125,24 +127,12 @@ function check(state: AttemptState, id: ViewId, view: QuizView): AttemptState {
   const kind = controlKindOf(q.questionType);
   const selected = kind === 'numeric' ? view.numericField : view.pending;
   if (selected === undefined || selected === '') return state;
+  // Judged by the rule the filing scores with, so the green or red shown is the score filed.
   const result: PracticeCheck = {
-    right: false,
+    right: isRightAnswer(q, selected, answerSeparator(state)),
     correctIndex: lastCorrectIndex(q) ?? state.checks[position - 1]?.correctIndex,
   };
-  if (kind === 'checkBox') {
-    const correct = q.option
-      .slice(0, 4)
-      .filter((o) => o.answer === true)
-      .map((o) => o.option ?? '');
-    result.correctChoices = sortedJoin(correct);
-    result.right = sortedJoin(selected.split('|')) === result.correctChoices;
-  } else {
-    const correctText = q.option
-      .filter((o) => o.answer === true)
-      .map((o) => o.option ?? '')
-      .join('|');
-    result.right = selected === correctText;
-  }
+  if (kind === 'checkBox') result.correctChoices = sortedJoin(correctTextsOf({ option: q.option.slice(0, 4) }));
   const { pending: _cleared, ...kept } = view;
   return {
     ...withView(state, id, kept),

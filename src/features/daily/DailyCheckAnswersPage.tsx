@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AttemptStore } from '../../data';
+import type { AttemptSession } from '../../data';
 import {
   answerTextStyleReview,
   appBarTitleTextStyle,
@@ -17,7 +17,7 @@ import './daily.css';
 
 export interface DailyCheckAnswersPageProps {
   /** The attempt the quiz page worked on: a question reopened from here changes it, and Submit files it. */
-  attempt: AttemptStore;
+  attempt: AttemptSession;
 }
 
 /** The answer line of a card: "Not Answered", or the answer with its parts separated by ", ". */

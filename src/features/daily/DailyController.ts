@@ -1,5 +1,5 @@
 import {
-  createAttemptStore,
+  createAttemptSession,
   createDailyAttempt,
   DailyQuizStore,
   FIRST_VIEW,
@@ -12,7 +12,6 @@ import {
 import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
 import type { InstructionsMap, Question } from '../../records';
 import { Controller, go, isNoticeShown, StorageKeys, showNotice, t } from '../../shell';
-import { keptDailyAttemptOptions } from './resumeDailyAttempt';
 
 export interface DailyState {
   /** Today's questions once loaded; empty until then. */
@@ -108,9 +107,9 @@ export class DailyController extends Controller<DailyState> {
 
   /** Opens the quiz page on a new attempt, started now; the quiz page and its review pages share it. */
   private openAttempt(questions: Question[], userId: string, quizCode: string, quizDate: string): void {
-    const attempt = createAttemptStore(
+    const attempt = createAttemptSession(
       createDailyAttempt({ questions, userId, language: this.language ?? '', quizCode, quizDate, summaryProfile: this.summaryProfile }),
-      { keep: keptDailyAttemptOptions(this.settings) },
+      { keep: { kv: this.settings } },
     );
     go.open('dailyQuizPage', { attempt, view: FIRST_VIEW });
   }

@@ -1,4 +1,4 @@
-import { createAttemptStore, createDailyAttempt, FIRST_VIEW } from '../../data';
+import { createAttemptSession, createDailyAttempt, FIRST_VIEW } from '../../data';
 import { prefetchOn, registerResumer, registerScreen } from '../../shell';
 import { lazyView } from '../../ui';
 import { resumeDailyAttempt } from './resumeDailyAttempt';
@@ -16,7 +16,7 @@ function prefetchDailyScreens(): void {
 
 /** A quiz page opened without an attempt (the route name alone) shows no question. */
 function emptyAttempt() {
-  return createAttemptStore(createDailyAttempt({ questions: [], userId: '', language: '' }));
+  return createAttemptSession(createDailyAttempt({ questions: [], userId: '', language: '' }));
 }
 
 /** After a reload: the daily attempt in progress, kept on the device. */

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AttemptStore, createAttemptStore, createDailyAttempt, KEPT_DAILY_ATTEMPT_KEY, QuizQuestionPaperService } from '../../data';
+import {
+  type AttemptSession,
+  createAttemptSession,
+  createDailyAttempt,
+  KEPT_DAILY_ATTEMPT_KEY,
+  QuizQuestionPaperService,
+} from '../../data';
 import { type Fakes, installFakes, settle } from '../../data/testFakes';
 import { Question } from '../../records';
 import { locator, navigator, noticeState, registerScreen, setLocale } from '../../shell';
-import { keptDailyAttemptOptions } from './resumeDailyAttempt';
 import { submitDailyAttempt } from './submitDailyAttempt';
 
 const DAY = '20240131';
@@ -24,8 +29,8 @@ const questions = ['A', 'B'].map((right) =>
 );
 
 /** An attempt on the review page, kept on the device as its pages keep it, with both answers right. */
-function reviewedAttempt(): { attempt: AttemptStore; detach: () => void } {
-  const attempt = createAttemptStore(
+function reviewedAttempt(): { attempt: AttemptSession; detach: () => void } {
+  const attempt = createAttemptSession(
     createDailyAttempt({
       questions,
       userId: 'u1',
@@ -34,7 +39,7 @@ function reviewedAttempt(): { attempt: AttemptStore; detach: () => void } {
       quizDate: DAY,
       summaryProfile: { fullName: 'Asha Rao', email: '', location: '' },
     }),
-    { keep: keptDailyAttemptOptions(fakes.kv) },
+    { keep: { kv: fakes.kv } },
   );
   const detach = attempt.keeping?.attach() ?? (() => undefined);
   attempt.dispatch({ type: 'choose', view: 'v0', text: 'A' });

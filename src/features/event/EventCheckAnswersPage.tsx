@@ -1,19 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
-import type { AttemptState } from '../../data';
+import { useState } from 'react';
+import type { AttemptSession, AttemptState } from '../../data';
 import { QuestionWithUserAnswer } from '../../records';
-import {
-  answerTextStyleReview,
-  appBarTitleTextStyle,
-  colors,
-  questionTextStyleReview,
-  useIsTopPage,
-  useLanguageCode,
-  useT,
-} from '../../shell';
-import { FitText, imageQuestion, QuizButtonContainer, SvgIcon, useAttempt } from '../../ui';
-import { openAttemptQuizPage } from './attemptRoutes';
-import type { EventAttempt } from './EventAttempt';
-import { TimerCtrl, useCountdown } from './TimerCtrl';
+import { answerTextStyleReview, appBarTitleTextStyle, colors, go, questionTextStyleReview, useLanguageCode, useT } from '../../shell';
+import { FitText, imageQuestion, QuizButtonContainer, SvgIcon, useAttempt, useKeptPage } from '../../ui';
+import { submitEventAttempt } from './eventSession';
+import { TimerCtrl } from './TimerCtrl';
 import './event.css';
 
 const NOT_ANSWERED = '#FF8484';
@@ -45,30 +36,21 @@ function answerText(row: QuestionWithUserAnswer): string {
 }
 
 /** Every answer of the attempt, with its own countdown; a card reopens its question, Submit files the attempt. */
-export function EventCheckAnswersPage({ attempt, initialRemaining }: { attempt: EventAttempt; initialRemaining: number }) {
+export function EventCheckAnswersPage({ attempt }: { attempt: AttemptSession }) {
   const t = useT();
   const languageCode = useLanguageCode();
-  const questions = useAttempt(attempt.store, (s) => s.questions);
-  const answers = useAttempt(attempt.store, (s) => s.answers);
+  const questions = useAttempt(attempt, (s) => s.questions);
+  const answers = useAttempt(attempt, (s) => s.answers);
   const [sliding, setSliding] = useState(true);
-  const isTop = useIsTopPage();
-
-  // Nothing of this page is unkept when the time runs out.
-  useEffect(() => {
-    if (isTop) attempt.show(undefined);
-  }, [isTop, attempt]);
-
-  const submitBySystemOnQuizTimeOver = useCallback(() => attempt.submit(), [attempt]);
-  const timeLeft = useCallback(() => attempt.timeLeft(), [attempt]);
-  const countdown = useCountdown(initialRemaining, timeLeft, submitBySystemOnQuizTimeOver);
-  const onUserClickOfSubmit = () => attempt.submit();
+  useKeptPage(attempt, { page: 'review' });
+  const onUserClickOfSubmit = () => void submitEventAttempt(attempt);
 
   const rows = reviewRows({ questions, answers });
   const _buildItem = (row: QuestionWithUserAnswer, i: number) => {
     const text = answerText(row);
     const answered = text !== '' && text !== 'null';
     const tint = answered ? colors.accent : NOT_ANSWERED;
-    const reopen = () => openAttemptQuizPage(attempt, attempt.store.openView(i), attempt.timeLeft());
+    const reopen = () => go.open('eventQuizPage', { attempt, view: attempt.openView(i) });
     return (
       <li key={i}>
         <button
@@ -101,7 +83,7 @@ export function EventCheckAnswersPage({ attempt, initialRemaining }: { attempt: 
           <span className="tq-event-review-bar-side" aria-hidden="true" />
           <FitText as="h1" className="tq-appbar-title" style={appBarTitleTextStyle()} text={t('reviewHdr')} />
           <span className="tq-event-review-bar-side">
-            <TimerCtrl state={countdown} />
+            <TimerCtrl attempt={attempt} />
           </span>
         </div>
       </header>

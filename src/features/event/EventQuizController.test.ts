@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createEventAttempt, EventQuizQuestionPaperService, EventQuizStore, FIRST_VIEW, FireStoreDatabase } from '../../data';
+import { createAttemptSession, createEventAttempt, EventQuizStore, FIRST_VIEW, FireStoreDatabase, submitAttempt } from '../../data';
 import { type Fakes, installFakes, settle } from '../../data/testFakes';
 import { Timestamp } from '../../platform/documents/timestamp';
-import { ChoiceOption, DateTimeValue, Question, QuizMetaData } from '../../records';
-import { keptAttempt, setLocale } from '../../shell';
-import { EventAttempt, type KeptEventAttempt } from './EventAttempt';
-import { EventQuizController, type EventQuizPageArgs, isQuizButtonVisible, startNotice } from './EventQuizController';
+import { ChoiceOption, Question } from '../../records';
+import { setLocale } from '../../shell';
+import { EventQuizController, isQuizButtonVisible, startNotice } from './EventQuizController';
+import type { EventStart } from './eventSession';
 
 const NOW = Date.parse('2024-10-10T10:00:00Z');
 const MIN = 60_000;
@@ -24,8 +24,8 @@ let fakes: Fakes;
 
 async function seed({
   opens = NOW - MIN,
-  closes = NOW + MIN,
-  answers = NOW + 2 * MIN,
+  closes = NOW + 60 * MIN,
+  answers = NOW + 61 * MIN,
   minutes = 10 as number | string,
   papers = ['en'],
 } = {}) {
@@ -113,12 +113,11 @@ describe('EventQuizController', () => {
     const { c, routes } = controller();
     await c.getUserDetails();
     c._startQuiz();
-    const args = routes.openQuizPage.mock.calls[0]?.[0] as EventQuizPageArgs;
+    const args = routes.openQuizPage.mock.calls[0]?.[0] as EventStart;
     // With random() = 0 every item swaps with the first: Q2, Q3, Q1.
     expect(args.questions.map((q) => q.code)).toEqual(['Q2', 'Q3', 'Q1']);
-    expect(args.minutes).toBe(10);
-    expect(args.startTime.millisecondsSinceEpoch).toBe(NOW);
-    expect(args.quizData.code).toBe('FEST_en');
+    expect(args.event.lengthMs).toBe(10 * MIN);
+    expect(args.quizCode).toBe('FEST_en');
   });
 
   it('refuses a start after the closing time and shows the event closed', async () => {
@@ -151,6 +150,8 @@ describe('EventQuizController', () => {
   it.each([
     ['a language with a code but no paper', { papers: [] }, 'eventQuizNoPaper'],
     ['a length that is not whole minutes', { minutes: '7.5' }, 'eventQuizBadLength'],
+    ['a length over a day', { minutes: '1000000000' }, 'eventQuizBadLength'],
+    ['a length longer than the event is open', { minutes: String(60 * 24 * 365) }, 'eventQuizBadLength'],
   ])('shows a notice instead of Start for %s', async (_case, options, notice) => {
     await seed(options);
     const { c, routes } = controller();
@@ -169,79 +170,58 @@ describe('EventQuizController', () => {
   });
 });
 
-describe('EventAttempt', () => {
+describe('an event attempt session', () => {
   const questions = [
     new Question({ code: 'SC1', questionType: '1', option: [new ChoiceOption({ option: 'A', answer: true })] }),
     new Question({ code: 'NU2', questionType: '4', option: [new ChoiceOption({ option: '9', answer: true })] }),
   ];
-  const quizData = new QuizMetaData({
-    code: 'FEST_en',
-    lang: 'en',
-    quizType: 'event',
-    quizDuration: '10',
-    createdDateTime: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
-    publishDate: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
-    unPublishedDate: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
-    answersPublishDateTime: DateTimeValue.fromMillisecondsSinceEpoch(NOW),
-  });
-
-  it('submits once, whoever asks first, keeping the number on screen, and forgets the kept attempt', async () => {
-    setLocale('en_US');
-    const service = new EventQuizQuestionPaperService(new FireStoreDatabase(fakes.documents, fakes.kv));
-    const save = vi.spyOn(service, 'saveQuizResponseRecord');
-    const kept = keptAttempt<KeptEventAttempt>(
-      'test',
-      ({ state }) => ({ answers: state.answers }),
-      () => {
-        throw new Error('not read here');
+  const facts = { quizType: 'event', lengthMs: 10 * MIN, closesAt: NOW + 60 * MIN };
+  const session = () =>
+    createAttemptSession(
+      createEventAttempt({ questions, userId: 'u1', language: 'en', quizCode: 'FEST_en', startedAt: NOW, event: facts }),
+      {
+        keep: {
+          kv: fakes.kv,
+          schedule: (write) => {
+            write();
+            return () => undefined;
+          },
+        },
+        clock: { elapsed: () => 3 * MIN },
       },
-      () => fakes.kv,
     );
-    const onSubmitted = vi.fn();
-    const state = createEventAttempt({ questions, userId: 'u1', language: 'en', quizCode: 'FEST_en', durationMinutes: 10 });
-    const attempt = new EventAttempt(state, quizData, { service, settings: fakes.kv, kept, onSubmitted });
-    attempt.show(FIRST_VIEW);
-    attempt.store.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'A' });
-    expect(fakes.kv.read('attempt_test')).toBe('{"answers":{"0":"A"}}');
-    attempt.store.dispatch({ type: 'next', view: FIRST_VIEW });
-    attempt.store.dispatch({ type: 'typeNumeric', view: FIRST_VIEW, text: '9' });
 
-    attempt.submit();
-    attempt.submit();
-    expect(save).toHaveBeenCalledTimes(1);
-    expect(onSubmitted).toHaveBeenCalledTimes(1);
-    expect([...((onSubmitted.mock.calls[0]?.[1] ?? new Map()) as Map<number, string>)]).toEqual([
-      [0, 'A'],
-      [1, '9'],
-    ]);
-    expect(fakes.kv.read('attempt_test')).toBeUndefined();
-    expect(fakes.kv.read('quizButton')).toBe('View Answers');
-    await settle();
-    expect((await fakes.documents.get('u1/FEST_en')).data?.score).toBe(2);
+  it('submits once, whoever asks first, keeping the number on screen, and forgets the kept attempt once filed', async () => {
+    const attempt = session();
+    const database = new FireStoreDatabase(fakes.documents, fakes.kv);
+    attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'A' });
+    expect(fakes.kv.read('eventAttempt')).toContain('"answers":{"0":"A"}');
+    attempt.dispatch({ type: 'next', view: FIRST_VIEW });
+    attempt.dispatch({ type: 'typeNumeric', view: FIRST_VIEW, text: '9' });
+    const [first, second] = await Promise.all([submitAttempt(attempt, FIRST_VIEW, database), submitAttempt(attempt, FIRST_VIEW, database)]);
+    expect(first).toEqual({ kind: 'filed', score: 2 });
+    expect(second).toEqual({ kind: 'again' });
+    expect(fakes.kv.read('eventAttempt')).toBeUndefined();
+    const filed = (await fakes.documents.get('u1/FEST_en')).data;
+    expect(filed?.score).toBe(2);
+    // Ended at the start plus the time it ran.
+    expect((filed?.quizEndDateTime as Timestamp | undefined)?.toMillis()).toBe(NOW + 3 * MIN);
   });
 
-  it('leaves out a typed number when the review page is on top: it counts only once left', () => {
-    const onSubmitted = vi.fn();
-    const state = createEventAttempt({ questions, userId: 'u1', language: 'en', quizCode: 'FEST_en', durationMinutes: 10 });
-    const kept = keptAttempt<KeptEventAttempt>(
-      'test',
-      () => ({}),
-      () => ({}) as KeptEventAttempt,
-      () => fakes.kv,
-    );
-    const attempt = new EventAttempt(state, quizData, {
-      settings: fakes.kv,
-      kept,
-      onSubmitted,
-      service: {
-        saveQuizResponseRecord: (_q: unknown, a: ReadonlyMap<number, string>) => new Map(a),
-      } as unknown as EventQuizQuestionPaperService,
-    });
-    attempt.show(FIRST_VIEW);
-    attempt.store.dispatch({ type: 'next', view: FIRST_VIEW });
-    attempt.store.dispatch({ type: 'typeNumeric', view: FIRST_VIEW, text: '7' });
-    attempt.show(undefined);
-    attempt.submit();
-    expect([...((onSubmitted.mock.calls[0]?.[1] ?? new Map()) as Map<number, string>)]).toEqual([]);
+  it('a second filing of the same event is refused and the first score kept', async () => {
+    const database = new FireStoreDatabase(fakes.documents, fakes.kv);
+    const a = session();
+    a.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'A' });
+    expect(await submitAttempt(a, FIRST_VIEW, database)).toEqual({ kind: 'filed', score: 1 });
+    const b = session();
+    expect(await submitAttempt(b, FIRST_VIEW, database)).toEqual({ kind: 'alreadyFiled', keptScore: 1 });
+    expect((await fakes.documents.get('u1/FEST_en')).data?.score).toBe(1);
+  });
+
+  it('leaves out a typed number when no quiz page is named: it counts only once left', async () => {
+    const attempt = session();
+    attempt.dispatch({ type: 'next', view: FIRST_VIEW });
+    attempt.dispatch({ type: 'typeNumeric', view: FIRST_VIEW, text: '9' });
+    expect(await submitAttempt(attempt, undefined, new FireStoreDatabase(fakes.documents, fakes.kv))).toEqual({ kind: 'filed', score: 0 });
   });
 });

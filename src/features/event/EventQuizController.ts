@@ -2,7 +2,6 @@ import { EventQuizStore, FireStoreDatabase } from '../../data';
 import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
 import {
   convertQuizEventMetaData,
-  DateTimeValue,
   type EventQuestionPaper,
   type Question,
   type QuizEventMetaData,
@@ -10,21 +9,9 @@ import {
   type QuizUserResponse,
 } from '../../records';
 import { Controller, StorageKeys } from '../../shell';
-import { quizLengthMinutes } from './countdown';
+import { eventLengthMs } from './countdown';
 import { eventRoutes } from './eventRoutes';
 import { eventWindowAt, isPastClosing, shuffled, takenStatus } from './eventWindow';
-
-/** What the timed quiz page is opened with. */
-export interface EventQuizPageArgs {
-  questions: readonly Question[];
-  userId: string;
-  language: string;
-  quizData: QuizMetaData;
-  /** When the attempt started (UTC); it never changes during the attempt. */
-  startTime: DateTimeValue;
-  /** The attempt's length in minutes. */
-  minutes: number;
-}
 
 export interface EventQuizState {
   userId: string;
@@ -70,12 +57,37 @@ export function isQuizButtonVisible(state: EventQuizState, lang: string): boolea
   return state.event.langToQuizCodeMap.has(lang);
 }
 
-/** A language with a code but no (or an empty) paper, or a length that is no whole number of minutes, cannot start. */
+/** The attempt's length in milliseconds for the language's quiz; undefined when the event's length is bad content. */
+export function attemptLengthOf(quizData: QuizMetaData | undefined): number | undefined {
+  if (!quizData) return undefined;
+  return eventLengthMs(quizData.quizDuration, {
+    opens: quizData.publishDate.millisecondsSinceEpoch,
+    closes: quizData.unPublishedDate.millisecondsSinceEpoch,
+  });
+}
+
+/**
+ * A language with a code but no (or an empty) paper cannot start, nor can one whose length is bad
+ * content (no whole number of minutes, over a day, or longer than the event is open) or that could
+ * not be filed (no quiz type).
+ */
 export function startNotice(state: EventQuizState, lang: string): StartNotice | undefined {
   if (!isQuizButtonVisible(state, lang)) return undefined;
   if ((state.questions.get(lang)?.length ?? 0) === 0) return 'eventQuizNoPaper';
-  if (quizLengthMinutes(state.quizData.get(lang)?.quizDuration ?? 'null') === undefined) return 'eventQuizBadLength';
+  const quizData = state.quizData.get(lang);
+  if (attemptLengthOf(quizData) === undefined || quizData?.quizType === undefined || quizData.code === undefined)
+    return 'eventQuizBadLength';
   return undefined;
+}
+
+/** Bad event content is recorded once per event and language, however often the screen is shown. */
+const recordedBadContent = new Set<string>();
+
+function recordBadContentOnce(quizData: QuizMetaData | undefined, lang: string): void {
+  const key = `${quizData?.code ?? ''}:${lang}`;
+  if (recordedBadContent.has(key)) return;
+  recordedBadContent.add(key);
+  recordError(new Error(`The event quiz ${quizData?.code ?? '(no code)'} has a bad length: "${quizData?.quizDuration ?? ''}" minutes`));
 }
 
 export interface EventQuizDeps {
@@ -162,6 +174,8 @@ export class EventQuizController extends Controller<EventQuizState> {
         questions.set(lang, shuffled([...paper.questions.values()], this.random));
         quizData.set(lang, convertQuizEventMetaData(event, lang, event.langToQuizCodeMap.get(lang)));
       }
+      const shown = quizData.get(language);
+      if (questions.get(language)?.length && shown && attemptLengthOf(shown) === undefined) recordBadContentOnce(shown, language);
       this.setState({
         event,
         questions,
@@ -212,16 +226,17 @@ export class EventQuizController extends Controller<EventQuizState> {
     }
     const questions = this.state.questions.get(lang);
     const quizData = this.state.quizData.get(lang);
-    const minutes = quizLengthMinutes(quizData?.quizDuration ?? 'null');
-    if (!questions || questions.length === 0 || !quizData || minutes === undefined) return;
+    const lengthMs = attemptLengthOf(quizData);
+    if (!questions || questions.length === 0 || !quizData || lengthMs === undefined) return;
+    const { code, quizType } = quizData;
+    if (code === undefined || quizType === undefined) return;
     this.setState({ busy: true });
     this.routes.openQuizPage({
       questions,
       userId: this.state.userId,
       language: lang,
-      quizData,
-      startTime: DateTimeValue.fromMillisecondsSinceEpoch(this.now(), true),
-      minutes,
+      quizCode: code,
+      event: { quizType, lengthMs, closesAt: quizData.unPublishedDate.millisecondsSinceEpoch },
     });
     this.setState({ busy: false });
   }

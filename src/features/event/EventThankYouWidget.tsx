@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FireStoreDatabase, GetCorrectScore } from '../../data';
+import { FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import { congratsText, go, StorageKeys, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
@@ -17,7 +17,7 @@ interface Texts {
 export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
   const t = useT();
   const [texts, setTexts] = useState<Texts>({ title: ' ', header: ' ', instruction: ' ' });
-  const [score] = useState(() => ('score' in args ? args.score : GetCorrectScore(args.questions, args.answers)));
+  const score = args.score;
 
   // getEventQuizMetaData: once, when first shown.
   useEffect(() => {

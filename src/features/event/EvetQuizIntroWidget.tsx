@@ -2,30 +2,15 @@ import { useEffect, useState } from 'react';
 import { FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import { buttonTextStyle, colors, congratsText, go, StorageKeys } from '../../shell';
-import { resumeKeptAttempt } from './attemptRoutes';
 import { checkProfile, SHORT_PROFILE, shortProfileCheck } from './profileChecks';
 import './event.css';
 
 /** The event panel of the home screen: the event's picture, its intro and a button to its instructions. */
-let keptAttemptChecked = false;
-
-/** An attempt left by a reload or a restart reopens once per run, over the home screen that starts the app. */
-function reopenKeptAttempt(): void {
-  if (keptAttemptChecked) return;
-  keptAttemptChecked = true;
-  try {
-    resumeKeptAttempt();
-  } catch (error) {
-    recordError(error);
-  }
-}
-
 export function EvetQuizIntroWidget() {
   const [intro, setIntro] = useState(' ');
   const [label, setLabel] = useState('Event Quiz');
 
   useEffect(() => {
-    reopenKeptAttempt();
     let shown = true;
     const kv = keyValueStore();
     const gateway = new FireStoreDatabase();

@@ -1,52 +1,43 @@
 import { useEffect, useState } from 'react';
+import type { AttemptSession } from '../../data';
 import { device } from '../../platform';
 import { colors } from '../../shell';
 import { SvgIcon } from '../../ui';
-import { countdownText, TICK_MS, type TimerState, tick } from './countdown';
-
-interface Countdown extends TimerState {
-  finished: boolean;
-}
+import { countdownText, TICK_MS, type TimerState } from './countdown';
 
 /**
- * A page's own countdown (`CountdownLatest`): one tick a second from `initial` milliseconds,
- * the finish action once at the end. On the app's return to the foreground it is corrected to
- * `timeLeft()`, so time spent in the background counts.
+ * A page's view of the attempt's countdown (`CountdownLatest`): the time left to the deadline, read
+ * from the attempt's own clock on each tick and on each return to the foreground, so a late or
+ * missed tick never adds time. The attempt itself submits when its time is up.
  */
-export function useCountdown(initial: number, timeLeft: () => number, onFinish: () => void): TimerState {
-  const [state, setState] = useState<Countdown>({ remaining: initial, finished: false });
-
+export function useCountdown(attempt: AttemptSession): TimerState {
+  const read = () => ({ remaining: attempt.remaining() ?? 0 });
+  const [state, setState] = useState<TimerState>(read);
   useEffect(() => {
-    if (state.finished) return;
-    const timer = setInterval(() => {
+    const update = () =>
       setState((s) => {
-        if (s.finished) return s;
-        const next = tick(s);
-        return { remaining: next.state.remaining, finished: next.finished };
+        const next = attempt.remaining() ?? 0;
+        return next === s.remaining ? s : { remaining: next };
       });
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [state.finished]);
-
-  const finished = state.finished;
-  useEffect(() => {
-    if (finished) onFinish();
-  }, [finished, onFinish]);
-
-  useEffect(() => {
+    update();
+    const timer = setInterval(update, TICK_MS);
+    let stopForeground: (() => void) | undefined;
     try {
-      return device().onForeground(() => setState((s) => (s.finished ? s : { remaining: timeLeft(), finished: false })));
+      stopForeground = device().onForeground(update);
     } catch {
-      return undefined;
+      stopForeground = undefined;
     }
-  }, [timeLeft]);
-
+    return () => {
+      clearInterval(timer);
+      stopForeground?.();
+    };
+  }, [attempt]);
   return state;
 }
 
 /** The countdown control: the timer icon and the time left, 120 by 30. */
-export function TimerCtrl({ state }: { state: TimerState }) {
-  const text = countdownText(state);
+export function TimerCtrl({ attempt }: { attempt: AttemptSession }) {
+  const text = countdownText(useCountdown(attempt));
   return (
     <div className="tq-event-timer" role="timer" aria-live="off" aria-label={text}>
       <SvgIcon src="/assets/svgimages/Timer.svg" color={colors.accent} size={22} />

@@ -1,19 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateTimeValue } from '../../records';
+import { describe, expect, it } from 'vitest';
 import {
   countdownText,
+  eventLengthMs,
   formatByHours1,
   formatByMinutes1,
   formatBySeconds1,
   quizLengthMinutes,
   type TimerState,
-  tick,
-  timeLeft,
 } from './countdown';
 
 const s = (seconds: number): TimerState => ({ remaining: seconds * 1000 });
-
-afterEach(() => vi.useRealTimers());
 
 describe('countdown text', () => {
   it.each([
@@ -28,7 +24,7 @@ describe('countdown text', () => {
     [59, '59'],
     [5, '05'],
     [0, '00'],
-    [0.4, '00'],
+    [0.4, '01'],
   ])('%d seconds read %s', (seconds, text) => {
     expect(countdownText(s(seconds))).toBe(text);
   });
@@ -40,27 +36,13 @@ describe('countdown text', () => {
   });
 });
 
-describe('ticking', () => {
-  it('runs a ten-minute countdown down to 00, then finishes on the next tick', () => {
-    let state = s(600);
-    const shown = [countdownText(state)];
-    let ticks = 0;
-    for (;;) {
-      const next = tick(state);
-      ticks += 1;
-      if (next.finished) break;
-      state = next.state;
-      shown.push(countdownText(state));
-    }
-    expect(shown.slice(0, 2)).toEqual(['10:00', '09:59']);
-    expect(shown.slice(-62, -58)).toEqual(['01:01', '01:00', '59', '58']);
-    expect(shown.at(-1)).toBe('00');
-    expect(ticks).toBe(601);
-  });
-
-  it('drops the fraction of a second left after a correction', () => {
-    expect(tick({ remaining: 4_600 })).toEqual({ state: { remaining: 3_000 }, finished: false });
-    expect(tick({ remaining: 900 })).toEqual({ state: { remaining: 0 }, finished: true });
+describe('counting down to a deadline', () => {
+  it('shows a second begun as a whole one: the full length at the start, 00 only at the deadline', () => {
+    expect(countdownText({ remaining: 600_000 })).toBe('10:00');
+    expect(countdownText({ remaining: 599_999 })).toBe('10:00');
+    expect(countdownText({ remaining: 599_000 })).toBe('09:59');
+    expect(countdownText({ remaining: 400 })).toBe('01');
+    expect(countdownText({ remaining: 0 })).toBe('00');
   });
 });
 
@@ -78,14 +60,16 @@ describe('attempt length and time left', () => {
     expect(quizLengthMinutes(text)).toBe(minutes);
   });
 
-  it('counts the time left from the start time; under a second is none', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-03-06T10:07:30Z'));
-    const start = DateTimeValue.fromDate(new Date('2024-03-06T10:00:00Z'), true);
-    expect(timeLeft(start, 10)).toBe(150_000);
-    vi.setSystemTime(new Date('2024-03-06T10:09:59.200Z'));
-    expect(timeLeft(start, 10)).toBe(0);
-    vi.setSystemTime(new Date('2024-03-06T11:00:00Z'));
-    expect(timeLeft(start, 10)).toBe(0);
+  it.each([
+    ['ten minutes in a week-long event', '10', 10 * 60_000],
+    ['a whole day', '1440', 24 * 3_600_000],
+    ['over a day', '1441', undefined],
+    ['a billion minutes', '1000000000', undefined],
+    ['longer than the event is open', '2000', undefined],
+  ])('the length of %s is %s ms', (_case, minutes, length) => {
+    const opens = Date.parse('2024-03-05T00:00:00Z');
+    const week = { opens, closes: opens + 7 * 24 * 3_600_000 };
+    const day = { opens, closes: opens + 30 * 3_600_000 };
+    expect(eventLengthMs(minutes, minutes === '2000' ? day : week)).toBe(length);
   });
 });

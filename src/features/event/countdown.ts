@@ -1,7 +1,4 @@
-import { getRemainingTimeUsingLocal } from '../../data';
-import type { DateTimeValue } from '../../records';
-
-/** The time left of one page's countdown, in milliseconds. The running timer belongs to the view that ticks it. */
+/** The time left of an attempt's countdown, in milliseconds. */
 export interface TimerState {
   remaining: number;
 }
@@ -9,7 +6,8 @@ export interface TimerState {
 export const TICK_MS = 1000;
 
 const two = (n: number) => String(n).padStart(2, '0');
-const wholeSeconds = (t: TimerState) => Math.floor(Math.max(t.remaining, 0) / 1000);
+// A second begun counts: the whole length shows until its first second has gone, and 00 only at the end.
+const wholeSeconds = (t: TimerState) => Math.ceil(Math.max(t.remaining, 0) / 1000);
 
 /** "01:02:05" */
 export function formatByHours1(t: TimerState): string {
@@ -36,16 +34,6 @@ export function countdownText(t: TimerState): string {
   return formatByMinutes1(t);
 }
 
-/**
- * One tick: a second off the whole seconds left (fractions dropped), or the end when none is
- * left. The display thus shows 00 for one tick before the countdown finishes.
- */
-export function tick(t: TimerState): { state: TimerState; finished: boolean } {
-  const s = wholeSeconds(t);
-  if (s > 0) return { state: { remaining: (s - 1) * 1000 }, finished: false };
-  return { state: { remaining: 0 }, finished: true };
-}
-
 /** The attempt's length: `quizDuration` as a whole number of minutes, or undefined when it is not one. */
 export function quizLengthMinutes(quizDuration: string): number | undefined {
   if (!/^\s*\d+\s*$/.test(quizDuration)) return undefined;
@@ -53,11 +41,16 @@ export function quizLengthMinutes(quizDuration: string): number | undefined {
   return minutes > 0 ? minutes : undefined;
 }
 
+/** A day: no event attempt is longer. */
+export const LONGEST_EVENT_MS = 24 * 60 * 60 * 1000;
+
 /**
- * The time left of an attempt from its start time, as after a return to the foreground or a
- * reload: under one second counts as none.
+ * The attempt's length in milliseconds, or undefined when the event's length is bad content: not a
+ * whole number of minutes, over a day, or longer than the event is open.
  */
-export function timeLeft(start: DateTimeValue, minutes: number): number {
-  const left = getRemainingTimeUsingLocal(start, minutes * 60_000);
-  return left < 1000 ? 0 : left;
+export function eventLengthMs(quizDuration: string, window: { opens: number; closes: number }): number | undefined {
+  const minutes = quizLengthMinutes(quizDuration);
+  if (minutes === undefined) return undefined;
+  const length = minutes * 60_000;
+  return length > LONGEST_EVENT_MS || length > window.closes - window.opens ? undefined : length;
 }

@@ -1,13 +1,12 @@
 import { go, type ScreenArgs } from '../../shell';
-import { startAttempt } from './attemptRoutes';
-import type { EventQuizPageArgs } from './EventQuizController';
+import { type EventStart, startEventAttempt } from './eventSession';
 import type { TakenStatus } from './eventWindow';
 
 export type EventThankYouArgs = ScreenArgs['eventThankYou'];
 
 export const eventRoutes = {
-  openQuizPage(args: EventQuizPageArgs): void {
-    startAttempt(args);
+  openQuizPage(start: EventStart): void {
+    startEventAttempt(start);
   },
   /** A reader who took the event: the answers once published, else the stored score. */
   showTaken(status: Exclude<TakenStatus, { kind: 'new' }>, how: 'open' | 'replace' = 'replace'): void {

@@ -1,5 +1,8 @@
-import { go, prefetchOn, registerScreen } from '../../shell';
+import { FIRST_VIEW } from '../../data';
+import { go, prefetchOn, registerResumer, registerScreen } from '../../shell';
 import { lazyView } from '../../ui';
+
+import { resumeEventAttempt } from './eventSession';
 
 // The event pages and home's event panel come in one piece, fetched before home shows.
 const screens = () => import('./screens');
@@ -7,15 +10,29 @@ const event = lazyView(() => screens().then((m) => m.EventQuiz));
 const instructions = lazyView(() => screens().then((m) => m.EventQuizInstructionsScreen));
 const thankYou = lazyView(() => screens().then((m) => m.EventThankYouWidget));
 const answers = lazyView(() => screens().then((m) => m.HistoryCheckAnswersPage));
+const quizPage = lazyView(() => screens().then((m) => m.EventQuizPage));
+const review = lazyView(() => screens().then((m) => m.EventCheckAnswersPage));
 // Until its code is here the panel takes no room: home's cards show without it.
 const introPanel = lazyView(() => screens().then((m) => m.EvetQuizIntroWidget), { fallback: null });
 
 function prefetchEventScreens(): void {
-  for (const view of [event, instructions, thankYou, answers, introPanel]) view.prefetch();
+  for (const view of [event, instructions, thankYou, answers, introPanel, quizPage, review]) view.prefetch();
 }
 
 /** The event screen (its start flag as given), the instructions screen, and the thank-you and answers pages. */
+/** After a reload or a restart: the event attempt still running, kept on the device. */
+function resumeEvent(): boolean {
+  return resumeEventAttempt();
+}
+
 export function registerEventScreens(): void {
+  registerResumer(resumeEvent);
+  registerScreen('eventQuizPage', (args) => ({
+    name: 'eventQuizPage',
+    transition: args.view === FIRST_VIEW ? 'slideRight' : 'none',
+    render: () => quizPage.render(args),
+  }));
+  registerScreen('eventCheckAnswers', (args) => ({ name: 'eventCheckAnswers', render: () => review.render(args) }));
   registerScreen('event', (isActive) => ({ name: 'event', render: () => event.render({ isActive: isActive === true }) }));
   registerScreen('eventInstructions', () => ({ name: 'eventInstructions', render: () => instructions.render({}) }));
   registerScreen('eventThankYou', (args) => ({

@@ -1,7 +1,7 @@
-import { type AttemptStore, paperQuestions } from '../../data';
+import { type AttemptSession, attemptScore, paperQuestions } from '../../data';
 import { colors, go, tamoTextStyle, useScreenView, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer, useAttempt } from '../../ui';
-import { messageKeyFor, percentageOf, practiceScoreOf, spokenKeyFor } from './practiceAnswers';
+import { messageKeyFor, percentageOf, spokenKeyFor } from './practiceAnswers';
 import './practice.css';
 
 /** "Go to Home" of the practice end pages leads back to the practice screen, afresh. */
@@ -10,11 +10,12 @@ export function gobackHome(): void {
 }
 
 /** The practice result: the score, a message by the share of right answers, and the way to the summary. */
-export function CheckAnswersPage({ attempt }: { attempt: AttemptStore }) {
+export function CheckAnswersPage({ attempt }: { attempt: AttemptSession }) {
   const tr = useT();
   const state = useAttempt(attempt, (s) => s);
   useScreenView('Practice Quiz Check Answers Page', 'Practice Quiz Check Answers Page');
-  const score = practiceScoreOf(state);
+  // The score filed, by the rule the checks were judged with.
+  const score = attemptScore(state);
   const percentage = percentageOf(score, state.questions.length);
 
   const text = (size: number) => tamoTextStyle({ type: 1, color: colors.darkGrey, size });

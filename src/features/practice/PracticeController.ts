@@ -1,4 +1,4 @@
-import { createAttemptStore, createPracticeAttempt, FIRST_VIEW, PracticeQuizStore } from '../../data';
+import { createAttemptSession, createPracticeAttempt, FIRST_VIEW, PracticeQuizStore } from '../../data';
 import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
 import { activeChapterItems, Book, Chapter, type CheckBoxModal, type Question } from '../../records';
 import { AppState, Controller, go, StorageKeys } from '../../shell';
@@ -109,7 +109,7 @@ export class PracticeController extends Controller<PracticeState> {
     const lang = this.readKey(StorageKeys.Lang);
     const userId = this.readKey(StorageKeys.userId);
     if (questions && questions.length > 0 && userId && lang) {
-      const attempt = createAttemptStore(createPracticeAttempt({ questions, userId, language: lang }));
+      const attempt = createAttemptSession(createPracticeAttempt({ questions, userId, language: lang }));
       go.open('practiceQuizPage', { attempt, view: FIRST_VIEW, chapterIndex: String(this.state.selectedChapterIndex) });
       return;
     }

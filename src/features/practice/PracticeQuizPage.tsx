@@ -1,100 +1,35 @@
+import { type AttemptPageArgs, type AttemptSession, isLastPosition, isPositionLocked, submitAttempt, type ViewId } from '../../data';
+import { colors, go, isNoticeShown, showNotice, t, tamoTextStyle, useLanguageCode, useScreenView, useT } from '../../shell';
 import {
-  type AttemptPageArgs,
-  answerMap,
-  currentKind,
-  currentQuestion,
-  isLastPosition,
-  isPositionLocked,
-  paperQuestions,
-  QuizQuestionPaperService,
-} from '../../data';
-import { DateTimeValue } from '../../records';
-import {
-  colors,
-  go,
-  isNoticeShown,
-  locator,
-  questionTextStyle,
-  showNotice,
-  t,
-  tamoTextStyle,
-  useLanguageCode,
-  useScreenView,
-  useT,
-} from '../../shell';
-import {
-  CrtCheckBox,
-  CrtRadioButton,
-  CrtTextField,
-  DottedLineSeparator,
+  type AnswerLook,
   GlobalAppBarWithOutActionButton,
-  imageQuestion,
+  QuestionPart,
   QuizButtonContainer,
   useAttempt,
   usePictureLoads,
-  useShownAnswer,
+  useShowsQuestion,
 } from '../../ui';
 import { resultColourOf } from './practiceAnswers';
 import './practice.css';
 
 export type PracticeQuizPageProps = AttemptPageArgs & { chapterIndex: string };
 
-/** The answer control of the shown question (`findQuestionType`), locked once its answer is checked. */
-function AnswerControl({ attempt, view }: AttemptPageArgs) {
+/** A checked question is locked and painted right or wrong (`findQuestionType`). */
+function useCheckedLook(attempt: AttemptSession, view: ViewId): AnswerLook {
   const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
-  const question = useAttempt(attempt, (s) => currentQuestion(s, view));
-  const kind = useAttempt(attempt, (s) => currentKind(s, view));
   const checked = useAttempt(attempt, (s) => s.checks[position]);
   const locked = useAttempt(attempt, (s) => isPositionLocked(s, position));
-  const { text: shownText, parts: shownParts, numericField } = useShownAnswer(attempt, view);
-  if (!question) return null;
-  const look = { reviewMode: locked, selectedColor: resultColourOf(checked) };
-  const choose = (text: string) => attempt.dispatch({ type: 'choose', view, text });
-  switch (kind) {
-    case 'radio':
-      return (
-        <CrtRadioButton
-          {...look}
-          question={question}
-          count={4}
-          recorded={shownText}
-          onChoose={choose}
-          correctAnswerIndex={checked?.correctIndex}
-        />
-      );
-    case 'checkBox':
-      return (
-        <CrtCheckBox
-          {...look}
-          question={question}
-          // The ticked parts, as `shownPartsOf` gives them.
-          selectedParts={shownParts}
-          onTick={(values) => attempt.dispatch({ type: 'tick', view, values })}
-          correctAnswerIndex={checked?.correctChoices ?? ''}
-        />
-      );
-    case 'trueFalse':
-      return (
-        <CrtRadioButton
-          {...look}
-          question={question}
-          count={2}
-          recorded={shownText}
-          onChoose={choose}
-          correctAnswerIndex={checked?.correctIndex}
-        />
-      );
-    case 'numeric':
-      return (
-        <CrtTextField
-          key={`numeric-${position}`}
-          value={numericField}
-          onType={(text) => attempt.dispatch({ type: 'typeNumeric', view, text })}
-        />
-      );
-    default:
-      return null;
-  }
+  return { locked, selectedColor: resultColourOf(checked), correctIndex: checked?.correctIndex, correctChoices: checked?.correctChoices };
+}
+
+function PracticeQuestion({ attempt, view }: AttemptPageArgs) {
+  const look = useCheckedLook(attempt, view);
+  return (
+    <>
+      <div className="tq-practice-gradient" aria-hidden="true" />
+      <QuestionPart attempt={attempt} view={view} classPrefix="tq-practice" look={look} />
+    </>
+  );
 }
 
 /** "Question n / count" in the bar. */
@@ -107,26 +42,6 @@ function PracticeTitle({ attempt, view }: AttemptPageArgs) {
     <h1 className="tq-practice-title" style={tamoTextStyle({ type: 1, color: colors.grey, size: 24, taFontSize: 20 })}>
       {`${tr('practiceQuestionLabel1')}  ${position + 1} / ${count}`}
     </h1>
-  );
-}
-
-/** The shown question: its text, its picture and its control; drawn again when the question changes. */
-function PracticeQuestionPart({ attempt, view }: AttemptPageArgs) {
-  const question = useAttempt(attempt, (s) => currentQuestion(s, view));
-  if (!question) return null;
-  return (
-    <>
-      <div className="tq-practice-gradient" aria-hidden="true" />
-      <DottedLineSeparator color={colors.grey} />
-      <p className="tq-practice-question" style={questionTextStyle()}>
-        {question.question ?? ''}
-      </p>
-      {question.imagePath ? imageQuestion(question.code, question.imagePath) : null}
-      <DottedLineSeparator color={colors.grey} />
-      <div className="tq-practice-control">
-        <AnswerControl attempt={attempt} view={view} />
-      </div>
-    </>
   );
 }
 
@@ -154,13 +69,8 @@ function PracticeButtons({ attempt, view }: AttemptPageArgs) {
       attempt.dispatch({ type: 'next', view });
       return;
     }
-    // Back from the result page, Submit Quiz shows the result again; the quiz is filed once.
-    const s = attempt.getState();
-    if (attempt.submitOnce()) {
-      void locator
-        .get(QuizQuestionPaperService)
-        .saveQuizRecord(paperQuestions(s), answerMap(s), s.userId, 'practice', s.language, '', DateTimeValue.nowUtc());
-    }
+    // Back from the result page, Submit Quiz shows the result again; the quiz is filed once, in the background.
+    void submitAttempt(attempt);
     go.open('practiceCheckAnswers', { attempt });
   };
 
@@ -190,12 +100,12 @@ function PracticeButtons({ attempt, view }: AttemptPageArgs) {
  */
 export function PracticeQuizPage({ attempt, view, chapterIndex }: PracticeQuizPageProps) {
   useScreenView(`Practice Quiz Page${chapterIndex}`, `Practice  Quiz Page${chapterIndex}`);
-  const shows = useAttempt(attempt, (s) => currentQuestion(s, view) !== undefined);
+  const shows = useShowsQuestion(attempt, view);
   usePictureLoads(useAttempt(attempt, (s) => s.questions));
   return (
     <div className="tq-practice-page tq-practice-quiz">
       <GlobalAppBarWithOutActionButton titleNode={<PracticeTitle attempt={attempt} view={view} />} confirm={true} />
-      <main className="tq-practice-body">{shows ? <PracticeQuestionPart attempt={attempt} view={view} /> : null}</main>
+      <main className="tq-practice-body">{shows ? <PracticeQuestion attempt={attempt} view={view} /> : null}</main>
       {shows ? <PracticeButtons attempt={attempt} view={view} /> : null}
     </div>
   );

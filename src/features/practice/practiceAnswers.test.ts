@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type AttemptAction, attemptReducer, createPracticeAttempt, FIRST_VIEW } from '../../data';
+import { type AttemptAction, attemptReducer, attemptScore, createPracticeAttempt, FIRST_VIEW } from '../../data';
 import { ChoiceOption, Question } from '../../records';
 import { colors } from '../../shell';
-import { messageKeyFor, percentageOf, practiceScoreOf, resultColourOf, spokenKeyFor, summaryAnswerText } from './practiceAnswers';
+import { messageKeyFor, percentageOf, resultColourOf, spokenKeyFor, summaryAnswerText } from './practiceAnswers';
 
 function question(code: string, questionType: string, choices: Array<[string, boolean]>): Question {
   return new Question({ code, questionType, option: choices.map(([option, answer]) => new ChoiceOption({ option, answer })) });
@@ -53,7 +53,8 @@ describe('practice result', () => {
     ];
     const state = actions.reduce(attemptReducer, start);
     expect(Object.keys(state.checks)).toHaveLength(5);
-    expect(practiceScoreOf(state)).toBe(4);
+    expect(attemptScore(state)).toBe(4);
+    expect(Object.values(state.checks).filter((c) => c.right)).toHaveLength(4);
     expect(resultColourOf(state.checks[2])).toBe(colors.skipped);
     expect(resultColourOf(state.checks[4])).toBe(colors.correct);
     expect(resultColourOf(undefined)).toBe(colors.grey);

@@ -1,4 +1,4 @@
-import type { AttemptState, PracticeCheck } from '../../data';
+import type { PracticeCheck } from '../../data';
 import type { Question } from '../../records';
 import { colors } from '../../shell';
 
@@ -6,14 +6,6 @@ import { colors } from '../../shell';
 export function resultColourOf(check: PracticeCheck | undefined): string {
   if (check === undefined) return colors.grey;
   return check.right ? colors.correct : colors.skipped;
-}
-
-/**
- * The number of right answers, as the quiz page judged them when they were checked, so the score
- * agrees with the green and red the reader saw (ticks in any order count for several choices).
- */
-export function practiceScoreOf(state: Pick<AttemptState, 'checks'>): number {
-  return Object.values(state.checks).filter((c) => c.right).length;
 }
 
 /** Score as a whole percentage of the questions, rounded down. */

@@ -48,6 +48,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     resultsKeptEmail: 'Your results are kept. We sent you an e-mail: verify your address, then sign in with it to find them again.',
     linkAccountInUse: 'That account already belongs to another reader. Your results stay with this one, and you are still signed in.',
     linkFailed: 'Your results could not be linked to that account. Please try again.',
+    eventLeaveTitle: 'Leave the quiz?',
+    eventLeaveMessage: 'Your quiz keeps running and its time keeps counting. Start it again before the time is up to go on.',
   },
   te_IN: {
     dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
@@ -94,6 +96,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     resultsKeptEmail: 'మీ ఫలితాలు భద్రంగా ఉన్నాయి. మీకు ఒక ఈమెయిల్ పంపాము: మీ చిరునామాను ధృవీకరించి, దానితో సైన్ ఇన్ చేస్తే అవి మళ్ళీ కనిపిస్తాయి.',
     linkAccountInUse: 'ఆ ఖాతా ఇప్పటికే మరొకరిది. మీ ఫలితాలు ఈ ఖాతాలోనే ఉంటాయి; మీరు ఇంకా సైన్ ఇన్‌లోనే ఉన్నారు.',
     linkFailed: 'మీ ఫలితాలను ఆ ఖాతాకు జోడించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',
+    eventLeaveTitle: 'క్విజ్ నుండి బయటకు వెళ్ళాలా?',
+    eventLeaveMessage: 'మీ క్విజ్ కొనసాగుతుంది, దాని సమయం లెక్కిస్తూనే ఉంటుంది. కొనసాగించడానికి సమయం ముగిసేలోపు మళ్ళీ ప్రారంభించండి.',
   },
   hi_IN: {
     dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
@@ -140,6 +144,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     resultsKeptEmail: 'आपके परिणाम सहेज लिए गए हैं। हमने आपको एक ईमेल भेजा है: अपना पता सत्यापित करें, फिर उसी से साइन इन करके उन्हें फिर से देखें।',
     linkAccountInUse: 'वह खाता पहले से किसी और पाठक का है। आपके परिणाम इसी खाते में रहेंगे, और आप अभी भी साइन इन हैं।',
     linkFailed: 'आपके परिणाम उस खाते से जोड़े नहीं जा सके। कृपया फिर से प्रयास करें।',
+    eventLeaveTitle: 'क्विज़ छोड़ें?',
+    eventLeaveMessage: 'आपका क्विज़ चलता रहेगा और उसका समय गिना जाता रहेगा। आगे बढ़ने के लिए समय खत्म होने से पहले फिर से शुरू करें।',
   },
   ta_IN: {
     dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
@@ -187,6 +193,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
       'உங்கள் முடிவுகள் பாதுகாக்கப்பட்டன. உங்களுக்கு ஒரு மின்னஞ்சல் அனுப்பியுள்ளோம்: உங்கள் முகவரியைச் சரிபார்த்து, அதன் மூலம் உள்நுழைந்தால் அவற்றை மீண்டும் காணலாம்.',
     linkAccountInUse: 'அந்தக் கணக்கு ஏற்கெனவே வேறொரு வாசகருடையது. உங்கள் முடிவுகள் இந்தக் கணக்கிலேயே இருக்கும்; நீங்கள் இன்னும் உள்நுழைந்துள்ளீர்கள்.',
     linkFailed: 'உங்கள் முடிவுகளை அந்தக் கணக்குடன் இணைக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+    eventLeaveTitle: 'வினாடி வினாவை விட்டு வெளியேறவா?',
+    eventLeaveMessage: 'உங்கள் வினாடி வினா தொடர்கிறது, அதன் நேரம் எண்ணப்பட்டுக்கொண்டே இருக்கும். தொடர, நேரம் முடிவதற்குள் மீண்டும் தொடங்குங்கள்.',
   },
   kn_IN: {
     dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -233,5 +241,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     resultsKeptEmail: 'ನಿಮ್ಮ ಫಲಿತಾಂಶಗಳನ್ನು ಉಳಿಸಲಾಗಿದೆ. ನಿಮಗೆ ಒಂದು ಇಮೇಲ್ ಕಳುಹಿಸಿದ್ದೇವೆ: ನಿಮ್ಮ ವಿಳಾಸವನ್ನು ದೃಢೀಕರಿಸಿ, ಅದರ ಮೂಲಕ ಸೈನ್ ಇನ್ ಮಾಡಿದರೆ ಅವು ಮತ್ತೆ ಕಾಣಿಸುತ್ತವೆ.',
     linkAccountInUse: 'ಆ ಖಾತೆ ಈಗಾಗಲೇ ಬೇರೊಬ್ಬ ಓದುಗರದು. ನಿಮ್ಮ ಫಲಿತಾಂಶಗಳು ಈ ಖಾತೆಯಲ್ಲೇ ಇರುತ್ತವೆ; ನೀವು ಇನ್ನೂ ಸೈನ್ ಇನ್ ಆಗಿದ್ದೀರಿ.',
     linkFailed: 'ನಿಮ್ಮ ಫಲಿತಾಂಶಗಳನ್ನು ಆ ಖಾತೆಗೆ ಜೋಡಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    eventLeaveTitle: 'ರಸಪ್ರಶ್ನೆಯಿಂದ ಹೊರಹೋಗಬೇಕೆ?',
+    eventLeaveMessage: 'ನಿಮ್ಮ ರಸಪ್ರಶ್ನೆ ಮುಂದುವರಿಯುತ್ತದೆ ಮತ್ತು ಅದರ ಸಮಯ ಎಣಿಕೆಯಾಗುತ್ತಲೇ ಇರುತ್ತದೆ. ಮುಂದುವರಿಸಲು ಸಮಯ ಮುಗಿಯುವ ಮೊದಲು ಮತ್ತೆ ಪ್ರಾರಂಭಿಸಿ.',
   },
 };

@@ -1,3 +1,10 @@
+export type { AnswerControlProps, AnswerLook } from './AnswerControl';
+export { AnswerControl } from './AnswerControl';
+export type { Move } from './moves';
+export { Circles, NextOrReview, useEnds } from './moves';
+export { openAtPlace } from './openAtPlace';
+export type { QuestionPartProps } from './QuestionPart';
+export { QuestionPart, useShowsQuestion } from './QuestionPart';
 export { useAttempt } from './useAttempt';
 export { useKeptPage } from './useKeptPage';
 export { useShownAnswer } from './useShownAnswer';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import type { AttemptPlace, AttemptStore } from '../../data';
+import type { AttemptPlace, AttemptSession } from '../../data';
 import { useIsTopPage } from '../../shell';
 
 /**
  * Marks a page of a kept attempt: attached while the page is on the stack, and its place noted
  * whenever it is the page in front, so that a reload reopens the attempt there.
  */
-export function useKeptPage(attempt: AttemptStore, place: AttemptPlace): void {
+export function useKeptPage(attempt: AttemptSession, place: AttemptPlace): void {
   const inFront = useIsTopPage();
   const keeping = attempt.keeping;
   useEffect(() => keeping?.attach(), [keeping]);

@@ -1,8 +1,8 @@
-import { type AttemptStore, answerSeparator, shownAnswerOf, type ViewId } from '../../data';
+import { type AttemptSession, answerSeparator, shownAnswerOf, type ViewId } from '../../data';
 import { useAttempt } from './useAttempt';
 
 /** What a view's answer control draws: the answer as shown, its ticked parts and the numeric field's text. */
-export function useShownAnswer(attempt: AttemptStore, view: ViewId) {
+export function useShownAnswer(attempt: AttemptSession, view: ViewId) {
   const text = useAttempt(attempt, (s) => {
     const shown = s.views[view];
     return shown ? shownAnswerOf(s, shown) : undefined;

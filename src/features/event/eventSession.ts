@@ -1,0 +1,116 @@
+import {
+  type AttemptSession,
+  createAttemptSession,
+  createEventAttempt,
+  type EventFacts,
+  endLive,
+  FIRST_VIEW,
+  keepLive,
+  liveSessionOf,
+  reopenKeptAttempt,
+  submitAttempt,
+  type ViewId,
+  watchDeadline,
+} from '../../data';
+import { type KeyValueStore, keyValueStore } from '../../platform';
+import type { Question } from '../../records';
+import { go, StorageKeys, showNotice, t } from '../../shell';
+import { openAtPlace } from '../../ui';
+
+/** What Start hands over: the paper's questions in this visit's order, the reader, and the event's facts. */
+export interface EventStart {
+  questions: readonly Question[];
+  userId: string;
+  language: string;
+  quizCode: string;
+  event: EventFacts;
+}
+
+/** A running event attempt: kept live in this app, its deadline watched, from its start until it is filed. */
+function run(session: AttemptSession): AttemptSession {
+  keepLive(session);
+  watchDeadline(session, () => void submitEventAttempt(session));
+  return session;
+}
+
+/**
+ * Files the attempt once (what the page `view` shows kept first), by the reader or by the clock.
+ * The reader on its pages goes to the thank-you page with the filed score; a result filed first in
+ * another tab is kept, and the reader told the quiz was already taken, with its score. Filed while
+ * none of its pages is shown (the reader left them), it goes without moving the reader.
+ */
+export async function submitEventAttempt(
+  session: AttemptSession,
+  view?: ViewId,
+  { kv = keyValueStore(), shown = false }: { kv?: KeyValueStore; shown?: boolean } = {},
+): Promise<void> {
+  // What the quiz page in front shows (a number typed but not yet left) is the reader's answer too.
+  const place = session.keeping?.shownPlace;
+  const shownView = view ?? (place?.page === 'quiz' && session.keeping?.hasPages ? place.view : undefined);
+  const outcome = await submitAttempt(session, shownView);
+  if (outcome.kind === 'again') return;
+  if (outcome.kind === 'failed') {
+    showNotice(t('tamoQuiz'), t('dailySaveFailed'));
+    return;
+  }
+  endLive(session);
+  kv.write(StorageKeys.quizButton, t('viewAnswersButton'));
+  if (!shown && !session.keeping?.hasPages) return;
+  if (outcome.kind === 'alreadyFiled') {
+    go.clearAndOpen('eventThankYou', { score: outcome.keptScore ?? 0 });
+    showNotice(t('Quiz Already taken'), t('quizAlreadyTaken'));
+    return;
+  }
+  go.clearAndOpen('eventThankYou', { score: outcome.score });
+}
+
+function openQuiz(session: AttemptSession, view: ViewId = FIRST_VIEW): void {
+  go.open('eventQuizPage', { attempt: session, view });
+}
+
+/**
+ * Start on the event screen: the reader's attempt at this quiz that is still running (left with
+ * Back, or kept over a reload) is taken up again with the time it has left; otherwise a new one
+ * starts now, with the event's whole length.
+ */
+export function startEventAttempt(start: EventStart, kv: KeyValueStore = keyValueStore()): void {
+  const live = liveSessionOf(start.userId, start.language, start.quizCode);
+  if (live) {
+    openQuiz(live);
+    return;
+  }
+  if (resumeEventAttempt(kv, start.quizCode)) return;
+  const session = createAttemptSession(
+    createEventAttempt({
+      questions: start.questions,
+      userId: start.userId,
+      language: start.language,
+      quizCode: start.quizCode,
+      event: start.event,
+    }),
+    { keep: { kv } },
+  );
+  openQuiz(run(session));
+}
+
+/**
+ * The reader's event attempt kept on the device, after a reload or a restart: reopened on the page it
+ * was on with the time it has left, or, its time having run out meanwhile, filed at once. Gives
+ * whether there was one (of `quizCode`, when given).
+ */
+export function resumeEventAttempt(kv: KeyValueStore = keyValueStore(), quizCode?: string): boolean {
+  const reader = { userId: kv.read(StorageKeys.userId), language: kv.read(StorageKeys.Lang) };
+  const reopened = reopenKeptAttempt('event', kv, reader);
+  if (!reopened || (quizCode !== undefined && reopened.session.getState().quizCode !== quizCode)) return false;
+  const session = reopened.session;
+  if (reopened.standing === 'timeUp') {
+    void submitEventAttempt(session, undefined, { kv, shown: true });
+    return true;
+  }
+  run(session);
+  openAtPlace(session, reopened.place, {
+    quiz: (view) => openQuiz(session, view),
+    review: () => go.open('eventCheckAnswers', { attempt: session }),
+  });
+  return true;
+}

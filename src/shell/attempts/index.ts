@@ -1,2 +1,0 @@
-export type { KeptAttempt } from './keptAttempt';
-export { keptAttempt } from './keptAttempt';

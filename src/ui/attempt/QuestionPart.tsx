@@ -1,0 +1,37 @@
+import { type AttemptSession, currentQuestion, type ViewId } from '../../data';
+import { colors, questionTextStyle } from '../../shell';
+import { DottedLineSeparator } from '../DottedLineSeparator';
+import { imageQuestion } from '../question';
+import { AnswerControl, type AnswerControlProps } from './AnswerControl';
+import { useAttempt } from './useAttempt';
+
+export interface QuestionPartProps extends AnswerControlProps {
+  /** The page's class prefix ("tq-daily", "tq-event", "tq-practice"): its question text and control take their places from it. */
+  classPrefix: string;
+  /** The dotted line over the question text (the daily and practice pages draw one; the event page does not). */
+  lineAbove?: boolean;
+}
+
+/** The shown question: its text, its picture and its answer control; drawn again when the question changes. */
+export function QuestionPart({ classPrefix, lineAbove = true, ...control }: QuestionPartProps) {
+  const question = useAttempt(control.attempt, (s) => currentQuestion(s, control.view));
+  if (!question) return null;
+  return (
+    <>
+      {lineAbove ? <DottedLineSeparator color={colors.grey} /> : null}
+      <p className={`${classPrefix}-question`} style={questionTextStyle()}>
+        {question.question ?? ''}
+      </p>
+      {question.imagePath ? imageQuestion(question.code, question.imagePath) : null}
+      <DottedLineSeparator color={colors.grey} />
+      <div className={`${classPrefix}-control`}>
+        <AnswerControl {...control} />
+      </div>
+    </>
+  );
+}
+
+/** Whether the view shows a question (a page opened without an attempt shows none). */
+export function useShowsQuestion(attempt: AttemptSession, view: ViewId): boolean {
+  return useAttempt(attempt, (s) => currentQuestion(s, view) !== undefined);
+}
