@@ -163,9 +163,13 @@ export class AuthService {
     }
   }
 
-  /** Whether the signed-in reader is anonymous (Skip): logging out loses their results. */
+  /**
+   * Whether the stored reader is the anonymous account signed in (Skip): logging out loses their
+   * results. The language screen's own anonymous sign-in, whose id is not kept, is not the reader.
+   */
   isAnonymous(): boolean {
-    return this.auth.currentUser()?.isAnonymous === true;
+    const user = this.auth.currentUser();
+    return user?.isAnonymous === true && user.uid === this.kv.read(StorageKeys.userId);
   }
 
   /**
