@@ -25,20 +25,31 @@ export function enginesFloor(packageJson = JSON.parse(readFileSync(new URL('../p
 }
 
 /**
- * Stops with a clear message on a Node the dev server cannot run on; says once, loudly, what a
- * Node older than `engines` cannot do (the Android tools), and goes on.
+ * What the running Node can do: "stop" below the dev server's floor, "warn" below `engines` (the
+ * Android tools need it), "ok" from `engines` on; with the message to print.
  */
-export function checkNodeVersion(current = process.version) {
-  const wanted = enginesFloor();
+export function nodeVersionVerdict(current = process.version, wanted = enginesFloor()) {
   if (!atLeast(current, SERVE_FLOOR)) {
-    console.error(
-      `TamoQuiz needs Node ${wanted} or later (package.json "engines"); this is Node ${current}, on which the dev server and the build cannot run (they need ${SERVE_FLOOR} at least). Install a newer Node (for example with nvm: nvm install ${versionOf(wanted)[0]}) and run npm start again.`,
-    );
-    process.exit(1);
+    return {
+      level: 'stop',
+      message: `TamoQuiz needs Node ${wanted} or later (package.json "engines"); this is Node ${current}, on which the dev server and the build cannot run (they need ${SERVE_FLOOR} at least). Install a newer Node (for example with nvm: nvm install ${versionOf(wanted)[0]}) and run npm start again.`,
+    };
   }
   if (!atLeast(current, wanted)) {
-    console.warn(
-      `Warning: TamoQuiz's tools ask for Node ${wanted} or later (package.json "engines"); this is Node ${current}. The app, the build and the tests run on it; the Android tools (@capacitor/cli, tar) do not, so npm run cap runs them under the registry's node@22 package.`,
-    );
+    return {
+      level: 'warn',
+      message: `Warning: TamoQuiz's tools ask for Node ${wanted} or later (package.json "engines"); this is Node ${current}. The app, the build and the tests run on it; the Android tools (@capacitor/cli, tar) do not, so npm run cap runs them under the registry's node@22 package.`,
+    };
   }
+  return { level: 'ok', message: '' };
+}
+
+/** Stops with the message on a Node the dev server cannot run on; warns once below `engines`, and goes on. */
+export function checkNodeVersion(current = process.version) {
+  const { level, message } = nodeVersionVerdict(current);
+  if (level === 'stop') {
+    console.error(message);
+    process.exit(1);
+  }
+  if (level === 'warn') console.warn(message);
 }
