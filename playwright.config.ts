@@ -41,6 +41,10 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // The test server is on the loopback address, and a page a test serves itself has no address
+        // at all: Chromium would take its requests to the app (an opaque crossword frame's script,
+        // say) for a public page reaching a local one. Deployed, both are on the same public host.
+        '--disable-features=LocalNetworkAccessChecks',
       ],
     },
   },

@@ -24,8 +24,10 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     // The shell: scripts, styles, the page and the interface's pictures. Fonts are many and
     // each reader needs one script's, so they are kept as they are first used instead.
     globPatterns: ['**/*.{js,css,html,svg,png,webp,ico}'],
-    globIgnores: ['demo-files/**', 'crossword/**'],
+    globIgnores: ['demo-files/**', 'crossword/**', 'sw-frames.js'],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+    // Before the worker's own routes: frames' navigations pass by the shell and its fallback.
+    importScripts: ['/sw-frames.js'],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/demo-files\//, /^\/crossword\//],
     // A new version waits until the app is started again; start-up then asks it to take over.

@@ -142,8 +142,8 @@ test.describe('sign-in screen', () => {
 });
 
 /**
- * The e-mail sign-in form, as the app opens it: a stored user whose document cannot be read
- * (a first name that is no text) is sent there by the home screen's event card.
+ * The e-mail sign-in form, as the app opens it: the home screen's event card, shown to a stored
+ * reader whose document cannot be read (a first name that is no text), clears the stack and opens it.
  */
 async function openEmailSignIn(page: Page): Promise<void> {
   const file = content();
@@ -153,53 +153,51 @@ async function openEmailSignIn(page: Page): Promise<void> {
   expect(await screens(page)).toEqual(['signInPage']);
 }
 
-// The form is reached only through the home screen's event card, which is not built yet: these run once it is.
-test.describe
-  .fixme('e-mail sign-in form', () => {
-    test('a wrong password shows "Invalid Email Address or Password"; the right one then leads home', async ({ page }) => {
-      await openEmailSignIn(page);
-      const form = page.locator('[data-screen="signInPage"]');
-      await expect(form.getByText('Please sign up for a personalized experience', { exact: false })).toBeVisible();
-      await expect(form.getByText('OR', { exact: true })).toBeVisible();
-      await expect(form.getByRole('button', { name: 'Google' })).toBeVisible();
+test.describe('e-mail sign-in form', () => {
+  test('a wrong password shows "Invalid Email Address or Password"; the right one then leads home', async ({ page }) => {
+    await openEmailSignIn(page);
+    const form = page.locator('[data-screen="signInPage"]');
+    await expect(form.getByText('Please sign up for a personalized experience', { exact: false })).toBeVisible();
+    await expect(form.getByText('OR', { exact: true })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Google' })).toBeVisible();
 
-      // Checked only on Continue; nothing is tried while a field fails.
-      await form.getByRole('button', { name: 'Continue' }).click();
-      await expect(form.getByText('Email format is invalid')).toBeVisible();
-      await expect(form.getByText('Password must be atleast 8 characters')).toBeVisible();
+    // Checked only on Continue; nothing is tried while a field fails.
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await expect(form.getByText('Email format is invalid')).toBeVisible();
+    await expect(form.getByText('Password must be atleast 8 characters')).toBeVisible();
 
-      await form.getByLabel('Enter Email').fill('asha@example.org');
-      await form.getByLabel('Password').fill('wrong-password');
-      await form.getByRole('button', { name: 'Continue' }).click();
-      await expect(form.getByRole('alert')).toHaveText('Invalid Email Address or Password');
-      await expect(form.getByText('Email format is invalid')).toHaveCount(0);
-      await expect(form.getByLabel('Password')).toHaveValue('wrong-password');
-      expect((await kv(page)).userId).toBe('broken');
+    await form.getByLabel('Enter Email').fill('asha@example.org');
+    await form.getByLabel('Password').fill('wrong-password');
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await expect(form.getByRole('alert')).toHaveText('Invalid Email Address or Password');
+    await expect(form.getByText('Email format is invalid')).toHaveCount(0);
+    await expect(form.getByLabel('Password')).toHaveValue('wrong-password');
+    expect((await kv(page)).userId).toBe('broken');
 
-      await form.getByLabel('Password').fill(PASSWORD);
-      await form.getByRole('button', { name: 'Continue' }).click();
-      await expect.poll(() => screens(page)).toEqual(['home']);
-      expect(await kv(page)).toMatchObject({ userId: 'asha', userName: 'Asha' });
-      await expect.poll(async () => userDocs(await dump(page)).asha?.lastLoginDateTime).toHaveProperty('$timestamp');
+    await form.getByLabel('Password').fill(PASSWORD);
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    expect(await kv(page)).toMatchObject({ userId: 'asha', userName: 'Asha' });
+    await expect.poll(async () => userDocs(await dump(page)).asha?.lastLoginDateTime).toHaveProperty('$timestamp');
 
-      // No password reached a crash report or the device's store.
-      const { errors } = await events(page);
-      expect(errors.length).toBeGreaterThan(0);
-      const traces = JSON.stringify([errors, await kv(page)]);
-      for (const password of ['wrong-password', PASSWORD]) expect(traces).not.toContain(password);
-    });
-
-    test('an unverified address lands home signed out, with the verification e-mail sent', async ({ page }) => {
-      await openEmailSignIn(page);
-      const form = page.locator('[data-screen="signInPage"]');
-      await form.getByLabel('Enter Email').fill(' ravi@example.org ');
-      await form.getByLabel('Password').fill(PASSWORD);
-      await form.getByRole('button', { name: 'Continue' }).click();
-      await expect.poll(() => screens(page)).toEqual(['home']);
-      const stored = await kv(page);
-      for (const key of ['userId', 'userName', 'userEmail']) expect(stored[key]).toBeUndefined();
-      expect(stored.Lang).toBe('en');
-      const { emails } = await events(page);
-      expect(emails).toEqual([expect.objectContaining({ kind: 'verification', to: 'ravi@example.org' })]);
-    });
+    // No password reached a crash report or the device's store.
+    const { errors } = await events(page);
+    expect(errors.length).toBeGreaterThan(0);
+    const traces = JSON.stringify([errors, await kv(page)]);
+    for (const password of ['wrong-password', PASSWORD]) expect(traces).not.toContain(password);
   });
+
+  test('an unverified address lands home signed out, with the verification e-mail sent', async ({ page }) => {
+    await openEmailSignIn(page);
+    const form = page.locator('[data-screen="signInPage"]');
+    await form.getByLabel('Enter Email').fill(' ravi@example.org ');
+    await form.getByLabel('Password').fill(PASSWORD);
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => screens(page)).toEqual(['home']);
+    const stored = await kv(page);
+    for (const key of ['userId', 'userName', 'userEmail']) expect(stored[key]).toBeUndefined();
+    expect(stored.Lang).toBe('en');
+    const { emails } = await events(page);
+    expect(emails).toEqual([expect.objectContaining({ kind: 'verification', to: 'ravi@example.org' })]);
+  });
+});

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openAppWith } from './support/app';
 import { dailyContent, utcDay } from './support/dailyContent';
@@ -124,6 +125,24 @@ test.describe('answer buttons', () => {
       expect(await colours(b)).toEqual(plain);
     });
   }
+
+  test('say their visible text in the order it is shown: the letter, then the label', async ({ page }) => {
+    await startDailyQuiz(page);
+    const first = quiz(page).locator('.tq-choice').first();
+    await expect(first).toHaveAccessibleName('A Vyasa');
+    expect((await first.innerText()).replace(/\s+/g, ' ').trim()).toBe('A Vyasa');
+    const mismatches = async () => {
+      const { violations } = await new AxeBuilder({ page })
+        .include('[data-screen="dailyQuizPage"]')
+        .withRules(['label-content-name-mismatch'])
+        .analyze();
+      return violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+    };
+    expect(await mismatches()).toEqual([]);
+    await quiz(page).getByRole('button', { name: 'Question 3', exact: true }).click();
+    await expect(quiz(page).getByRole('button', { name: 'A True' })).toBeVisible();
+    expect(await mismatches()).toEqual([]);
+  });
 
   test('keep a 44 px touch area and darken while held', async ({ page }) => {
     await startDailyQuiz(page);

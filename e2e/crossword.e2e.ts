@@ -48,9 +48,6 @@ const OUTSIDE_PAGE = `<!doctype html><html><body>
 
 async function openCrossword(page: Page, file: ContentFile = content()): Promise<() => Promise<string[]>> {
   await page.route(`${OUTSIDE}**`, (route) => route.fulfill({ contentType: 'text/html', body: OUTSIDE_PAGE }));
-  await page.route('https://en.wikipedia.org/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>Crosswords explained</h1>' }),
-  );
   await page.route(`${VIDEO}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Video site</h1>' }));
   await openAppWith(page, file, { Lang: 'en', userId: 'u1', userName: 'Asha' });
   const bars = await watchBars(page);
@@ -102,17 +99,35 @@ test.describe('crossword entry', () => {
     });
   }
 
-  test('details without a title keep the screen loading: no buttons, a blank title', async ({ page }) => {
+  for (const [what, damage] of [
+    ['a title that is a number', { ...texts, title: 31 }],
+    ['an instruction order of -0.5', { ...texts, instructions: [{ order: -0.5, description: 'Half.' }] }],
+    ['no texts document at all', null],
+  ] as const) {
+    test(`texts with ${what}: the screen says it cannot show them, with Retry; the buttons stay`, async ({ page }) => {
+      const file = content();
+      const docs = file.documents.crosswordQuiz as Record<string, Json>;
+      if (damage === null) delete docs.en;
+      else docs.en = damage;
+      await openCrossword(page, file);
+      await expect(page.getByRole('alert')).toContainText('This content cannot be shown at the moment.');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.locator('.tq-crossword-bottom button')).toHaveText(['Start Crossword', 'Solution']);
+    });
+  }
+
+  test('details without a title: the screen says it cannot show the crossword; no buttons, a blank title', async ({ page }) => {
     const { title: _, ...withoutTitle } = details();
     await openCrossword(page, content(withoutTitle));
     await expect(page.locator('.tq-instruction').first()).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('This content cannot be shown at the moment.');
     await expect(page.locator('.tq-appbar-title')).toHaveText(' ');
     await expect(page.locator('.tq-crossword-bottom button')).toHaveCount(0);
   });
 });
 
 test.describe('crossword page', () => {
-  test('the demo page: a solved word shows its bar, the video site is refused, other links are followed', async ({ page }) => {
+  test('the demo page: a solved word shows its bar, the video site is refused, links of its own site are followed', async ({ page }) => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     const bars = await openCrossword(page);
@@ -126,13 +141,13 @@ test.describe('crossword page', () => {
     await expect.poll(bars).toEqual(['Well done! 1 Across: LOTUS']);
 
     await frame.getByRole('link', { name: 'Watch the explanation video' }).click();
-    await expect.poll(() => logs.some((l) => l.startsWith(`blocking navigation to ${VIDEO}results`))).toBe(true);
+    // The browser names only the site of a blocked page of another origin.
+    await expect.poll(() => logs).toContain(`blocking navigation to ${VIDEO.slice(0, -1)}`);
     await expect(frame.getByRole('heading', { name: 'Lorebook Crossword' })).toBeVisible();
     await expect(frame.getByRole('heading', { name: 'Video site' })).toHaveCount(0);
 
     await frame.getByRole('link', { name: 'Read about crosswords' }).click();
     await expect(frame.getByRole('heading', { name: 'Crosswords explained' })).toBeVisible();
-    expect(logs).toContain('allowing navigation to https://en.wikipedia.org/wiki/Crossword');
     expect(logs.some((l) => l.startsWith('Page finished loading: http') && l.includes('/crossword/en.html'))).toBe(true);
 
     const views = (await events(page)).analytics.filter((e: Json) => e.params?.screen_name === 'Weekly Crossword');
@@ -177,9 +192,12 @@ test.describe('crossword page', () => {
     await expect(page.getByRole('heading', { name: 'Weekly Crossword' })).toBeVisible();
   });
 
-  test("a page of the app's own origin gets Toaster.postMessage, and the next page it links to too", async ({ page }) => {
+  test("a page of the app's own origin gets Toaster.postMessage from the channel script, and the next page it links to too", async ({
+    page,
+  }) => {
     const early = (n: number) =>
-      `<!doctype html><html><body><h1>Own page ${n}</h1><a href="/crossword/fixture-own-${n + 1}.html">Next page</a>` +
+      `<!doctype html><html><head><script src="/crossword/toaster.js"></script></head><body><h1>Own page ${n}</h1>` +
+      `<a href="/crossword/fixture-own-${n + 1}.html">Next page</a>` +
       `<button onclick="Toaster.postMessage('Posted from page ${n}')">Post</button></body></html>`;
     await page.route('**/crossword/fixture-own-*.html', (route) => {
       const n = Number(/own-(\d+)/.exec(route.request().url())?.[1]);

@@ -280,6 +280,25 @@ test.describe('daily quiz', () => {
     await expect(page.locator('.tq-daily-answer-line').nth(3)).toHaveCSS('color', RED);
   });
 
+  test('numeric field: letters, signs and points typed among digits are refused key by key', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(NOW));
+    await openHome(page);
+    await openDailyFromHome(page);
+    await startQuiz(page);
+    await circle(page, 4).click();
+    const field = page.getByRole('textbox', { name: 'Enter the answer in numerics' });
+    const cases: [typed: string, shown: string][] = [
+      ['9x', '9'],
+      ['a-1.+', '1'],
+      ['0a0-7', '007'],
+    ];
+    for (const [typed, shown] of cases) {
+      await field.fill('');
+      await field.pressSequentially(typed);
+      await expect(field).toHaveValue(shown);
+    }
+  });
+
   test('unticking every box records the empty text without marking the circle skipped', async ({ page }) => {
     await page.clock.setFixedTime(new Date(NOW));
     await openHome(page);
@@ -620,7 +639,7 @@ test.describe('daily quiz', () => {
     await expectCircle(page, 2, RED, WHITE);
   });
 
-  test('the quiz page route alone opens an empty page without breaking', async ({ page }) => {
+  test('the quiz page route alone opens the daily entry, not an empty quiz page', async ({ page }) => {
     await openHome(page);
     await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
     // An app link naming the route (without a history entry, so no back action runs).
@@ -628,9 +647,8 @@ test.describe('daily quiz', () => {
       history.replaceState(history.state, '', '#/selectLang/dailyQuizPage');
       window.dispatchEvent(new HashChangeEvent('hashchange'));
     });
-    await expect(page.locator('[data-screen="dailyQuizPage"]')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Question' })).toBeVisible();
-    await expect(page.locator('.tq-daily-circle')).toHaveCount(0);
+    await expect(page.locator('[data-screen="daily"]')).toBeVisible();
+    await expect(page.locator('[data-screen="dailyQuizPage"]')).toHaveCount(0);
   });
 
   test('the demo content offers a five-question paper with its picture for today', async ({ page }) => {

@@ -225,6 +225,28 @@ test.describe('event entry', () => {
     await expect(page.locator('.tq-event-source')).toHaveText(['Lorebook, chapter 9', 'LBK']);
   });
 
+  for (const [what, damage] of [
+    ['instructions that are null', { instructions: null }],
+    ['a button text that is a map', { btnText: {} }],
+    ['no intro document at all', null],
+  ] as const) {
+    test(`an intro with ${what}: the event screen says it cannot show it, with Retry, and Start still works`, async ({ page }) => {
+      await setPageTime(page, NOW);
+      const content = eventContent(OPEN);
+      const intros = content.documents.eventQuizIntro as Record<string, Record<string, unknown>>;
+      if (damage === null) delete intros.en;
+      else intros.en = { ...intros.en, ...damage };
+      await openAppWith(page, content, reader());
+      await page.locator('.tq-event-intro').getByRole('button', { name: 'Event Quiz' }).click();
+      await expect(page.getByRole('alert')).toContainText('This content cannot be shown at the moment.');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByRole('alert')).toContainText('This content cannot be shown at the moment.');
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await expect(page.locator('[data-screen="eventQuizPage"]')).toBeVisible();
+    });
+  }
+
   test('a Hindi reader of an event in English and Telugu sees the instructions and no button', async ({ page }) => {
     await setPageTime(page, NOW);
     await openAppWith(page, eventContent(OPEN, { langs: ['en', 'te'] }), reader('hi'));

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { dump, kv, openApp, openAppWith, ts, waitForBackend } from './support/app';
+import { dump, events, kv, openApp, openAppWith, ts, waitForBackend } from './support/app';
+import { userDoc } from './support/languages';
 
 const language = (code: string, name: string, sortId: number) => ({
   code,
@@ -88,6 +89,59 @@ test.describe('app links and the back action', () => {
     await expect(page.getByText('Skip')).toBeVisible();
     await expect(page.getByText('Welcome')).toBeHidden();
   });
+
+  test('the quiz page link opens the daily entry, not an empty quiz page', async ({ page }) => {
+    await openAppWith(page, { documents: { ...content.documents, users: { u1: userDoc('u1') } } }, { Lang: 'en', userId: 'u1' });
+    await expect(page.getByText('Welcome')).toBeVisible();
+    await page.evaluate(() => {
+      window.location.hash = '#/selectLang/dailyQuizPage';
+    });
+    await expect(page.locator('[data-screen="daily"]')).toBeVisible();
+    await expect(page.locator('[data-screen="dailyQuizPage"]')).toHaveCount(0);
+  });
+
+  for (const [route, heading] of [
+    ['history', 'Quiz History'],
+    ['practice', 'Practice Quiz'],
+  ]) {
+    test(`on a fresh device the ${route} link waits for the language choice and sign-in, then opens`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const name = `/fixtures/fresh-${process.pid}-${route}.json`;
+      await page.route(`**${name}`, (r) => r.fulfill({ json: content }));
+      await page.goto(`/?content=${encodeURIComponent(name)}#/selectLang/${route}`);
+      await expect(page.getByText('Please choose your preferred language')).toBeVisible();
+      await expect(page.locator(`[data-screen="${route}"]`)).toHaveCount(0);
+      await page.locator('.tq-lang-grid').getByRole('button').first().click();
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+      await expect(page.locator(`[data-screen="${route}"]`)).toHaveCount(0);
+      await page.getByLabel('First Name').fill('Meera');
+      await page.getByLabel('Location').fill('Chennai');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const fragment of ['#%', '#%E0%A4']) {
+    test(`a malformed fragment (${fragment}) is ignored: no uncaught error, no crash recorded`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openAppWith(page, { documents: { ...content.documents, users: { u1: userDoc('u1') } } }, { Lang: 'en', userId: 'u1' });
+      await page.goto('about:blank');
+      await page.goto(`/${fragment}`);
+      await expect(page.getByText('Welcome')).toBeVisible();
+      await page.evaluate((f) => {
+        window.location.hash = f;
+      }, fragment);
+      await page.waitForTimeout(300);
+      await expect(page.getByText('Welcome')).toBeVisible();
+      expect(errors).toEqual([]);
+      expect((await events(page)).errors).toEqual([]);
+    });
+  }
 
   test('a link that names no route is ignored', async ({ page }) => {
     await openApp(page, content);

@@ -137,6 +137,40 @@ test.describe('quiz history', () => {
     await expect(cards(page).nth(0).locator('img')).toHaveCount(0);
   });
 
+  test('a result with a score that is not a number and a paper without its questions cost only their days', async ({ page }) => {
+    const content = withResults(dailyContent(['20240301', '20240302', '20240304', '20240305', '20240306', '20240307']), {
+      '20240302_en_daily': { ...result('20240302', 'en', 1), score: 'x' },
+      '20240305_en_daily': result('20240305', 'en', 4),
+      '20240307_en_daily': result('20240307', 'en', 2),
+    });
+    content.documents.questionPaper_en_daily['20240303'] = { ...paper('20240303', 'en'), questions: 5 };
+    await openHistory(page, content);
+
+    await expect(strip(page)).toHaveText(['01Mar--', '02Mar--', '03Mar--', '04Mar--', '05Mar4', '06Mar--', '07Mar2']);
+    await expect(strip(page).nth(6)).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page)).toHaveCount(1);
+    await strip(page).nth(1).click();
+    await expect(page.getByText("This day's quiz cannot be shown.")).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await strip(page).nth(2).click();
+    await expect(page.getByText("This day's quiz cannot be shown.")).toBeVisible();
+    await strip(page).nth(3).click();
+    await expect(cards(page)).toHaveCount(5);
+    // Each bad day is recorded once.
+    expect((await events(page)).errors).toHaveLength(2);
+  });
+
+  test('a paper without its questions on the only other day: its day shows as unavailable, not as an empty history', async ({ page }) => {
+    const content = withResults(dailyContent([]), {
+      '20240305_en_daily': result('20240305', 'en', 4),
+      '20240306_en_daily': result('20240306', 'en', 3),
+    });
+    content.documents.questionPaper_en_daily = { '20240301': { ...paper('20240301', 'en'), questions: 5 } };
+    await openHistory(page, content);
+    await expect(strip(page)).toHaveText(['01Mar--', '05Mar4', '06Mar3']);
+    await expect(page.getByText('You have not participated in the Daily Quiz yet', { exact: false })).toHaveCount(0);
+  });
+
   test('nothing in seven days: the empty panel, whose button opens the daily quiz entry', async ({ page }) => {
     await openHistory(page, dailyContent([]));
     await expect(page.getByText('You have not participated in the Daily Quiz yet. Please await to track your History.')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openAppWith, waitForBackend } from './support/app';
+import { type ContentFile, dump, type Json, openApp, openAppWith, waitForBackend } from './support/app';
 import { setPageTime } from './support/time';
 
 // The demo is made on 8 March 2024; the reader comes back three months later, on 6 June.
@@ -79,4 +79,18 @@ test.describe('a fresh device', () => {
     expect(text).toContain('demo-asha');
     expect(text).not.toContain('asha-demo-2024');
   });
+});
+
+test('a dump of the demo loads back as a content file: the same documents, and its accounts without passwords', async ({ page }) => {
+  await openAppWith(page, undefined, { Lang: 'en', userId: 'demo-asha', userName: 'Asha' });
+  await expect(page.getByRole('heading', { name: 'Asha', exact: true })).toBeVisible();
+  const first = await dump(page);
+  expect(first.auth.accounts.some((a: Json) => a.provider === 'password')).toBe(true);
+  await openApp(page, first as ContentFile);
+  await expect(page.getByText('TamoQuiz could not start')).toHaveCount(0);
+  await expect(page.getByText('Please choose your preferred language')).toBeVisible();
+  const again = await dump(page);
+  expect(again.documents).toEqual(first.documents);
+  // The start's anonymous sign-in may add an account; every one of the dump is there as it was.
+  expect(again.auth.accounts).toEqual(expect.arrayContaining(first.auth.accounts));
 });

@@ -94,6 +94,44 @@ test.describe('practice screen', () => {
     ]);
   });
 
+  test('a bad book, a bad chapter and a bad question cost only themselves', async ({ page }) => {
+    const file = content({
+      sages_en: {
+        sages_ch1: { ...(chapterDoc([river, author]) as Record<string, Json>), f9: { ...(gita as Record<string, Json>), option: null } },
+      },
+    });
+    const books = file.contentDocuments?.['books-new'] as Record<string, Record<string, Json>>;
+    // A serial number that is a number, and a chapter id that is a text.
+    books.b0 = { ...books.b1, siNo: 5, bookName: 'Broken Book' };
+    const loreDoc = books.b1 as Record<string, Json>;
+    (loreDoc.chapters as Json[]).splice(1, 0, { id: 'x', chapter: 'Broken Chapter', displayName: 'lore_chx', active: true });
+    await practiceScreen(page, file);
+    await expect(page.locator('.tq-practice-books').getByRole('button')).toHaveText(['The Lorebook', 'Tales of the Sages']);
+    await expect(chapters(page)).toHaveText(['Chapter One', 'Chapter Three']);
+    await page.getByRole('button', { name: 'Chapter Three' }).click();
+    await expect(page.getByRole('heading', { name: 'Question 1 / 5' })).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Tales of the Sages' }).click();
+    await page.getByRole('button', { name: 'Hermitage' }).click();
+    await expect(page.getByRole('heading', { name: 'Question 1 / 2' })).toBeVisible();
+    // The bad book, chapter and question, each recorded once.
+    expect((await events(page)).errors).toHaveLength(3);
+  });
+
+  test('an MC question of a type the page cannot show is left out, recorded once', async ({ page }) => {
+    const odd = { ...(single('ENMC09', 'A question of type five', ['a', 'b', 'c', 'd'], 0) as Record<string, Json>), questionType: '5' };
+    await practiceScreen(page, content({ sages_en: { sages_ch1: chapterDoc([river, odd, author]) } }));
+    await page.getByRole('button', { name: 'Tales of the Sages' }).click();
+    await page.getByRole('button', { name: 'Hermitage' }).click();
+    await expect(page.getByRole('heading', { name: 'Question 1 / 2' })).toBeVisible();
+    for (let n = 1; n <= 2; n++) {
+      await expect(question(page)).not.toHaveText('A question of type five');
+      await answer(page, true);
+      if (n < 2) await page.getByRole('button', { name: 'Next' }).click();
+    }
+    expect((await events(page)).errors).toHaveLength(1);
+  });
+
   test('a chapter of eight MC and two other questions gives eight, in a new order each start', async ({ page }) => {
     const mixed = [
       ...Array.from({ length: 8 }, (_, i) => single(`ENMC1${i}`, `Kept question ${i + 1}`, ['a', 'b', 'c', 'd'], 0)),
@@ -264,6 +302,30 @@ test.describe('practice quiz', () => {
     expect(names).toContain('Practice Quiz Check Answers Page');
     expect(names).toContain(' Practice Quiz Summary');
   });
+
+  for (const wait of [true, false]) {
+    test(`the result slides in once: back from the summary it stays in place (summary opened ${wait ? 'after' : 'during'} the slide-in)`, async ({
+      page,
+    }) => {
+      await practiceScreen(page);
+      await page.getByRole('button', { name: 'Tales of the Sages' }).click();
+      await page.getByRole('button', { name: 'Hermitage' }).click();
+      await expect(page.getByRole('heading', { name: 'Question 1 / 1' })).toBeVisible();
+      await answer(page, true);
+      await page.getByRole('button', { name: 'Submit Quiz' }).click();
+      const body = page.locator('.tq-practice-result .tq-practice-body');
+      await expect(body).toBeVisible();
+      const running = () => body.evaluate((e) => e.getAnimations().length);
+      if (wait) await expect.poll(running, { timeout: 5000 }).toBe(0);
+      await page.getByRole('button', { name: 'Quiz Summary' }).click();
+      await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+      expect(await running()).toBe(0);
+      const box = await body.boundingBox();
+      expect(box?.x).toBe(0);
+    });
+  }
 
   test('Home asks before leaving; the back action closes the page without asking', async ({ page }) => {
     await practiceScreen(page);

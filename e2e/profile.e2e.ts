@@ -75,6 +75,32 @@ test.describe('profile screen', () => {
     expect(await userDoc(page, uid)).toEqual(before);
   });
 
+  test('a first name " null " would read back as no name: refused with the name\'s error, nothing saved', async ({ page }) => {
+    const uid = await skipToProfile(page);
+    const before = await userDoc(page, uid);
+    await page.getByLabel('First Name').fill(' null ');
+    await page.getByLabel('Location').fill('Pune');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please enter first name')).toBeVisible();
+    expect(await screens(page)).toEqual(['profile']);
+    expect(await userDoc(page, uid)).toEqual(before);
+  });
+
+  for (const name of ['Null', ' NULL ']) {
+    test(`a first name ${JSON.stringify(name)} is the reader's own: saved, and home stays reachable after a restart`, async ({ page }) => {
+      const uid = await skipToProfile(page);
+      await page.getByLabel('First Name').fill(name);
+      await page.getByLabel('Location').fill('Pune');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(() => screens(page)).toEqual(['home']);
+      await expect.poll(async () => (await userDoc(page, uid))?.firstName).toBe(name.trim());
+      await page.reload();
+      await expect(page.getByRole('heading', { name: name.trim(), exact: true })).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await screens(page)).toEqual(['home']);
+    });
+  }
+
   test('Cancel goes back to the screen below, or home when the profile is the only screen', async ({ page }) => {
     await skipToProfile(page);
     expect(await screens(page)).toEqual(['profile']);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, waitForBackend } from './support/app';
+import { dump, openApp, waitForBackend } from './support/app';
 import { axeProblems, englishLeft, keepScreenshot, layoutProblems, topScreen } from './support/screenChecks';
 
 /**
@@ -324,6 +324,20 @@ async function walkStates(page: Page, code: string, visit: (screen: string, dial
   await topScreen(page).locator('.tq-profile-delete').click();
   await expect(topDialog(page).getByRole('alertdialog')).toBeVisible();
   await visit('delete-account', true);
+
+  // The e-mail sign-in form, which the event card opens for a stored reader whose document cannot be read.
+  const file = await dump(page);
+  file.documents.users.broken = { mydeviceId: 'broken', firstName: 5 };
+  await openApp(page, file);
+  await waitForBackend(page);
+  await page.evaluate((lang) => {
+    localStorage.setItem('CapacitorStorage.Lang', lang);
+    localStorage.setItem('CapacitorStorage.userId', 'broken');
+  }, code);
+  await page.reload();
+  await shown(page, 'signInPage');
+  await expect(topScreen(page).locator('input').first()).toBeVisible();
+  await visit('email-sign-in', false);
 
   // A first start of an installed version older than the recommended one (the demo's 1.0.0).
   await page.evaluate(() => localStorage.clear());

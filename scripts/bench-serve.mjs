@@ -21,13 +21,15 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
 
-export function serveGzip(root) {
+/** Serves `root`; `extra` adds pages by path (`{ '/floor/tap': { ext: '.html', body } }`), such as the floors. */
+export function serveGzip(root, extra = {}) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    const ext = extname(file);
-    let body = readFileSync(file);
+    const page = extra[path];
+    const ext = page ? page.ext : extname(file);
+    let body = page ? Buffer.from(page.body) : readFileSync(file);
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       body = gzipSync(body);

@@ -1,10 +1,10 @@
 // Build step: the page draws the first screen before any script has run. The language screen's
-// frame (shell, title, subtitle, the tiles' empty places) is rendered here with react-dom/server
+// frame (shell, title, subtitle, the tiles' empty places) is rendered here with `preact/compat/server`
 // once per frame language and written into index.html as templates; a small inline script puts the
 // device language's one in place before the first paint, and start-up hydrates it. The entry's
 // style sheet is inlined with the faces the frame draws, so nothing blocks that paint.
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
+import { preact } from '@preact/preset-vite';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { showFirstFrame } from '../src/app/firstFrame';
 import { homeBanner } from '../src/features/home/banner';
@@ -19,7 +19,9 @@ async function renderFrames(config: ResolvedConfig): Promise<Record<string, stri
     envDir: config.envDir,
     define: config.define,
     resolve: { alias: config.resolve.alias },
-    plugins: [react()],
+    plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false })],
+    // zustand's ESM build, so that its `react` import takes the alias.
+    ssr: { noExternal: ['zustand'] },
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, watch: null, ws: false },

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { type Firestore, getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { dailyContent, utcDay } from '../support/dailyContent';
@@ -15,6 +15,9 @@ import { dailyContent, utcDay } from '../support/dailyContent';
 const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';
 const projectId = 'demo-tamoquiz';
 test.skip(!firestoreHost || !process.env.FIREBASE_AUTH_EMULATOR_HOST, 'needs the emulators that npm test starts');
+
+// One emulator store for the whole file, cleared and seeded once: the tests run one after another.
+test.describe.configure({ mode: 'serial' });
 
 let admin: App;
 let db: Firestore;
@@ -184,4 +187,91 @@ test('language, Skip (anonymous sign-in), profile, daily quiz, Submit: the resul
     'score',
     'quizDate',
   ]);
+});
+
+/** A new reader: language, Skip (anonymous sign-in), a filled profile, then home. Gives the user id. */
+async function newReaderAtHome(page: Page): Promise<string> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  const uid = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
+  if (!uid) throw new Error('no user id after Skip');
+  await page.getByLabel('First Name').fill('Meera');
+  await page.getByLabel('Location').fill('Chennai');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
+  await expect.poll(async () => (await db.doc(`users/${uid}`).get()).data()?.firstName).toBe('Meera');
+  return uid;
+}
+
+/**
+ * What the page asks of Google's services (installations, analytics, remote config, Firestore,
+ * Auth…) instead of the emulators. The cloud store's channel also loads a picture of google.com to
+ * tell an offline device from a failing server; that probe calls no service and is left out.
+ */
+function serviceRequests(page: Page): string[] {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const { hostname } = new URL(request.url());
+    if (
+      /(^|\.)(googleapis\.com|firebaseio\.com|firebase\.com|firebaseapp\.com|google-analytics\.com|googletagmanager\.com)$/.test(hostname)
+    ) {
+      outside.push(request.url());
+    }
+  });
+  return outside;
+}
+
+/** Errors recorded as fatal, and page errors nobody caught. */
+function faults(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (error) => seen.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('Fatal error')) seen.push(message.text());
+  });
+  return seen;
+}
+
+test('an emulator build calls only the emulators; an offline start after one online use is a normal start', async ({ page, context }) => {
+  const outside = serviceRequests(page);
+  const seen = faults(page);
+  await newReaderAtHome(page);
+  // Long enough for the services loaded after the first screen (analytics, remote config) to start.
+  await page.waitForTimeout(3000);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
+  await page.waitForTimeout(3000);
+  expect(seen).toEqual([]);
+  expect(outside).toEqual([]);
+  await context.setOffline(false);
+});
+
+test('offline, Submit queues the result at once and shows the thank-you with the score; back online it reaches the store', async ({
+  page,
+  context,
+}) => {
+  const seen = faults(page);
+  const uid = await newReaderAtHome(page);
+  await page.getByRole('button', { name: 'Daily Quiz' }).click();
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await expect(page.getByRole('button', { name: 'Question 1', exact: true })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'B Valmiki' }).click();
+  for (let n = 2; n <= 5; n++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Review & Submit' }).click();
+  await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+  await context.setOffline(true);
+  // The reader is told the connection is gone, and goes on.
+  await page.getByRole('dialog', { name: 'NO INTERNET' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  // Not after the cloud store's transaction has given up on the server (7 to 11 s).
+  await expect(page.getByRole('heading', { name: 'Quiz taken' })).toBeVisible({ timeout: 4000 });
+  await expect(page.getByRole('img', { name: 'Your score 1' })).toBeVisible();
+  await context.setOffline(false);
+  const id = `${DAY}_en_daily`;
+  await expect.poll(async () => (await db.doc(`${uid}/${id}`).get()).data()?.score, { timeout: 30_000 }).toBe(1);
+  expect(seen).toEqual([]);
 });

@@ -15,6 +15,21 @@ export async function openApp(page: Page, content?: ContentFile, query = ''): Pr
     const name = `/fixtures/content-${process.pid}-${fixtureCounter++}.json`;
     await page.route(`**${name}`, (route) => route.fulfill({ json: content }));
     await page.goto(`/?content=${encodeURIComponent(name)}${query ? `&${query}` : ''}`);
+    // A device where a reader signed in asks first: the tests reseed it as on a fresh install.
+    const question = page.getByRole('alertdialog', { name: "Replace this device's data?" });
+    const asked = question.waitFor().then(
+      () => true,
+      () => false,
+    );
+    const started = page
+      .waitForFunction(() => (window as unknown as { tamoQuizLocal?: unknown }).tamoQuizLocal !== undefined)
+      .then(
+        () => false,
+        () => false,
+      );
+    if (await Promise.race([asked, started])) {
+      await question.getByRole('button', { name: 'Replace' }).click();
+    }
   } else {
     await page.goto(query ? `/?${query}` : '/');
   }

@@ -127,3 +127,137 @@ export function contentCases(today: string, count: number, seed: number): Conten
   });
   return fc.sample(oneCase, { numRuns: count, seed });
 }
+
+/**
+ * One generated store of the collections read past the first screens, in English: the week's
+ * results and papers, practice books with their chapters and questions, the event intro and the
+ * crossword texts, each possibly damaged. Beside them one of each stays whole, and a screen must
+ * keep it: yesterday's result (score 3), the "Anchor Book" with its chapter, the crossword details.
+ */
+export interface MoreContentCase {
+  content: ContentFile;
+  documents: number;
+  /** Days of the week with a result or a paper: each has its tile, readable or not. */
+  historyTiles: number;
+}
+
+const DAY_MS = 86_400_000;
+const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10).replaceAll('-', '');
+
+function result(day: string, score: number): Json {
+  const at = `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}T09:00:00.000Z`;
+  return {
+    userId: 'u1',
+    questions: [{ question: 'Who wrote it?', questionCode: 'SC00101', sourceDetails: 'x', answers: '[Valmiki]', userAnswers: '[Valmiki]' }],
+    quizStartDateTime: ts(at),
+    quizEndDateTime: ts(at.replace('09:00', '09:02')),
+    language: 'en',
+    quizType: 'daily',
+    score,
+    quizCode: `DQ_en_${day}`,
+    quizDate: day,
+  };
+}
+
+const practiceQuestion = (code: string, text: string): Json => ({
+  code,
+  question: text,
+  questionType: '1',
+  option: ['Valmiki', 'Vyasa', 'Kalidasa', 'Bhasa'].map((option, i) => ({ option, answer: i === 1, matchingAnswer: '', order: 0 })),
+});
+
+function book(id: string, name: string, chapters: number): Json {
+  return {
+    siNo: id,
+    bookCode: id.toUpperCase(),
+    bookName: name,
+    language: 'en',
+    collectionName: `col_${id}`,
+    active: true,
+    type: 'scripture',
+    chapters: Array.from({ length: chapters }, (_, i) => ({
+      id: i + 1,
+      chapter: `${name} ${i + 1}`,
+      displayName: `ch${i + 1}`,
+      active: true,
+    })),
+  };
+}
+
+const chapter = (id: string) =>
+  Object.fromEntries(Array.from({ length: 3 }, (_, i) => [`f${i + 1}`, practiceQuestion(`ENMC${i}`, `${id} question ${i + 1}`)]));
+
+export const CROSSWORD_DETAILS: Json = {
+  enabled: true,
+  url: '/crossword/en.html',
+  title: 'Weekly Crossword',
+  solutionAvailable: true,
+  solutionUrl: 'crossword/solution.png',
+};
+
+export function moreContentCases(nowMs: number, count: number, seed: number): MoreContentCase[] {
+  const oneCase = fc.gen().map((gen) => {
+    const rate = () => gen(fc.constantFrom, 10, 30, 60, 100);
+    const documents: Record<string, Record<string, Json>> = {};
+    const contentDocuments: Record<string, Record<string, Json>> = {};
+    let count = 0;
+    const config = { isDailyQuizActive: true, isPracticeQuizActive: true, isCrosswordQuizActive: true, isEventQuizActive: true };
+    documents.language = { en: languageDoc('en', 'English', 1, config) };
+    documents.users = { u1: userDoc('u1') };
+
+    // The week before today: yesterday's result stays whole; each other day has a result, a paper, both or neither.
+    const results: Record<string, Json> = {};
+    const papers: Record<string, Json> = {};
+    let historyTiles = 1;
+    for (let n = 7; n >= 2; n--) {
+      const day = dayOf(nowMs - n * DAY_MS);
+      const kind = gen(fc.constantFrom, 'result', 'paper', 'both', 'none');
+      if (kind === 'result' || kind === 'both') results[`${day}_en_daily`] = damage(result(day, n % 5), gen, rate());
+      if (kind === 'paper' || kind === 'both') papers[day] = damage(paper(day, 'en'), gen, rate());
+      count += kind === 'both' ? 2 : kind === 'none' ? 0 : 1;
+      if (kind !== 'none') historyTiles++;
+    }
+    const yesterday = dayOf(nowMs - DAY_MS);
+    results[`${yesterday}_en_daily`] = result(yesterday, 3);
+    papers[yesterday] = damage(paper(yesterday, 'en'), gen, rate());
+    documents.u1 = results;
+    documents.questionPaper_en_daily = { ...papers, [dayOf(nowMs)]: paper(dayOf(nowMs), 'en') };
+    count += 3;
+
+    // The anchor book and up to three damaged ones, each chapter document possibly damaged.
+    const books: Record<string, Json> = { a0: book('a0', 'Anchor Book', 1) };
+    contentDocuments.col_a0 = { ch1: chapter('Anchor') };
+    const others = gen(fc.integer, { min: 1, max: 3 });
+    for (let b = 1; b <= others; b++) {
+      books[`b${b}`] = damage(book(`b${b}`, `Book ${b}`, 2), gen, rate());
+      contentDocuments[`col_b${b}`] = { ch1: damage(chapter(`Book ${b}`), gen, rate()), ch2: damage(chapter(`Book ${b}b`), gen, rate()) };
+      count += 3;
+    }
+    contentDocuments['books-new'] = books;
+    count += 2;
+
+    documents.eventQuizIntro = { en: damage(eventIntroDoc('English Event'), gen, rate()) };
+    documents.crosswordQuizMetaData = { en: CROSSWORD_DETAILS };
+    documents.crosswordQuiz = {
+      en: damage(
+        {
+          title: 'Weekly Crossword',
+          btnText: 'Play',
+          instructions: [
+            { order: 1, description: 'First: open the puzzle.' },
+            { order: 2, description: 'Second: one letter in each square.' },
+          ],
+        },
+        gen,
+        rate(),
+      ),
+    };
+    count += 3;
+    return {
+      content: { documents, contentDocuments, files: { 'crossword/solution.png': '/demo-files/crossword-solution.png' } },
+      documents: count,
+      historyTiles,
+    };
+  });
+  return fc.sample(oneCase, { numRuns: count, seed });
+}

@@ -1,5 +1,5 @@
 // The demo crossword of the app's local mode. The page's texts come from the JSON block of each
-// language's page; every solved word is posted on the "Toaster" channel.
+// language's page; every solved word is posted on the "Toaster" channel (see toaster.js).
 (() => {
   const ROWS = ['LOTUS', 'I#A#T', 'GUSTO', 'H#T#N', 'THEME'];
   const WORDS = [
@@ -12,11 +12,9 @@
   ];
   const texts = JSON.parse(document.getElementById('texts').textContent);
 
-  /** On "Toaster": the injected channel when there is one, else a post to the app's window. */
+  /** On "Toaster": given by the channel script (toaster.js) on the web, by the app itself on Android. */
   function toast(message) {
-    const channel = window.Toaster;
-    if (channel && typeof channel.postMessage === 'function') channel.postMessage(message);
-    else if (window.parent !== window) window.parent.postMessage({ Toaster: message }, '*');
+    if (window.Toaster) window.Toaster.postMessage(message);
   }
 
   const cellsOf = (word) => [...word.answer].map((_, i) => (word.dir === 'across' ? [word.row, word.col + i] : [word.row + i, word.col]));

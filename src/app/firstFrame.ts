@@ -35,6 +35,13 @@ export function takeShownFrame(root: HTMLElement): ShownFrame | null {
 export function showFirstFrame(banner?: { webpSrcSet: string; sizes: string }): void {
   const root = document.getElementById('root');
   if (!root) return;
+  // A framed page never shows the app, nor reads the reader's storage for it (see framed.ts; the
+  // app's own scripts may not even load in a sandboxed frame, so the line is put here too).
+  if (window.top !== window) {
+    document.getElementById('tq-splash')?.remove();
+    root.textContent = 'TamoQuiz opens in its own window, not inside another page.';
+    return;
+  }
   let screen = 'selectLang';
   let userName: string | null = null;
   try {
@@ -65,6 +72,22 @@ export function showFirstFrame(banner?: { webpSrcSet: string; sizes: string }): 
       link.setAttribute('imagesizes', banner.sizes);
       document.head.appendChild(link);
     }
+  }
+  if (screen === 'selectLang' && document.fonts) {
+    // The frame's own faces (cut for its texts, in the page) still load asynchronously: shown only
+    // once they have (or after a moment at most), its texts are laid out once, in them, instead of
+    // first in a fallback face and then again, which moved the screen.
+    const lang = template.id.slice(prefix.length);
+    const shown = root.style;
+    shown.visibility = 'hidden';
+    const show = () => {
+      shown.visibility = '';
+    };
+    Promise.all([document.fonts.load(`700 1em "TamoFrame-${lang}-1"`), document.fonts.load(`400 1em "TamoFrame-${lang}-2"`)]).then(
+      show,
+      show,
+    );
+    setTimeout(show, 800);
   }
   root.dataset.frame = screen;
   root.dataset.frameLang = template.id.slice(prefix.length);

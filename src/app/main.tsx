@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
-import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { prefetchHome } from '../features/home';
 import { goesStraightHome, startPastLanguageScreen } from '../features/language';
 import { type Backend, capacitorPreferences, createWebDevice, device, KeyValueStore, platform, recordError, settings } from '../platform';
@@ -14,9 +14,14 @@ import {
   navigator,
   StorageKeys,
   setLocale,
+  showNotice,
+  t,
 } from '../shell';
 import './app.css';
+import { ContentLinkQuestion } from './ContentLinkQuestion';
+import { runEffectsAfterRender } from './effectTiming';
 import { frameLanguage, takeShownFrame } from './firstFrame';
+import { isFramed, showFramedPage } from './framed';
 import { hookFrameworkErrors } from './frameworkErrors';
 import { registerAppControllers, registerAppScreens, registerShellDialogs, startServices } from './registrations';
 import { StartFailed } from './StartFailed';
@@ -25,6 +30,15 @@ import { withoutContentFile } from './startAddress';
 import { runStartup } from './startup';
 import { openInitialRoute, TamoQuizMain } from './TamoQuizMain';
 
+/** Local mode: why the page's content link was not loaded, told once the shell is up. */
+let refusedContentLink: string | null = null;
+
+/** Asks the reader, before anything starts, whether a content link may replace their data. */
+function askToReplace(address: string): Promise<boolean> {
+  device().hideLaunchScreen();
+  return new Promise((resolve) => render(<ContentLinkQuestion address={address} onAnswer={resolve} />));
+}
+
 async function createBackend(): Promise<Backend> {
   // Read directly so that a local build leaves the Firebase SDK out.
   if (import.meta.env.VITE_BACKEND === 'firebase') {
@@ -32,8 +46,16 @@ async function createBackend(): Promise<Backend> {
     return createFirebaseBackend(settings);
   }
   const { startLocalBackend } = await import('../local-backend');
-  return startLocalBackend(capacitorPreferences);
+  return startLocalBackend(capacitorPreferences, {
+    confirmReplace: askToReplace,
+    onContentLink: (outcome) => {
+      refusedContentLink = outcome.kind === 'refused' ? outcome.reason : null;
+    },
+  });
 }
+
+/** Long enough to be read: the reader followed a link and expected something else. */
+const CONTENT_LINK_NOTICE_MS = 10_000;
 
 function accessibleNavigationSetting(): boolean {
   if (settings.accessibleNavigation) return true;
@@ -46,7 +68,7 @@ function installedVersionSetting(): string | undefined {
   return new URLSearchParams(window.location.search).get('appVersion') ?? undefined;
 }
 
-let root: Root | null = null;
+let root: ReturnType<typeof createRoot> | null = null;
 function rootElement(): HTMLElement {
   const element = document.getElementById('root');
   if (!element) throw new Error('No root element');
@@ -90,6 +112,11 @@ const workers =
   import.meta.env.PROD && !Capacitor.isNativePlatform() && 'serviceWorker' in window.navigator ? window.navigator.serviceWorker : null;
 
 async function main() {
+  if (isFramed()) {
+    showFramedPage(document, t('appInFrame'));
+    return;
+  }
+  runEffectsAfterRender();
   // A version waiting since an earlier run is asked to take over while start-up goes on; no screen
   // is drawn before it has answered, and when it took over the page reloads instead.
   const updating = workers ? takeWaitingUpdate(workers, () => window.location.reload()) : Promise.resolve(false);
@@ -129,7 +156,9 @@ async function main() {
       // Home is drawn first for a returning reader, so its code is here before the first render.
       const homeCode = goesStraightHome(kv.read(StorageKeys.Lang), kv.read(StorageKeys.userId)) ? prefetchHome() : undefined;
       void Promise.all([deviceTexts, updating, homeCode]).then(([textsReady, reloading]) => {
-        if (!reloading) showApp(textsReady);
+        if (reloading) return;
+        showApp(textsReady);
+        if (refusedContentLink) showNotice(t('contentLinkRefusedTitle'), refusedContentLink, CONTENT_LINK_NOTICE_MS, 'error');
       });
     },
     showStartFailed,

@@ -2,11 +2,14 @@ import { makeScreen, type Screen } from '../shell';
 
 export const initialRoute = '/selectLang';
 
-/** Declared names of the children of the initial route, and the screens they show. */
+/**
+ * Declared names of the children of the initial route, and the screens they show. A page that
+ * cannot stand on its own (the daily quiz page needs its paper and attempt) shows its entry screen.
+ */
 const children: Array<[declared: string, screen: () => Screen | null]> = [
   ['/tamoquizHome', () => makeScreen('home')],
   ['/daily', () => makeScreen('daily')],
-  ['/dailyQuizPage', () => makeScreen('dailyQuizPage')],
+  ['/dailyQuizPage', () => makeScreen('daily')],
   ['/practice', () => makeScreen('practice')],
   ['/event', () => makeScreen('event', false)],
   ['/history', () => makeScreen('history')],

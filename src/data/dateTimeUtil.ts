@@ -1,10 +1,12 @@
-import { UTCDate } from '@date-fns/utc';
+// The mini date: the full `UTCDate` builds an Intl formatter when its module is first imported, on
+// the start-up path; formatting here needs only the UTC getters.
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { format } from 'date-fns';
 import { DateTimeValue, InstrDateConverted, InstrDateConverted2, InstrDateConverted3 } from '../records';
 
 /** Formats the instant of `value` in UTC ("yyyyMMdd", "HHmmss"): ids and day names are UTC. */
 export function formatUtc(value: DateTimeValue | Date, pattern: string): string {
-  return format(new UTCDate(DateTimeValue.from(value).millisecondsSinceEpoch), pattern);
+  return format(new UTCDateMini(DateTimeValue.from(value).millisecondsSinceEpoch), pattern);
 }
 
 /** The device clock in UTC (no server is asked); undefined when the clock cannot be read. */

@@ -160,6 +160,11 @@ export class FireStoreDatabase {
     }
   }
 
+  /** Whether the user's result of that id is in the store. Errors reach the caller. */
+  async hasResult(userId: string, resultId: string): Promise<boolean> {
+    return (await this.documents.get(writePath(userId, resultId))).exists;
+  }
+
   /** The score of a result filed before; undefined when it cannot be read. */
   private async keptScore(userId: string, resultId: string): Promise<number | undefined> {
     try {
@@ -274,15 +279,33 @@ export class FireStoreDatabase {
    * with every field unset when there is no document or it is empty.
    */
   async getUserProfile(userId: string): Promise<TamoQuizUserInfo | undefined> {
-    if (!userId) return undefined;
+    const read = await this.readUserProfile(userId);
+    return read.kind === 'record' ? read.profile : undefined;
+  }
+
+  /**
+   * `getUserProfile`, telling apart why there is no record: a document that is there but cannot
+   * be read as one, or a read that failed (no connection, no cache). Failures are recorded.
+   */
+  async readUserProfile(
+    userId: string,
+  ): Promise<{ kind: 'record'; profile: TamoQuizUserInfo } | { kind: 'unreadable' } | { kind: 'failed' } | { kind: 'noId' }> {
+    if (!userId) return { kind: 'noId' };
+    let data: DocData | undefined;
     try {
-      const snapshot = await this.documents.get(`users/${userId}`);
-      const data = snapshot.data;
-      return data !== undefined && Object.keys(data).length > 0 ? TamoQuizUserInfo.fromJson(data) : new TamoQuizUserInfo();
+      data = (await this.documents.get(`users/${userId}`)).data;
     } catch (error) {
       console.error(error instanceof Error ? error.stack : error);
       recordError(error, false);
-      return undefined;
+      return { kind: 'failed' };
+    }
+    try {
+      const profile = data !== undefined && Object.keys(data).length > 0 ? TamoQuizUserInfo.fromJson(data) : new TamoQuizUserInfo();
+      return { kind: 'record', profile };
+    } catch (error) {
+      console.error(error instanceof Error ? error.stack : error);
+      recordError(error, false);
+      return { kind: 'unreadable' };
     }
   }
 

@@ -36,6 +36,11 @@ describe('profile texts', () => {
     // Counted as characters: a letter outside the basic plane is one.
     ['𝒜'.repeat(100), null, null],
     ['శ'.repeat(101), 'tooLong', 'tooLong'],
+    // Stored as the unset marker, a name would read back as none.
+    ['null', 'empty', null],
+    [' null ', 'empty', null],
+    ['Null', null, null],
+    [' NULL ', null, null],
   ])('%j: name %s, location %s', (text, name, location) => {
     expect(firstNameFault(text)).toBe(name);
     expect(locationFault(text)).toBe(location);

@@ -1,3 +1,5 @@
+import { NULL_TEXT } from '../records';
+
 /** The longest name or location the profile keeps, in characters. */
 export const MAX_PROFILE_TEXT = 100;
 
@@ -22,9 +24,12 @@ export type NameFault = 'empty' | 'tooLong';
 export type LocationFault = 'tooLong';
 export type PasswordFault = 'tooShort';
 
-/** The first name as the profile keeps it (trimmed): refused when it shows nothing or is too long. */
+/**
+ * The first name as the profile keeps it (trimmed): refused when it shows nothing, is too long, or
+ * would be stored as the marker of an unset field ("null"), which reads back as no name at all.
+ */
 export function firstNameFault(text: string): NameFault | null {
-  if (isBlank(text)) return 'empty';
+  if (isBlank(text) || text.trim() === NULL_TEXT) return 'empty';
   return lengthOf(text.trim()) > MAX_PROFILE_TEXT ? 'tooLong' : null;
 }
 

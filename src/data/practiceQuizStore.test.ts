@@ -72,6 +72,33 @@ describe('PracticeQuizStore books', () => {
     expect(auth.anonymousSignIns).toBe(1);
   });
 
+  it.each([
+    ['a serial number that is a number', { siNo: 5 }],
+    ['a chapter list that is not a list', { chapters: { one: 1 } }],
+  ])('a book with %s costs only itself, recorded once', async (_, fields) => {
+    await book('a', { language: 'en', active: true });
+    await book('b', { language: 'en', active: true, ...fields });
+    await book('c', { language: 'en', active: true });
+    const books = await new PracticeQuizStore(fakes.kv).getBooksByLang('en');
+    expect(books.map((b) => b.bookName)).toEqual(['Book a', 'Book c']);
+    expect(fakes.errors).toHaveLength(1);
+  });
+
+  it.each([['"1"'], ['"x"']])('a chapter with the id %s costs only itself: the other chapters keep their places', async (id) => {
+    await book('a', {
+      language: 'en',
+      active: true,
+      chapters: [
+        { id: 1, chapter: 'One', displayName: 'c1', active: true },
+        { id: JSON.parse(id), chapter: 'Two', displayName: 'c2', active: true },
+        { id: 3, chapter: 'Three', displayName: 'c3', active: true },
+      ],
+    });
+    const [read] = await new PracticeQuizStore(fakes.kv).getBooksByLang('en');
+    expect(read?.chapters?.map((c) => c.displayName ?? null)).toEqual(['c1', null, 'c3']);
+    expect(fakes.errors).toHaveLength(1);
+  });
+
   it('passes a failed books query to the caller', async () => {
     await expect(new PracticeQuizStore(fakes.kv).getBooks('en')).rejects.toThrow('permission-denied');
   });
@@ -95,11 +122,24 @@ describe('PracticeQuizStore questions', () => {
     expect(orders.size).toBeGreaterThan(1);
   });
 
-  it('gives no questions for a missing document and fails on a malformed question', async () => {
+  it('leaves out MC and MA questions of a type without an answer control, with one record for the document', async () => {
+    await docs.set('col_a/typed', {
+      a: q('ENMC01'),
+      b: { ...q('ENMC02'), questionType: '5' },
+      c: { ...q('ENMA03'), questionType: null },
+      d: { ...q('ENSC04'), questionType: '5' },
+    } as never);
+    expect((await new PracticeQuizStore(fakes.kv).getDocument('col_a', 'typed'))?.map((x) => x.code)).toEqual(['ENMC01']);
+    expect(fakes.errors).toHaveLength(1);
+    expect(String(fakes.errors[0])).toContain('ENMC02');
+  });
+
+  it('gives no questions for a missing document; a malformed question costs only itself, recorded once', async () => {
     const store = new PracticeQuizStore(fakes.kv);
     expect(await store.getDocument('col_a', 'none')).toEqual([]);
-    await docs.set('col_a/bad', { one: { code: 'ENMC01' } } as never);
-    await expect(store.getDocument('col_a', 'bad')).rejects.toThrow(/option/);
+    await docs.set('col_a/bad', { one: { code: 'ENMC01' }, two: { ...q('ENMC02'), option: null }, three: q('ENMC03') } as never);
+    expect((await store.getDocument('col_a', 'bad'))?.map((x) => x.code)).toEqual(['ENMC03']);
+    expect(fakes.errors).toHaveLength(2);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { type ContentProject, contentProject, type KeyValueStore, keyValueStore, recordError } from '../platform';
 import { Book, Question, StorageKeys } from '../records';
+import { controlKindOf } from './attempt';
 import { FirebaseUtils } from './firebaseUtils';
 
 /** The content project's collection of practice books. */
@@ -20,12 +21,31 @@ export function shuffled<T>(items: readonly T[], random: () => number = Math.ran
   return out;
 }
 
-/** The practice questions of a chapter document: every field read as a question, filtered. */
+/**
+ * The practice questions of a chapter document: every field read as a question, filtered. A
+ * field that cannot be read as a question costs only itself: it is recorded and left out. So is a
+ * practice question of a type the page has no answer control for (one record for the document).
+ */
 export function practiceQuestionsOf(data: Record<string, unknown> | undefined): Question[] {
   if (data === undefined) return [];
-  return Object.values(data)
-    .map((value) => Question.fromJson(value))
-    .filter((q) => isPracticeCode(q.code));
+  const unshowable: string[] = [];
+  const questions = Object.values(data).flatMap((value) => {
+    try {
+      const q = Question.fromJson(value);
+      if (!isPracticeCode(q.code)) return [];
+      if (controlKindOf(q.questionType) === 'other') {
+        unshowable.push(`${q.code} (type ${JSON.stringify(q.questionType ?? null)})`);
+        return [];
+      }
+      return [q];
+    } catch (error) {
+      recordError(error);
+      return [];
+    }
+  });
+  if (unshowable.length > 0)
+    recordError(new Error(`Practice questions of a type without an answer control left out: ${unshowable.join(', ')}`));
+  return questions;
 }
 
 /**
@@ -78,7 +98,10 @@ export class PracticeQuizStore {
     return this.getBooks(lang);
   }
 
-  /** The active books of the language in the store's order; a book without chapters is not listed. */
+  /**
+   * The active books of the language in the store's order; a book without chapters is not listed.
+   * A book or chapter that cannot be read costs only itself: it is recorded and left out.
+   */
   async getBooks(lang: string): Promise<Book[]> {
     const snapshots = await this.content.documents.query(BOOKS_COLLECTION, {
       where: [
@@ -86,7 +109,15 @@ export class PracticeQuizStore {
         ['active', '==', true],
       ],
     });
-    return snapshots.map((s) => Book.fromJson(s.data)).filter((book) => book.chapters !== undefined);
+    return snapshots.flatMap((s) => {
+      try {
+        const book = Book.fromJson(s.data, recordError);
+        return book.chapters === undefined ? [] : [book];
+      } catch (error) {
+        recordError(error);
+        return [];
+      }
+    });
   }
 
   /**

@@ -27,9 +27,9 @@ const paper = (day: string) => ({
   questions: { q1: { code: 'SC1', option: [{ option: 'a', answer: true }] } },
 });
 
-/** What each entry is, in order: "R<score>" for a result, "P" for a paper, with its day. */
+/** What each entry is, in order: "R<score>" for a result, "P" for a paper, "X" for an unavailable day, with its day. */
 function shape(list: Awaited<ReturnType<FireStoreDatabase['getQuizHistoryOf7days']>>): string[] {
-  return list.map((m) => `${m.quizDate}:${m.userQuizResponse ? `R${m.userQuizResponse.score}` : 'P'}`);
+  return list.map((m) => `${m.quizDate}:${m.isUnavailable ? 'X' : m.userQuizResponse ? `R${m.userQuizResponse.score}` : 'P'}`);
 }
 
 /** Holds every read until the test lets it go, and notes the paths asked for. */
@@ -125,7 +125,7 @@ describe('getQuizHistoryOf7days', () => {
     expect(await db.getQuizHistoryOf7days('u1', 'hi')).toEqual([]);
   });
 
-  it('a failing read on day four gives the first three days and one recorded error; the reads go out side by side', async () => {
+  it('failing reads on days four and seven cost only those days, each recorded once; the reads go out side by side', async () => {
     await seed({
       ...Object.fromEntries(DAYS.map((d) => [`questionPaper_en_daily/${d}`, paper(d)])),
       'u1/20240301_en_daily': result('20240301', 1),
@@ -133,7 +133,6 @@ describe('getQuizHistoryOf7days', () => {
     });
     const store = new HeldStore(fakes.documents);
     store.failing.add('u1/20240304_en_daily');
-    // A later failure too: only the first in day order is recorded.
     store.failing.add('u1/20240307_en_daily');
     const pending = new FireStoreDatabase(store).getQuizHistoryOf7days('u1', 'en');
 
@@ -142,28 +141,54 @@ describe('getQuizHistoryOf7days', () => {
     expect(store.asked).toEqual(DAYS.map((d) => `u1/${d}_en_daily`));
     expect(store.release()).toBe(7);
     await flush();
-    // Round two: the papers of the days before the failure that have no result, together.
-    expect(store.asked.slice(7)).toEqual(['questionPaper_en_daily/20240302', 'questionPaper_en_daily/20240303']);
-    expect(store.release()).toBe(2);
+    // Round two: the papers of the days that have no result, together.
+    expect(store.asked.slice(7)).toEqual([
+      'questionPaper_en_daily/20240302',
+      'questionPaper_en_daily/20240303',
+      'questionPaper_en_daily/20240305',
+    ]);
+    expect(store.release()).toBe(3);
 
-    expect(shape(await pending)).toEqual(['20240301:R1', '20240302:P', '20240303:P']);
-    expect(fakes.errors).toHaveLength(1);
+    expect(shape(await pending)).toEqual([
+      '20240301:R1',
+      '20240302:P',
+      '20240303:P',
+      '20240304:X',
+      '20240305:P',
+      '20240306:R5',
+      '20240307:X',
+    ]);
+    expect(fakes.errors).toHaveLength(2);
     expect(String(fakes.errors[0])).toContain('u1/20240304_en_daily');
+    expect(String(fakes.errors[1])).toContain('u1/20240307_en_daily');
   });
 
   it.each([
-    ['a paper read that fails', 'read', ['20240301:P', '20240302:P']],
-    ['a paper that cannot be read as a paper', 'malformed', ['20240301:P', '20240302:P']],
-    ['a stored result that cannot be read as a result', 'badResult', ['20240301:P', '20240302:P']],
-  ])('%s on day three ends the list there, with one recorded error', async (_, fault, expected) => {
+    ['a paper read that fails', 'read'],
+    ['a paper that cannot be read as a paper', 'malformed'],
+    ['a stored result that cannot be read as a result', 'badResult'],
+    ['a stored result with a score that is not a number', 'badScore'],
+    ['a paper without a readable day', 'noDay'],
+  ])('%s on day three costs only that day, with one recorded error', async (_, fault) => {
     await seed(Object.fromEntries(DAYS.map((d) => [`questionPaper_en_daily/${d}`, paper(d)])));
-    if (fault === 'malformed') await seed({ 'questionPaper_en_daily/20240303': { quizDate: '20240303' } });
+    await seed({ 'u1/20240306_en_daily': result('20240306', 5) });
+    if (fault === 'malformed') await seed({ 'questionPaper_en_daily/20240303': { quizDate: '20240303', questions: 5 } });
     if (fault === 'badResult') await seed({ 'u1/20240303_en_daily': { quizDate: '20240303', score: 3 } });
+    if (fault === 'badScore') await seed({ 'u1/20240303_en_daily': { ...result('20240303', 1), score: 'x' } });
+    if (fault === 'noDay') await seed({ 'questionPaper_en_daily/20240303': { ...paper('20240303'), quizDate: '2024-03-03' } });
     const store = new HeldStore(fakes.documents);
     if (fault === 'read') store.failing.add('questionPaper_en_daily/20240303');
     const pending = new FireStoreDatabase(store).getQuizHistoryOf7days('u1', 'en');
     await drain(store);
-    expect(shape(await pending)).toEqual(expected);
+    expect(shape(await pending)).toEqual([
+      '20240301:P',
+      '20240302:P',
+      '20240303:X',
+      '20240304:P',
+      '20240305:P',
+      '20240306:R5',
+      '20240307:P',
+    ]);
     expect(fakes.errors).toHaveLength(1);
   });
 
@@ -179,16 +204,13 @@ describe('getQuizHistoryOf7days', () => {
     expect(fakes.errors).toHaveLength(1);
   });
 
-  it('a failure on the first day gives an empty history', async () => {
+  it('a failure on the first day gives that day as unavailable and the rest as they are', async () => {
     await seed(Object.fromEntries(DAYS.map((d) => [`questionPaper_en_daily/${d}`, paper(d)])));
     const store = new HeldStore(fakes.documents);
     store.failing.add('u1/20240301_en_daily');
     const pending = new FireStoreDatabase(store).getQuizHistoryOf7days('u1', 'en');
-    await flush();
-    store.release();
-    await flush();
-    expect(store.release()).toBe(0);
-    expect(await pending).toEqual([]);
+    await drain(store);
+    expect(shape(await pending)).toEqual(['20240301:X', ...DAYS.slice(1).map((d) => `${d}:P`)]);
     expect(fakes.errors).toHaveLength(1);
   });
 });

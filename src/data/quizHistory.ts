@@ -50,11 +50,20 @@ function fromPaper(settled: PromiseSettledResult<DocSnapshot> | undefined): Hist
   }
 }
 
+/** A real day written "yyyyMMdd". */
+function isDay(text: string | undefined): boolean {
+  const match = text === undefined ? null : /^(\d{4})(\d{2})(\d{2})$/.exec(text);
+  if (!match) return false;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.getUTCMonth() === Number(match[2]) - 1 && date.getUTCDate() === Number(match[3]);
+}
+
 /**
  * The user's daily results of the seven days before today in `lang`, or that day's paper where
  * there is no result, oldest first. The reads go out in two rounds side by side (every result,
- * then the papers of the days without one) instead of one after another, yet the list is the
- * same: the first failure in day order is recorded and ends the list with the days before it.
+ * then the papers of the days without one). A day whose read fails or whose document cannot be
+ * read costs only that day: it is recorded once and comes as an unavailable day, and the days
+ * after it are still read.
  */
 export async function getQuizHistoryOf7days(documents: DocumentStore, userId: string, lang: string): Promise<HistoryMix[]> {
   const now = await getServerCurrentTime();
@@ -72,21 +81,21 @@ export async function getQuizHistoryOf7days(documents: DocumentStore, userId: st
   }
   const results = (await Promise.allSettled(days.map((day) => read(documents, `${userId}/${day}_${lang}_daily`)))).map(fromResult);
 
-  // Days after the first failing result are never shown, so their papers are not asked for.
-  const firstFailure = results.findIndex((r) => r instanceof Failure);
-  const shown = firstFailure === -1 ? results.length : firstFailure;
-  const paperDays = results.slice(0, shown).flatMap((r, i) => (r === 'paper' ? [i] : []));
+  const paperDays = results.flatMap((r, i) => (r === 'paper' ? [i] : []));
   const paperReads = await Promise.allSettled(paperDays.map((i) => read(documents, `${collection}/${days[i]}`)));
   const papers = new Map(paperDays.map((day, k) => [day, paperReads[k]]));
 
   const history: HistoryMix[] = [];
   for (let i = 0; i < results.length; i++) {
-    const step = results[i] === 'paper' ? fromPaper(papers.get(i)) : results[i];
+    let step = results[i] === 'paper' ? fromPaper(papers.get(i)) : results[i];
+    // A tile is dated by its record's day: one without a readable day cannot be placed.
+    if (step instanceof HistoryMix && !isDay(step.quizDate)) {
+      step = new Failure(new Error(`History day ${days[i]}: no "yyyyMMdd" quizDate (${JSON.stringify(step.quizDate ?? null)})`));
+    }
     if (step instanceof Failure) {
       recordError(step.error);
-      break;
-    }
-    if (step instanceof HistoryMix) history.push(step);
+      history.push(HistoryMix.unavailable(days[i] ?? ''));
+    } else if (step instanceof HistoryMix) history.push(step);
   }
   return history;
 }

@@ -6,8 +6,11 @@ import {
   type DocumentStore,
   type QueryOptions,
   splitPath,
-  Timestamp,
 } from '../platform';
+import type { AccessRules, RuleAuth, RuleRequest } from './rulesTable';
+
+export type { AccessRules, RuleAuth, RuleRequest } from './rulesTable';
+export { contentRules, primaryRules } from './rulesTable';
 
 /** A fresh document id in the cloud store's form (20 letters and digits). */
 function freshId(): string {
@@ -17,32 +20,6 @@ function freshId(): string {
   return Array.from(random, (byte) => chars[byte % chars.length]).join('');
 }
 
-/** The signed-in user as the rules see the ID token, or null. */
-export interface RuleAuth {
-  readonly uid: string;
-  readonly email: string | null;
-  readonly emailVerified: boolean;
-}
-
-export type RuleOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
-
-export interface RuleRequest {
-  op: RuleOperation;
-  collection: string;
-  /** The document id; absent for a query. */
-  id?: string;
-  auth: RuleAuth | null;
-  /** Milliseconds since the epoch. */
-  time: number;
-  /** The stored document, when there is one. */
-  resource?: DocData;
-  /** The document as the write would leave it. */
-  incoming?: DocData;
-  exists(path: string): Promise<boolean>;
-}
-
-export type AccessRules = (request: RuleRequest) => boolean | Promise<boolean>;
-
 /** A refused request, in the cloud store's form. */
 export class PermissionDeniedError extends Error {
   readonly code = 'permission-denied';
@@ -51,53 +28,6 @@ export class PermissionDeniedError extends Error {
     this.name = 'FirebaseError';
   }
 }
-
-const NAMED = new Set(['language', 'eventQuizIntro', 'eventQuiz', 'crosswordQuiz', 'crosswordQuizMetaData', 'users', 'TamoQuizCmsUsers']);
-const isNamedCollection = (c: string) => NAMED.has(c) || c.startsWith('questionPaper_');
-const DAILY_PAPERS = /^questionPaper_[^_]+_daily$/;
-const isDailyResultId = (id: string) => /^[0-9]{8}_[a-z]+_daily$/.test(id);
-const isPracticeResultId = (id: string) => /^[0-9]{8}_[a-z]+_practice_[0-9]{6}$/.test(id);
-const utcDay = (ms: number) => Number(new Date(ms).toISOString().slice(0, 10).replaceAll('-', ''));
-
-function isEventPaper(code: string, summary: DocData | undefined, exists: RuleRequest['exists']): Promise<boolean> | false {
-  const language = summary?.language;
-  const type = summary?.quizType;
-  if (typeof language !== 'string' || typeof type !== 'string' || type === 'daily') return false;
-  return exists(`questionPaper_${language}_${type}/${code}`);
-}
-
-/**
- * The primary project's rules, as `firestore.rules` states them; the same table of cases runs
- * against both. Any request they do not name is refused.
- */
-export const primaryRules: AccessRules = async ({ op, collection, id = '', auth, time, resource, incoming, exists }) => {
-  const read = op === 'get' || op === 'list';
-  if (collection === 'language' || collection === 'eventQuizIntro') return read;
-  if (collection === 'eventQuiz' || collection === 'crosswordQuiz' || collection === 'crosswordQuizMetaData') return read && auth !== null;
-  if (collection === 'TamoQuizCmsUsers') {
-    const authorized = resource?.authorized;
-    return (
-      op === 'get' && auth?.emailVerified === true && auth.email !== null && Array.isArray(authorized) && authorized.includes(auth.email)
-    );
-  }
-  if (collection === 'users') return auth !== null && op !== 'list' && id === auth.uid;
-  if (auth === null) return false;
-  if (collection.startsWith('questionPaper_')) {
-    if (op !== 'get') return false;
-    if (DAILY_PAPERS.test(collection)) return /^[0-9]{8}$/.test(id) && Number(id) <= utcDay(time);
-    const opens = resource?.publishDate;
-    return resource === undefined || (opens instanceof Timestamp && opens.toMillis() <= time);
-  }
-  if (isNamedCollection(collection)) return false;
-  // The user's results.
-  if (collection === auth.uid) return op !== 'update' || !isDailyResultId(id);
-  // A result's summary.
-  if (read || id !== auth.uid) return false;
-  if (op === 'delete') return isDailyResultId(collection) || isPracticeResultId(collection) || isEventPaper(collection, resource, exists);
-  if (incoming?.userId !== auth.uid) return false;
-  if (op === 'create' && isDailyResultId(collection)) return true;
-  return isPracticeResultId(collection) || isEventPaper(collection, incoming, exists);
-};
 
 /**
  * Applies rules to a store, as the cloud store applies its security rules: a write is a create
@@ -110,14 +40,20 @@ export function withAccessRules(
   currentUser: () => RuleAuth | null,
   now: () => number = Date.now,
 ): DocumentStore {
-  const check = async (request: Omit<RuleRequest, 'auth' | 'time' | 'exists'>) => {
-    const allowed = await rules({
-      ...request,
-      auth: currentUser(),
-      time: now(),
-      exists: async (path) => (await store.get(path)).exists,
-    });
-    if (!allowed) throw new PermissionDeniedError();
+  const check = async (request: Omit<RuleRequest, 'auth' | 'time' | 'get'>) => {
+    let allowed: boolean;
+    try {
+      allowed = await rules({
+        ...request,
+        auth: currentUser(),
+        time: now(),
+        get: async (path) => (await store.get(path)).data,
+      });
+    } catch {
+      // As in the cloud store's rules, a condition that cannot be evaluated refuses.
+      allowed = false;
+    }
+    if (allowed !== true) throw new PermissionDeniedError();
   };
   const write = async (path: string, op: 'set' | 'update' | 'delete', data?: DocData) => {
     const { collection, id } = splitPath(path);
@@ -134,7 +70,7 @@ export function withAccessRules(
       return snapshot;
     },
     async query(collection: string, options?: QueryOptions): Promise<DocSnapshot[]> {
-      await check({ op: 'list', collection });
+      await check({ op: 'list', collection, where: options?.where });
       return store.query(collection, options);
     },
     async set(path, data) {

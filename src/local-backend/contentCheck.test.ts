@@ -19,6 +19,12 @@ describe('content check', () => {
     expect(checkContent(generateDemoContent(new Date()))).toEqual([]);
   });
 
+  it('reads the content project’s managers’ list as a list, not as a chapter', () => {
+    const list = (authorized: unknown) => parseContentFile({ contentDocuments: { TamoQuizCmsUsers: { managers: { authorized } } } });
+    expect(checkContent(list(['cms@tamoquiz.example']))).toEqual([]);
+    expect(checkContent(list('cms@tamoquiz.example'))).toMatchObject([{ path: 'contentDocuments/TamoQuizCmsUsers/managers' }]);
+  });
+
   it('names every document the app would fail to read, with its path and field', () => {
     const file = parseContentFile({
       documents: {

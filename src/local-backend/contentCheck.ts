@@ -57,6 +57,8 @@ function primaryReader(collection: string, id: string, uids: ReadonlySet<string>
 
 function contentReader(collection: string): Reader {
   if (collection === BOOKS) return (d) => Book.fromJson(d);
+  // The content project's own managers' list, which its rules read.
+  if (collection === 'TamoQuizCmsUsers') return (d) => CMSUsers.fromJson(d);
   // A chapter document: every field is one practice question.
   return (d) => {
     for (const [key, value] of Object.entries(d)) {

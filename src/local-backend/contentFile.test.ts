@@ -27,9 +27,9 @@ describe('parseContentFile', () => {
     ['a collection that is not a map', { contentDocuments: { c: [] } }, /contentDocuments\.c must be a map of documents/],
     ['an unknown provider', { auth: { accounts: [{ uid: 'u', provider: 'github' }] } }, /provider/],
     [
-      'a password account without password',
-      { auth: { accounts: [{ uid: 'u', provider: 'password', email: 'a@b.c' }] } },
-      /needs an email and a password/,
+      'a password account without an email',
+      { auth: { accounts: [{ uid: 'u', provider: 'password', password: 'secret-words' }] } },
+      /needs an email/,
     ],
     [
       'a uid given twice',

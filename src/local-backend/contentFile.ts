@@ -140,9 +140,8 @@ function decodeAccount(raw: unknown, where: string): ContentAccount {
   const emailVerified = raw.emailVerified;
   if (emailVerified !== undefined && typeof emailVerified !== 'boolean') fail(`${where}.emailVerified`, 'must be a flag');
   const password = optionalText(raw, 'password', where);
-  if (provider === 'password' && (typeof password !== 'string' || typeof raw.email !== 'string')) {
-    fail(where, 'of provider "password" needs an email and a password');
-  }
+  // A dump leaves passwords out: such an account loads, and cannot sign in by password until one is set.
+  if (provider === 'password' && typeof raw.email !== 'string') fail(where, 'of provider "password" needs an email');
   const account: ContentAccount = { uid, provider: provider as AccountProvider };
   const email = optionalText(raw, 'email', where);
   if (email !== undefined) account.email = email;

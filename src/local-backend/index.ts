@@ -6,5 +6,5 @@ export { LocalAuth, LocalAuthError } from './localAuth';
 export type { LocalBackend, LocalBackendOptions } from './localBackend';
 export { createLocalBackend } from './localBackend';
 export type { AnalyticsEvent, LocalEvents, RecordedError, SentEmail } from './recorders';
-export type { TamoQuizLocal } from './start';
+export type { ContentLinkOutcome, StartLocalBackendOptions, TamoQuizLocal } from './start';
 export { startLocalBackend } from './start';

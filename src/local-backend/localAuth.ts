@@ -267,6 +267,26 @@ export class LocalAuth implements AuthPort {
     await this.setCurrent(null);
   }
 
+  /**
+   * Signs in the reader the device keeps (the key-value store's user id), as a returning reader's
+   * device keeps its session: that account, or an anonymous one made for that id.
+   */
+  async resume(uid: string): Promise<void> {
+    if (this.current === uid) return;
+    const account: StoredAccount = this.accounts.get(uid) ?? {
+      uid,
+      provider: 'anonymous',
+      email: null,
+      emailVerified: false,
+      displayName: null,
+      photoUrl: null,
+      phoneNumber: null,
+      createdAt: this.now(),
+      lastSignInAt: null,
+    };
+    await Promise.all([this.saveAccount(account), this.setCurrent(uid)]);
+  }
+
   /** Replaces every account (passwords hashed) and signs out, as on a fresh install. */
   async replaceAccounts(accounts: ContentAccount[]): Promise<void> {
     const now = this.now();

@@ -5,9 +5,12 @@ import { LocalDatabase } from './database';
 import { DEMO_LOGINS } from './demo/accounts';
 import { firstScreenDemoContent } from './demo/firstScreen';
 import { createLocalBackend, type LocalBackendOptions } from './localBackend';
+import { PersistedDocumentStore } from './persistedDocumentStore';
 
 let run = 0;
 const open = (options: LocalBackendOptions = {}, name = `backend-${++run}`) => createLocalBackend({ databaseName: name, ...options });
+/** A returning reader's device: the papers are read under the rules, by a signed-in reader. */
+const READER = { reader: 'tester' };
 
 /** A small content file in its JSON form. */
 const FILE = {
@@ -61,6 +64,15 @@ describe('createLocalBackend with a content file', () => {
     expect(JSON.stringify(dump)).not.toContain('pw-123456');
   });
 
+  it('loads its own dump back; an account without its password loads and cannot sign in by password', async () => {
+    const first = await open({ content: parseContentFile(FILE) });
+    const dump = JSON.parse(JSON.stringify(await first.dump()));
+    const again = await open({ content: parseContentFile(dump) });
+    expect(await again.dump()).toEqual(dump);
+    const primary = await again.initializePrimary();
+    await expect(primary.auth.signInWithEmailAndPassword('a@example.org', 'pw-123456')).rejects.toThrow();
+  });
+
   it('hands the documents to the app with Timestamp values', async () => {
     const backend = await open({ content: parseContentFile(FILE) });
     const primary = await backend.initializePrimary();
@@ -71,6 +83,8 @@ describe('createLocalBackend with a content file', () => {
     expect((event.slots as { at: unknown }[])[0]?.at).toBeInstanceOf(Timestamp);
     expect(event.note).toEqual({ $timestamp: 'kept', other: 1 });
     const content = await backend.registerContentProject();
+    // The rules apply: the content project is read after a sign-in of its own, as the app does.
+    await content.auth.signInAnonymously();
     expect((await content.documents.get('books-new/b1')).data).toEqual({ name: 'Book one', chapters: ['c1'] });
   });
 
@@ -81,7 +95,7 @@ describe('createLocalBackend with a content file', () => {
     const content = await first.registerContentProject();
     await primary.auth.signInWithEmailAndPassword('a@example.org', 'pw-123456');
     await content.auth.signInAnonymously();
-    await primary.documents.set('users/u1', { firstName: 'Asha' });
+    await primary.documents.set('users/u1', { mydeviceId: 'u1', firstName: 'Asha' });
     first.close();
 
     const second = await open({ content: parseContentFile({ documents: { language: { te: { code: 'te' } } } }) }, name);
@@ -117,13 +131,13 @@ describe('createLocalBackend without a content file', () => {
     expect(dump.remoteConfig).toEqual({ android_recommended_playstore_version: '1.0.0' });
     const primary = await first.initializePrimary();
     const { user } = await primary.auth.signInAnonymously();
-    await primary.documents.set(`users/${user.uid}`, { firstName: 'Kept' });
+    await primary.documents.set(`users/${user.uid}`, { mydeviceId: user.uid, firstName: 'Kept' });
     first.close();
     const demo = vi.fn(() => ({ documents: { language: { xx: { code: 'xx' } } } }));
     const second = await open({ demoContent: demo }, name);
     expect(demo).not.toHaveBeenCalled();
     expect(Object.keys((await second.dump()).documents?.language ?? {}).sort()).toEqual(['en', 'hi', 'kn', 'ta', 'te']);
-    expect((await second.dump()).documents?.users?.[user.uid]).toEqual({ firstName: 'Kept' });
+    expect((await second.dump()).documents?.users?.[user.uid]).toEqual({ mydeviceId: user.uid, firstName: 'Kept' });
   });
 
   it('makes the demo content around the current time', async () => {
@@ -140,7 +154,7 @@ describe('a fresh start: the first screen first, the rest behind it', () => {
 
   it('gives the languages before the rest of the demo is made, and a read of the rest waits for it', async () => {
     const demo = vi.fn(async (now: Date) => (await import('./demo')).generateDemoContent(now));
-    const backend = await open({ now: () => D, demoContent: demo, firstScreenDemo: firstScreenDemoContent });
+    const backend = await open({ ...READER, now: () => D, demoContent: demo, firstScreenDemo: firstScreenDemoContent });
     const primary = await backend.initializePrimary();
     expect((await primary.documents.query('language', { orderBy: 'sortId' })).map((s) => s.id)).toEqual(['en', 'te', 'hi', 'ta', 'kn']);
     expect(demo).not.toHaveBeenCalled();
@@ -149,21 +163,51 @@ describe('a fresh start: the first screen first, the rest behind it', () => {
     expect(demo).toHaveBeenCalledTimes(1);
   });
 
+  it('gives the languages while their own writes are still going on; a write waits for them', async () => {
+    const putDocuments = LocalDatabase.prototype.putDocuments;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slow = vi.spyOn(LocalDatabase.prototype, 'putDocuments').mockImplementation(async function (this: LocalDatabase, ...args) {
+      await held;
+      return putDocuments.apply(this, args);
+    });
+    try {
+      const backend = await open({ now: () => D, demoContent: () => ({}), firstScreenDemo: firstScreenDemoContent });
+      const primary = await backend.initializePrimary();
+      expect((await primary.documents.query('language', { orderBy: 'sortId' })).map((s) => s.id)).toEqual(['en', 'te', 'hi', 'ta', 'kn']);
+      let wrote = false;
+      const write = primary.documents.set('users/u1', { firstName: 'Early' }).then(() => {
+        wrote = true;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(wrote).toBe(false);
+      release();
+      await write;
+      await backend.settled();
+      expect(Object.keys((await backend.dump()).documents?.language ?? {})).toHaveLength(5);
+      expect((await primary.documents.query('language')).map((s) => s.id).sort()).toEqual(['en', 'hi', 'kn', 'ta', 'te']);
+    } finally {
+      slow.mockRestore();
+    }
+  });
+
   it('keeps what a reader did while the rest was written: an anonymous sign-in and their first write', async () => {
     const name = `backend-${++run}`;
     const backend = await open({ now: () => D }, name);
     const primary = await backend.initializePrimary();
     const { user } = await primary.auth.signInAnonymously();
-    await primary.documents.set(`users/${user.uid}`, { firstName: 'Early' });
+    await primary.documents.set(`users/${user.uid}`, { mydeviceId: user.uid, firstName: 'Early' });
     await backend.settled();
     expect(primary.auth.currentUser()?.uid).toBe(user.uid);
-    expect((await primary.documents.get(`users/${user.uid}`)).data).toEqual({ firstName: 'Early' });
+    expect((await primary.documents.get(`users/${user.uid}`)).data).toEqual({ mydeviceId: user.uid, firstName: 'Early' });
     const dump = await backend.dump();
     expect(dump.auth?.accounts?.map((a) => a.uid)).toEqual(expect.arrayContaining([user.uid, 'demo-asha', 'demo-bala']));
     backend.close();
     const reloaded = await open({ now: () => D }, name);
     const again = await reloaded.dump();
-    expect(again.documents?.users?.[user.uid]).toEqual({ firstName: 'Early' });
+    expect(again.documents?.users?.[user.uid]).toEqual({ mydeviceId: user.uid, firstName: 'Early' });
     // The same accounts in the same order as before the reload.
     expect(again.auth).toEqual(dump.auth);
   });
@@ -182,7 +226,7 @@ describe('a fresh start: the first screen first, the rest behind it', () => {
     const cut = await open({ now: () => D, demoContent: never, firstScreenDemo: firstScreenDemoContent }, name);
     await (await cut.initializePrimary()).documents.query('language');
     cut.close();
-    const next = await open({ now: () => D }, name);
+    const next = await open({ ...READER, now: () => D }, name);
     const documents = (await next.initializePrimary()).documents;
     expect((await documents.get(TODAY)).data?.quizDate).toBe('20240131');
     expect(Object.keys((await next.dump()).documents?.language ?? {})).toHaveLength(5);
@@ -194,9 +238,12 @@ describe('a fresh start: the first screen first, the rest behind it', () => {
     const cut = vi.spyOn(LocalDatabase.prototype, 'setMeta').mockImplementation(function (this: LocalDatabase, key, value) {
       return key === 'filledFrom' && value === 'demo-started' ? Promise.reject(new Error('cut short')) : setMeta.call(this, key, value);
     });
-    await expect(open({ now: () => D }, name)).rejects.toThrow('cut short');
+    // The first screen is not held up by the writes: the cut shows in the work behind it.
+    const first = await open({ now: () => D }, name);
+    await expect(first.settled()).rejects.toThrow('cut short');
+    first.close();
     cut.mockRestore();
-    const next = await open({ now: () => D }, name);
+    const next = await open({ ...READER, now: () => D }, name);
     expect((await (await next.initializePrimary()).documents.get(TODAY)).data?.quizDate).toBe('20240131');
   });
 
@@ -206,7 +253,7 @@ describe('a fresh start: the first screen first, the rest behind it', () => {
     await first.settled();
     first.close();
     const topUp = vi.fn(async (now: Date) => (await import('./demo')).rollingDemoContent(now));
-    const later = await open({ now: () => D + 30 * 86_400_000, demoTopUp: topUp }, name);
+    const later = await open({ ...READER, now: () => D + 30 * 86_400_000, demoTopUp: topUp }, name);
     expect(topUp).not.toHaveBeenCalled();
     const documents = (await later.initializePrimary()).documents;
     expect((await documents.get('questionPaper_en_daily/20240301')).exists).toBe(true);
@@ -226,12 +273,14 @@ describe('the demo papers around today', () => {
     const name = `backend-${++run}`;
     const first = await open({ now: () => D }, name);
     expect(await papers(first, 'en')).toEqual(around(D));
-    const primary = await first.initializePrimary();
     const today = `questionPaper_te_daily/${day(D)}`;
-    await primary.documents.update(today, { isActive: false });
     first.close();
+    // Changed on the device past the rules, which let no reader write a paper.
+    const db = await LocalDatabase.open(name);
+    await (await PersistedDocumentStore.open(db, 'primary')).update(today, { isActive: false });
+    db.close();
 
-    const later = await open({ now: () => D + 30 * DAY_MS }, name);
+    const later = await open({ ...READER, now: () => D + 30 * DAY_MS }, name);
     for (const lang of ['en', 'te', 'hi', 'ta', 'kn']) {
       const held = await papers(later, lang);
       expect(held).toEqual(expect.arrayContaining(around(D + 30 * DAY_MS)));
@@ -240,7 +289,8 @@ describe('the demo papers around today', () => {
     const documents = (await later.initializePrimary()).documents;
     // A paper already on the device is not written again.
     expect((await documents.get(today)).data?.isActive).toBe(false);
-    const paper = (await documents.get(`questionPaper_kn_daily/${day(D + 37 * DAY_MS)}`)).data;
+    // A week ahead: readers may not read it yet, the device holds it.
+    const paper = (await later.dump()).documents?.questionPaper_kn_daily?.[day(D + 37 * DAY_MS)];
     expect(paper).toMatchObject({ quizDate: day(D + 37 * DAY_MS), isActive: true });
     expect(Object.keys(paper?.questions ?? {})).toHaveLength(5);
   });

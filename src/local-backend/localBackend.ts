@@ -1,5 +1,5 @@
-import type { Backend, ContentProject, DocumentStore, PrimaryProject } from '../platform';
-import { primaryRules, type RuleRequest, withAccessRules } from './accessRules';
+import { type Backend, type ContentProject, type DocumentStore, MemoryDocumentStore, type PrimaryProject } from '../platform';
+import { contentRules, primaryRules, withAccessRules } from './accessRules';
 import { type AccountChooser, domAccountChooser } from './accountChooser';
 import { withEventOpeningTimes } from './contentCheck';
 import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile, parseContentFileInSlices } from './contentFile';
@@ -10,7 +10,7 @@ import { LocalAuth } from './localAuth';
 import { PersistedDocumentStore } from './persistedDocumentStore';
 import { createLocalAnalytics, createLocalCrash, createLocalFiles, createLocalRemoteConfig, EventLog, type LocalEvents } from './recorders';
 import { pageTurn } from './slices';
-import { gateAuth, gateDocuments, StartGate } from './startGate';
+import { gateAuth, gateDocuments, readsFromCopyUntil, StartGate } from './startGate';
 
 export interface LocalBackendOptions {
   /** IndexedDB database name (tests use their own). */
@@ -34,6 +34,11 @@ export interface LocalBackendOptions {
   /** What a store filled with the demo gets at each start where it lacks it: the demo papers around today by default. */
   demoTopUp?: (now: Date) => ContentFile | Promise<ContentFile>;
   now?: () => number;
+  /**
+   * The reader the device keeps (the key-value store's user id): signed in at start, as a returning
+   * reader's device keeps its session, so that the rules see who reads and writes.
+   */
+  reader?: string;
 }
 
 /** The embedded backend, with the test hooks of `window.tamoQuizLocal`. */
@@ -42,6 +47,8 @@ export interface LocalBackend extends Backend {
   /** All data in the content file's form (timestamps as `{ "$timestamp": … }`, no passwords). */
   dump(): Promise<ContentFile>;
   events(): LocalEvents;
+  /** One read of the primary store past the rules, with its latency (the bench's plain sequential reads). */
+  read(path: string): Promise<boolean>;
   /** Resolves once the start-up writes left for after the first screen are done (they start if they had not). */
   settled(): Promise<void>;
   /** Replaces all embedded data with the file's and signs every user out. */
@@ -60,22 +67,26 @@ const defaultDemo = async (now: Date) => (await import('./demo')).generateDemoCo
 const defaultTopUp = async (now: Date) => (await import('./demo')).rollingDemoContent(now);
 
 /**
- * The rules the running embedded backend applies: the managers' list as on Firebase. The whole table
- * (`primaryRules`, tested against firestore.rules with one list of cases) is not switched on yet: the
- * browser tests seed a reader through the key-value store alone, with nobody signed in.
+ * A store under the rules, its operations in the order they were asked for: a read waits for the
+ * writes asked for before it (each judged, then written), so that a write is seen at once, as with
+ * Firestore's cache; reads go on side by side.
  */
-const runningRules = (request: RuleRequest) => request.collection !== 'TamoQuizCmsUsers' || primaryRules(request);
-
-/** Reads through the rules, writes straight to the store, so that a write is seen at once as with Firestore's cache. */
-function readsUnderRules(store: DocumentStore, ruled: DocumentStore): DocumentStore {
+function inOrder(ruled: DocumentStore): DocumentStore {
+  let writes: Promise<unknown> = Promise.resolve();
+  const write = <T>(run: () => Promise<T>): Promise<T> => {
+    const done = writes.then(run);
+    writes = done.catch(() => undefined);
+    return done;
+  };
+  const read = <T>(run: () => Promise<T>): Promise<T> => writes.then(run);
   return {
-    get: (path) => ruled.get(path),
-    query: (collection, options) => ruled.query(collection, options),
-    set: (path, data) => store.set(path, data),
-    update: (path, fields) => store.update(path, fields),
-    delete: (path) => store.delete(path),
-    add: (collection, data) => store.add(collection, data),
-    batch: (writes) => store.batch(writes),
+    get: (path) => read(() => ruled.get(path)),
+    query: (collection, options) => read(() => ruled.query(collection, options)),
+    set: (path, data) => write(() => ruled.set(path, data)),
+    update: (path, fields) => write(() => ruled.update(path, fields)),
+    delete: (path) => write(() => ruled.delete(path)),
+    add: (collection, data) => write(() => ruled.add(collection, data)),
+    batch: (writes) => write(() => ruled.batch(writes)),
   };
 }
 
@@ -125,10 +136,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     await Promise.all([primaryDocs.addMissing(parsed.documents ?? {}), contentDocs.addMissing(parsed.contentDocuments ?? {})]);
   }
 
-  /** The first screen's part of the demo; gives the collections it wrote in each project. */
-  async function fillFirstScreen(file: ContentFile): Promise<{ primary: Set<string>; content: Set<string> }> {
-    const parsed = parseContentFile(file);
-    remoteConfig = parsed.remoteConfig ?? { ...DEFAULT_REMOTE_CONFIG };
+  /** The first screen's part of the demo, written over what the store holds. */
+  async function writeFirstScreen(parsed: ContentFile): Promise<void> {
     // Marked first: transactions on different stores may land in any order, and a start cut short
     // after the documents but before the mark would find a filled store and never write the rest.
     await db.setMeta(META_FILLED, DEMO_STARTED);
@@ -137,7 +146,6 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       contentDocs.putAll(parsed.contentDocuments ?? {}),
       db.setMeta(META_REMOTE_CONFIG, remoteConfig),
     ]);
-    return { primary: new Set(Object.keys(parsed.documents ?? {})), content: new Set(Object.keys(parsed.contentDocuments ?? {})) };
   }
 
   /**
@@ -165,6 +173,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   // What start-up leaves for after the first screen, and the collections that screen may read before.
   let behind: (() => Promise<void>) | null = null;
   let early = { primary: new Set<string>(), content: new Set<string>() };
+  // The first screen's part, read from memory while it is being written (the screen does not wait for the writes).
+  let firstScreenCopy: { primary: DocumentStore; content: DocumentStore; written: Promise<void> } | null = null;
   const today = () => new Date(now());
   if (options.content) {
     await fill(options.content, 'content');
@@ -172,34 +182,52 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     const fresh = filledFrom === undefined && primaryEmpty && contentEmpty;
     if (fresh || filledFrom === DEMO_STARTED) {
       const firstScreen = options.firstScreenDemo ?? (options.demoContent ? () => ({}) : firstScreenDemoContent);
-      early = await fillFirstScreen(firstScreen(today()));
-      behind = async () => fillDemo(await (options.demoContent ?? defaultDemo)(today()));
+      const parsed = parseContentFile(firstScreen(today()));
+      remoteConfig = parsed.remoteConfig ?? { ...DEFAULT_REMOTE_CONFIG };
+      early = { primary: new Set(Object.keys(parsed.documents ?? {})), content: new Set(Object.keys(parsed.contentDocuments ?? {})) };
+      // Written once; a failed write is tried again by the work behind the first screen, which waits for it.
+      let writing: Promise<void> | null = null;
+      const written = () =>
+        (writing ??= writeFirstScreen(parsed).catch((error: unknown) => {
+          writing = null;
+          throw error;
+        }));
+      firstScreenCopy = {
+        primary: new MemoryDocumentStore(parsed.documents ?? {}),
+        content: new MemoryDocumentStore(parsed.contentDocuments ?? {}),
+        written: written(),
+      };
+      behind = async () => {
+        await written();
+        await fillDemo(await (options.demoContent ?? defaultDemo)(today()));
+      };
     } else if (filledFrom === 'demo') {
       // A device kept for weeks still finds papers around today.
       behind = async () => topUp(await (options.demoTopUp ?? defaultTopUp)(today()));
     }
   }
+  if (options.reader) await primaryAuth.resume(options.reader);
   const gate = new StartGate(behind);
-  const primaryStore = gateDocuments(primaryDocs, gate, early.primary);
-  const contentStore = gateDocuments(contentDocs, gate, early.content);
+  const firstReads = (store: DocumentStore, copy: DocumentStore | undefined, collections: ReadonlySet<string>) =>
+    copy && firstScreenCopy ? readsFromCopyUntil(store, copy, collections, firstScreenCopy.written) : store;
+  const primaryStore = gateDocuments(firstReads(primaryDocs, firstScreenCopy?.primary, early.primary), gate, early.primary);
+  const contentStore = gateDocuments(firstReads(contentDocs, firstScreenCopy?.content, early.content), gate, early.content);
   const primaryAuthPort = gateAuth(primaryAuth, gate);
 
   const crash = createLocalCrash(log);
   const latency = options.latencyMs ?? 0;
+  const unruled = withLatency(primaryStore, latency);
   const primary: PrimaryProject = {
-    documents: withLatency(
-      readsUnderRules(
-        primaryStore,
-        withAccessRules(primaryStore, runningRules, () => primaryAuth.currentUser(), now),
-      ),
-      latency,
-    ),
+    documents: withLatency(inOrder(withAccessRules(primaryStore, primaryRules, () => primaryAuth.currentUser(), now)), latency),
     auth: primaryAuthPort,
     files: createLocalFiles(() => files, options.storageBucketAddress ?? ''),
     analytics: createLocalAnalytics(log),
     remoteConfig: createLocalRemoteConfig(() => remoteConfig),
   };
-  const content: ContentProject = { documents: withLatency(contentStore, latency), auth: contentAuth };
+  const content: ContentProject = {
+    documents: withLatency(inOrder(withAccessRules(contentStore, contentRules, () => contentAuth.currentUser(), now)), latency),
+    auth: contentAuth,
+  };
 
   return {
     mode: 'local',
@@ -223,6 +251,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       };
     },
     events: () => log.snapshot(),
+    read: async (path) => (await unruled.get(path)).data !== undefined,
     settled: () => gate.ready(),
     loadContent: async (file) => {
       await gate.ready();

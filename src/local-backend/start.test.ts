@@ -23,15 +23,40 @@ afterEach(() => {
 });
 
 describe('startLocalBackend', () => {
-  it('loads ?content=, clears the key-value store and takes the parameter out of the address', async () => {
-    const fetchMock = vi.fn(
-      async () => new Response(JSON.stringify({ documents: { language: { en: { at: { $timestamp: '2024-01-31T10:00:00.000Z' } } } } })),
-    );
+  const small = { documents: { language: { en: { at: { $timestamp: '2024-01-31T10:00:00.000Z' } } } } };
+
+  it('loads ?content= on a fresh device without asking, and takes the parameter out of the address', async () => {
+    const fetchMock = vi.fn(async () => new Response(JSON.stringify(small)));
+    vi.stubGlobal('fetch', fetchMock);
+    at('/?content=%2Fseeds%2Fsmall.json&accessibleNavigation=1#/home');
+    const confirmReplace = vi.fn(async () => false);
+    const outcomes: unknown[] = [];
+    await startLocalBackend(new MemoryPreferences(), {
+      databaseName: `start-${++run}`,
+      confirmReplace,
+      onContentLink: (o) => outcomes.push(o),
+    });
+    expect(fetchMock).toHaveBeenCalledWith('/seeds/small.json');
+    expect(confirmReplace).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([{ kind: 'loaded' }]);
+    expect(window.location.search).toBe('?accessibleNavigation=1');
+    expect(window.location.hash).toBe('#/home');
+  });
+
+  it("replaces a reader's data only once the reader confirms, clearing the key-value store", async () => {
+    const fetchMock = vi.fn(async () => new Response(JSON.stringify(small)));
     vi.stubGlobal('fetch', fetchMock);
     at('/?content=%2Fseeds%2Fsmall.json&accessibleNavigation=1#/home');
     const prefs = preferences();
-    await startLocalBackend(prefs, { databaseName: `start-${++run}` });
-    expect(fetchMock).toHaveBeenCalledWith('/seeds/small.json');
+    const asked: string[] = [];
+    await startLocalBackend(prefs, {
+      databaseName: `start-${++run}`,
+      confirmReplace: async (address) => {
+        asked.push(address);
+        return true;
+      },
+    });
+    expect(asked).toEqual(['/seeds/small.json']);
     expect(prefs.map.size).toBe(0);
     expect(window.location.search).toBe('?accessibleNavigation=1');
     expect(window.location.hash).toBe('#/home');
@@ -51,15 +76,56 @@ describe('startLocalBackend', () => {
     expect(window.tamoQuizLocal?.events()).toEqual({ analytics: [], errors: [], emails: [] });
   });
 
-  it('fails plainly when the content file cannot be fetched, leaving the key-value store alone', async () => {
+  it("keeps a reader's data when the reader says so, or when nobody can be asked", async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response('nope', { status: 404 })),
+      vi.fn(async () => new Response(JSON.stringify(small))),
     );
-    at('/?content=/missing.json');
+    for (const confirmReplace of [async () => false, undefined]) {
+      at('/?content=%2Fseeds%2Fsmall.json');
+      const prefs = preferences();
+      const outcomes: unknown[] = [];
+      await startLocalBackend(prefs, { databaseName: `start-${++run}`, confirmReplace, onContentLink: (o) => outcomes.push(o) });
+      expect(outcomes).toEqual([{ kind: 'kept' }]);
+      expect(prefs.map.get('userId')).toBe('u-old');
+      expect(Object.keys((await window.tamoQuizLocal?.dump())?.documents?.language ?? {})).toHaveLength(5);
+      expect(window.location.search).toBe('');
+    }
+  });
+
+  it.each([
+    ['a missing file', '/missing.json', new Response('nope', { status: 404 }), /missing\.json: it could not be loaded \(HTTP 404\)/],
+    [
+      'the web manifest',
+      '/manifest.webmanifest',
+      Response.json({ name: 'TamoQuiz', icons: [] }),
+      /not a content file \(it has name, icons\)/,
+    ],
+    ['an empty object', '/empty.json', Response.json({}), /holds no document/],
+    ['empty collections', '/empty.json', Response.json({ documents: { language: {} } }), /holds no document/],
+    ['a list', '/list.json', Response.json([{ documents: {} }]), /not a JSON object/],
+    ['no JSON', '/page.html', new Response('<!doctype html>'), /could not be read as JSON/],
+    [
+      'a damaged document',
+      '/bad.json',
+      Response.json({ documents: { language: { en: 7 } } }),
+      /documents\.language\.en must be a map of fields/,
+    ],
+  ])('refuses %s: the start goes on as without it, and says why', async (_case, address, response, reason) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => response),
+    );
+    at(`/?content=${encodeURIComponent(address)}&latency=0`);
     const prefs = preferences();
-    await expect(startLocalBackend(prefs, { databaseName: `start-${++run}` })).rejects.toThrow(/missing\.json.*404/);
-    expect(prefs.map.get('Lang')).toBe('te');
+    const outcomes: Array<{ kind: string; reason?: string }> = [];
+    const confirmReplace = vi.fn(async () => true);
+    await startLocalBackend(prefs, { databaseName: `start-${++run}`, confirmReplace, onContentLink: (o) => outcomes.push(o) });
+    expect(outcomes).toEqual([{ kind: 'refused', reason: expect.stringMatching(reason) }]);
+    expect(confirmReplace).not.toHaveBeenCalled();
+    expect(prefs.map.get('userId')).toBe('u-old');
+    expect(Object.keys((await window.tamoQuizLocal?.dump())?.documents?.language ?? {})).toHaveLength(5);
+    expect(window.location.search).toBe('?latency=0');
   });
 
   it.each([
@@ -71,9 +137,23 @@ describe('startLocalBackend', () => {
     vi.stubGlobal('fetch', vi.fn());
     at(`/?content=${encodeURIComponent(address)}`);
     const prefs = preferences();
-    await expect(startLocalBackend(prefs, { databaseName: `start-${++run}` })).rejects.toThrow(/refused/);
+    const outcomes: Array<{ kind: string; reason?: string }> = [];
+    await startLocalBackend(prefs, { databaseName: `start-${++run}`, onContentLink: (o) => outcomes.push(o) });
+    expect(outcomes).toEqual([{ kind: 'refused', reason: expect.stringMatching(/not an address of this app/) }]);
     expect(fetch).not.toHaveBeenCalled();
     expect(prefs.map.get('userId')).toBe('u-old');
+  });
+
+  it('inside a frame, loads no content file at all', async () => {
+    vi.stubGlobal('fetch', vi.fn());
+    vi.spyOn(window, 'top', 'get').mockReturnValue({} as Window);
+    at('/?content=%2Fseeds%2Fsmall.json');
+    const prefs = new MemoryPreferences();
+    const outcomes: unknown[] = [];
+    await startLocalBackend(prefs, { databaseName: `start-${++run}`, onContentLink: (o) => outcomes.push(o) });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([{ kind: 'none' }]);
+    vi.restoreAllMocks();
   });
 
   it('reads ?failContent=1 and ?latency=', async () => {

@@ -1,6 +1,7 @@
 import type { PreferencesBackend } from '../platform';
 import { settings } from '../platform';
-import { type ContentFile, parseContentFile } from './contentFile';
+import type { ContentFile } from './contentFile';
+import { type ContentLink, holdsReaderData, readContentLink } from './contentLink';
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from './localBackend';
 import type { LocalEvents } from './recorders';
 
@@ -8,7 +9,7 @@ import type { LocalEvents } from './recorders';
 export interface TamoQuizLocal {
   dump(): Promise<ContentFile>;
   events(): LocalEvents;
-  /** One read of the primary store (with its latency), so the bench can time plain sequential reads. */
+  /** One read of the primary store (with its latency, past the rules), so the bench can time plain sequential reads. */
   read(path: string): Promise<boolean>;
 }
 
@@ -18,62 +19,69 @@ declare global {
   }
 }
 
-/** A content file replaces every local document, account and device value: only the app's own files may. */
-export function isOwnContentAddress(address: string, origin: string): boolean {
-  try {
-    return new URL(address, origin).origin === origin;
-  } catch {
-    return false;
-  }
-}
+/** What the page's `?content=` link came to. */
+export type ContentLinkOutcome =
+  | { kind: 'none' }
+  | { kind: 'loaded' }
+  /** A reader's data was on the device and the reader kept it. */
+  | { kind: 'kept' }
+  | { kind: 'refused'; reason: string };
 
-async function fetchContentFile(url: string): Promise<ContentFile> {
-  if (!isOwnContentAddress(url, window.location.origin)) {
-    throw new Error(`Content file refused: ${url.slice(0, 80)} is not an address of this app`);
-  }
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Content file ${url} could not be loaded: HTTP ${response.status}`);
-  return parseContentFile(await response.json());
+export interface StartLocalBackendOptions extends Omit<LocalBackendOptions, 'content'> {
+  /** Asked before a content file replaces a reader's data; it is loaded only on true (never without this). */
+  confirmReplace?: (address: string) => Promise<boolean>;
+  /** Told what the content link came to, once the backend is up. */
+  onContentLink?: (outcome: ContentLinkOutcome) => void;
 }
 
 /**
  * Start-up's entry to local mode. Reads the page's query parameters:
- * - `?content=<URL>`: fetches that content file (an address of the app's own origin only) and replaces all embedded data with it; the device's
- *   key-value store (`prefs`) and the signed-in users are cleared as on a fresh install, and the
- *   parameter is taken out of the address, so that a reload keeps the data as it is by then;
+ * - `?content=<URL>`: fetches that content file (an address of the app's own origin only) and, when it
+ *   is a real content file, replaces all embedded data with it; the device's key-value store (`prefs`)
+ *   and the signed-in users are cleared as on a fresh install. A device that holds a reader's data is
+ *   replaced only once `confirmReplace` says so. Any other link is refused, and the start goes on
+ *   without it. A page inside a frame never loads one. The parameter is taken out of the address
+ *   either way, so that a reload keeps the data as it is by then;
  * - `?latency=<ms>`: delays every document store operation;
  * - `?failContent=1`: `registerContentProject()` fails.
  * Without a content file an empty store is filled with the demo content. Installs `window.tamoQuizLocal`.
  * Call it before the key-value store is loaded.
  */
-export async function startLocalBackend(
-  prefs: PreferencesBackend,
-  options: Omit<LocalBackendOptions, 'content'> = {},
-): Promise<LocalBackend> {
+export async function startLocalBackend(prefs: PreferencesBackend, options: StartLocalBackendOptions = {}): Promise<LocalBackend> {
+  const { confirmReplace, onContentLink, ...backendOptions } = options;
   const url = new URL(window.location.href);
   const params = url.searchParams;
   const contentUrl = params.get('content');
-  const content = contentUrl ? await fetchContentFile(contentUrl) : undefined;
+  const framed = window.top !== window;
+  const link: ContentLink = contentUrl && !framed ? await readContentLink(contentUrl, window.location.origin) : { kind: 'none' };
+  let outcome: ContentLinkOutcome = link.kind === 'refused' ? { kind: 'refused', reason: link.reason } : { kind: 'none' };
+  let content: ContentFile | undefined;
+  if (link.kind === 'file') {
+    const replace = !(await holdsReaderData(prefs)) || ((await confirmReplace?.(link.address)) ?? false);
+    content = replace ? link.file : undefined;
+    outcome = { kind: replace ? 'loaded' : 'kept' };
+  }
+  // A content file starts as a fresh install: nobody is signed in. Otherwise the device's reader is.
+  const reader = content ? null : await prefs.get('userId');
   const latency = Number(params.get('latency'));
   const backend = await createLocalBackend({
     storageBucketAddress: settings.storageBucketAddress,
     latencyMs: Number.isFinite(latency) && latency > 0 ? latency : 0,
     failContentProject: params.get('failContent') === '1',
-    ...options,
+    reader: reader || undefined,
+    ...backendOptions,
     content,
   });
-  if (content) {
-    await prefs.clear();
+  if (content) await prefs.clear();
+  if (contentUrl !== null && !framed) {
     params.delete('content');
     window.history.replaceState(window.history.state, '', url.toString());
   }
   window.tamoQuizLocal = {
     dump: () => backend.dump(),
     events: () => backend.events(),
-    read: async (path) => {
-      const { documents } = await backend.initializePrimary();
-      return (await documents.get(path)).data !== undefined;
-    },
+    read: (path) => backend.read(path),
   };
+  onContentLink?.(outcome);
   return backend;
 }

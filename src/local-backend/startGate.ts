@@ -70,6 +70,36 @@ export function gateDocuments(store: DocumentStore, gate: StartGate, early: Read
 }
 
 /**
+ * A document store whose reads of `collections` are answered from `copy` until `written` has
+ * resolved (the copy's documents are being written to `store`), then from the store; all else goes
+ * to the store. The first screen draws from the copy without waiting for the writes.
+ */
+export function readsFromCopyUntil(
+  store: DocumentStore,
+  copy: DocumentStore,
+  collections: ReadonlySet<string>,
+  written: Promise<void>,
+): DocumentStore {
+  let landed = false;
+  written.then(
+    () => {
+      landed = true;
+    },
+    () => undefined,
+  );
+  const fromCopy = (collection: string) => !landed && collections.has(collection);
+  return {
+    get: (path) => (fromCopy(collectionOf(path)) ? copy.get(path) : store.get(path)),
+    query: (collection, options) => (fromCopy(collection) ? copy.query(collection, options) : store.query(collection, options)),
+    set: (path, data) => store.set(path, data),
+    update: (path, fields) => store.update(path, fields),
+    delete: (path) => store.delete(path),
+    add: (collection, data) => store.add(collection, data),
+    batch: (writes) => store.batch(writes),
+  };
+}
+
+/**
  * Sign-in whose account-reading calls wait for the gate (the demo accounts are added by it). An
  * anonymous sign-in makes a new account of its own, so the first screen's one goes ahead.
  */

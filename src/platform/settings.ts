@@ -17,7 +17,8 @@ export interface Settings {
   /** The primary project's storage bucket address, "gs://<bucket>/". */
   storageBucketAddress: string;
   appStoreId: string;
-  crosswordRefusedUrl: string;
+  /** Hosts the crossword's web view never goes to, with their subdomains (the video site). */
+  crosswordRefusedHosts: string[];
   feedbackEmail: string;
   accessibleNavigation: boolean;
   /** Emulators ("host:port") the firebase-mode build talks to instead of the real services; a `demo-` project only. */
@@ -45,6 +46,27 @@ export function readEmulatorHosts(value: string, projectId: string): EmulatorHos
     if ((name === 'firestore' || name === 'auth') && host && /^[\w.-]+:\d+$/.test(host)) hosts[name] = host;
   }
   return hosts;
+}
+
+/**
+ * A list of hosts, separated by commas or spaces: each in lower case, without a trailing dot or a
+ * leading "*." (a host counts with its subdomains anyway); an address given instead counts by its host.
+ */
+export function readHostList(value: string): string[] {
+  const hosts = new Set<string>();
+  for (const item of value.split(/[\s,]+/)) {
+    let host = item.trim().toLowerCase();
+    if (host.includes('/')) {
+      try {
+        host = new URL(host.includes('://') ? host : `https://${host}`).hostname;
+      } catch {
+        continue;
+      }
+    }
+    host = host.replace(/^\*?\./, '').replace(/\.+$/, '');
+    if (host !== '') hosts.add(host);
+  }
+  return [...hosts];
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -76,7 +98,7 @@ export function readSettings(env: Env): Settings {
     contentFirebase: firebaseOptions(env, 'VITE_CONTENT_FIREBASE_'),
     storageBucketAddress: bucket.endsWith('/') ? bucket : `${bucket}/`,
     appStoreId: text(env, 'VITE_APP_STORE_ID', 'org.tamoquiz.app'),
-    crosswordRefusedUrl: text(env, 'VITE_CROSSWORD_REFUSED_URL', 'https://www.youtube.com/'),
+    crosswordRefusedHosts: readHostList(text(env, 'VITE_CROSSWORD_REFUSED_HOSTS', 'youtube.com, youtu.be')),
     feedbackEmail: text(env, 'VITE_FEEDBACK_EMAIL', 'feedback@tamoquiz.org'),
     accessibleNavigation: text(env, 'VITE_ACCESSIBLE_NAVIGATION') === '1' || text(env, 'VITE_ACCESSIBLE_NAVIGATION') === 'true',
     emulators: readEmulatorHosts(text(env, 'VITE_FIREBASE_EMULATORS'), primaryFirebase.projectId),

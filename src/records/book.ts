@@ -88,8 +88,12 @@ export class Book {
     this.chapters = init.chapters;
   }
 
-  /** A map without `chapters` (or with none there) gives an empty book, whatever else it holds. */
-  static fromJson(map: unknown): Book {
+  /**
+   * A map without `chapters` (or with none there) gives an empty book, whatever else it holds.
+   * Given `onBadChapter`, a chapter that cannot be read is reported to it and kept as an empty
+   * entry (never listed, and the other chapters keep their positions) instead of failing the book.
+   */
+  static fromJson(map: unknown, onBadChapter?: (error: unknown) => void): Book {
     if (map === null || typeof map !== 'object' || (map as Record<string, unknown>).chapters == null) return new Book();
     const m = readWith('Book', bookSchema, map);
     return new Book({
@@ -100,7 +104,15 @@ export class Book {
       collectionName: m.collectionName ?? undefined,
       active: m.active ?? undefined,
       type: m.type ?? undefined,
-      chapters: (m.chapters ?? []).map((c, i) => nested('Book', `chapters.${i}`, () => Chapter.fromJson(c))),
+      chapters: (m.chapters ?? []).map((c, i) => {
+        try {
+          return nested('Book', `chapters.${i}`, () => Chapter.fromJson(c));
+        } catch (error) {
+          if (!onBadChapter) throw error;
+          onBadChapter(error);
+          return new Chapter();
+        }
+      }),
     });
   }
 

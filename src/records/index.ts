@@ -30,7 +30,7 @@ export { convertQuizEventMetaData, QuizMetaData } from './quizMetaData';
 export type { QuizUserResponseInit } from './quizUserResponse';
 export { QuizUserResponse } from './quizUserResponse';
 export { dateLanguage, readerLocaleTag, setDateLanguage, shortMonthUtc, writeReaderDateTime } from './readerDates';
-export { listText, listTextOrNull, RecordReadError, readWith, textOrNull } from './readers';
+export { listText, listTextOrNull, NULL_TEXT, RecordReadError, readWith, textOrNull } from './readers';
 export type { StorageKey } from './storageKeys';
 export { AppState, StorageKeys } from './storageKeys';
 export type { TamoQuizUserInfoInit } from './tamoQuizUserInfo';

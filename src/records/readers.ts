@@ -47,14 +47,20 @@ export function listText(items: readonly string[]): string {
   return `[${items.join(', ')}]`;
 }
 
-/** A stored text, with the text "null" (any case, any blanks) that stands for an unset field read as unset. */
+/** The text that stands for an unset field in stored documents. */
+export const NULL_TEXT = 'null';
+
+/**
+ * A stored text, with the marker "null" of an unset field read as unset. Only the marker itself:
+ * a reader's "Null" or " NULL " is their own text.
+ */
 export function unlessNullText(value: string | null | undefined): string | undefined {
-  return value == null || value.trim().toLowerCase() === 'null' ? undefined : value;
+  return value == null || value === NULL_TEXT ? undefined : value;
 }
 
 /** A value written as text: a missing value becomes "null". */
 export function textOrNull(value: string | undefined | null): string {
-  return value ?? 'null';
+  return value ?? NULL_TEXT;
 }
 
 export function listTextOrNull(items: readonly string[] | undefined | null): string {

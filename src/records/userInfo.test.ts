@@ -87,15 +87,16 @@ describe('TamoQuizUserInfo', () => {
     });
   });
 
-  it('reads the text "null" of an unset field as unset (any case, any blanks) and fills the defaults of missing ones', () => {
+  it('reads the marker "null" of an unset field as unset (only the marker itself) and fills the defaults of missing ones', () => {
     const back = TamoQuizUserInfo.fromJson(anonymous().toJson());
     expect(back.countryISOCodeOfPhoneNo).toBeUndefined();
     expect(back.lastName).toBeUndefined();
     expect(back.language).toBeUndefined();
-    expect(TamoQuizUserInfo.fromJson({ firstName: '  NULL ', location: 'nullah' })).toMatchObject({
+    expect(TamoQuizUserInfo.fromJson({ firstName: 'null', location: 'nullah' })).toMatchObject({
       firstName: undefined,
       location: 'nullah',
     });
+    expect(TamoQuizUserInfo.fromJson({ firstName: 'Null', location: ' NULL ' })).toMatchObject({ firstName: 'Null', location: ' NULL ' });
     expect(back.createdDateTime).toBeUndefined();
 
     const sparse = TamoQuizUserInfo.fromJson({ mydeviceId: 'u2', countryISOCodeOfPhoneNo: null });

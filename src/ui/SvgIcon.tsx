@@ -18,7 +18,7 @@ export interface SvgIconProps {
 
 function spoken(label: string | undefined, hint: string | undefined) {
   if (!label) return { 'aria-hidden': true as const };
-  return { role: 'img', 'aria-label': label, ...(hint ? { 'aria-description': hint } : {}) };
+  return { role: 'img' as const, 'aria-label': label, ...(hint ? { 'aria-description': hint } : {}) };
 }
 
 /**

@@ -130,13 +130,17 @@ export function navigateToHome(confirm: boolean): void {
  * The Home icon and the back action of a quiz page ask the same.
  */
 export function confirmQuit(): Promise<boolean> {
-  const title = t('practiceDailyWarningText');
+  return askYesNo(t('practiceDailyWarningText'), t('practiceDailyAlertDialogText'));
+}
+
+/** A question with Yes and No: true for Yes; false for No, a tap outside or Back. */
+export function askYesNo(title: string, content: string): Promise<boolean> {
   return navigator
     .showDialog<boolean>(
       (close) => (
         <AlertDialog
           title={title}
-          content={t('practiceDailyAlertDialogText')}
+          content={content}
           titleStyle={alertBoxTextStyle()}
           contentStyle={{ ...alertChoiceTextStyle(), color: colors.darkGrey }}
           actions={[

@@ -3,6 +3,7 @@ export { AlertDialog } from './AlertDialog';
 export * from './answers';
 export type { GlobalAppBarWithActionButtonProps, GlobalAppBarWithOutActionButtonProps } from './appBars';
 export {
+  askYesNo,
   confirmQuit,
   GlobalAppBar,
   GlobalAppBarWithActionButton,
@@ -16,6 +17,7 @@ export { flatButtonStyle, textButtonStyle } from './buttonStyles';
 export type { ContainerButtonProps, FlatContainerButtonProps, QuizButtonContainerProps } from './buttons';
 export { buildContainerButton, ContainerButton, FlatContainerButton, QuizButtonContainer } from './buttons';
 export { CenteredTextWithPadding } from './CenteredTextWithPadding';
+export { ContentUnavailable } from './ContentUnavailable';
 export * from './cachedImage';
 export { DottedLineSeparator } from './DottedLineSeparator';
 export { FIT_FLOOR, FitText, type FitTextProps, fitScale } from './FitText';

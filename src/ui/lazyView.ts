@@ -11,37 +11,43 @@ interface Source<P> {
 function LazyViewHost<P extends object>({ source, props }: { source: Source<P>; props: P }) {
   const [component, setComponent] = useState<ComponentType<P> | null>(() => source.loaded);
   const [failure, setFailure] = useState<unknown>(null);
-  // A fetch that failed while the device was offline waits for it to be back, then is tried again.
-  const [offline, setOffline] = useState(false);
   useEffect(() => {
-    if (component || offline) return;
+    if (component) return;
     let live = true;
-    source.fetch().then(
-      (loaded) => {
-        if (live) setComponent(() => loaded);
-      },
-      (error: unknown) => {
-        if (!live) return;
-        if (typeof navigator !== 'undefined' && navigator.onLine === false) {
-          // The screen cannot watch the connection before its code is here: it says so here, and
-          // the fallback stays until the code can come.
-          noInternetDialog.show();
-          setOffline(true);
-        } else {
-          setFailure(error ?? new Error('The screen could not be loaded'));
-        }
-      },
-    );
+    // A fetch that failed while the device was offline waits for it to be back, then is tried again;
+    // the wait starts with the failure itself, so a connection back at once is not missed.
+    let waiting: (() => void) | null = null;
+    const stopWaiting = () => {
+      if (waiting) window.removeEventListener('online', waiting);
+      waiting = null;
+    };
+    const fetchView = () =>
+      source.fetch().then(
+        (loaded) => {
+          if (live) setComponent(() => loaded);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+            // The screen cannot watch the connection before its code is here: it says so here, and
+            // the fallback stays until the code can come.
+            noInternetDialog.show();
+            waiting = () => {
+              stopWaiting();
+              fetchView();
+            };
+            window.addEventListener('online', waiting);
+          } else {
+            setFailure(error ?? new Error('The screen could not be loaded'));
+          }
+        },
+      );
+    fetchView();
     return () => {
       live = false;
+      stopWaiting();
     };
-  }, [component, source, offline]);
-  useEffect(() => {
-    if (!offline) return;
-    const back = () => setOffline(false);
-    window.addEventListener('online', back);
-    return () => window.removeEventListener('online', back);
-  }, [offline]);
+  }, [component, source]);
   // Code that cannot be fetched while the device says it is online is the error boundary's to show.
   if (failure) throw failure;
   return component ? createElement(component, props) : source.fallback;
@@ -49,7 +55,7 @@ function LazyViewHost<P extends object>({ source, props }: { source: Source<P>; 
 
 export interface LazyView<P> {
   /** The view: drawn at once when its code is here, else the fallback (a spinner) until it arrives. */
-  render: (props: P) => ReactElement;
+  render: (props: P) => ReactElement<{ source: Source<P>; props: P }>;
   /** Fetches the code ahead of a tap; a failed fetch is tried again on the next call or when the view is drawn. */
   prefetch: () => Promise<void>;
 }
@@ -60,7 +66,7 @@ export interface LazyView<P> {
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { fallback = createElement(Loader) }: { fallback?: ReactNode } = {},
+  { fallback = createElement(Loader, null) }: { fallback?: ReactNode } = {},
 ): LazyView<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const source: Source<P> = {

@@ -1,34 +1,15 @@
 import { createStore } from 'zustand/vanilla';
 import type { KeyValueStore } from '../../platform';
 import type { AttemptState, ViewId } from './attemptState';
+
+export type { AttemptSession } from './session';
+
 import { type AttemptClock, runningClock } from './clock';
 import { AttemptKeeper, type AttemptPlace, type KeepScheduler } from './keptAttempt';
-import { type AttemptPolicy, policyOf } from './policy';
+import { keepLive } from './liveSessions';
+import { policyOf } from './policy';
+import type { AttemptSession } from './session';
 import { type AttemptAction, attemptReducer } from './transitions';
-
-/**
- * One attempt at a quiz of any kind: its state, its subscribers, the only way to change it
- * (`dispatch`), its kind's policy, its clock and, for kinds that keep it, its one keeper.
- */
-export interface AttemptSession {
-  readonly policy: AttemptPolicy;
-  getState(): AttemptState;
-  getInitialState(): AttemptState;
-  subscribe(listener: (state: AttemptState, previous: AttemptState) => void): () => void;
-  dispatch(action: AttemptAction): void;
-  /** Opens another view on the attempt (a quiz page reopened from the review) and gives its id. */
-  openView(position: number): ViewId;
-  /** Submits once: true for the call that did it, false when the attempt was already submitted. */
-  submitOnce(): boolean;
-  /** The submission was not filed: the attempt may be submitted again. */
-  submitFailed(): void;
-  /** Milliseconds run since the start, by a clock that never runs back. */
-  elapsed(): number;
-  /** Milliseconds left before the deadline (never below 0); null for kinds without a countdown. */
-  remaining(): number | null;
-  /** Keeps the attempt on the device while it runs (sessions created with `keep`). */
-  readonly keeping?: AttemptKeeper;
-}
 
 export interface KeepOptions {
   kv: KeyValueStore;
@@ -60,7 +41,7 @@ export function createAttemptSession(initial: AttemptState, options: SessionOpti
     if (next !== previous) store.setState(next, true);
   };
   const timed = initial.event !== undefined;
-  return {
+  const session: AttemptSession = {
     policy,
     keeping:
       keep && key !== null
@@ -89,6 +70,8 @@ export function createAttemptSession(initial: AttemptState, options: SessionOpti
       return event === undefined ? null : Math.max(event.lengthMs - clock.elapsed(), 0);
     },
   };
+  if (session.keeping) keepLive(session);
+  return session;
 }
 
 /** What a quiz page of an attempt is opened with: the attempt and the page's own view. */

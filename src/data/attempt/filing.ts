@@ -17,6 +17,11 @@ export type SubmitOutcome =
   /** Submitted before: this call did nothing. */
   | { kind: 'again' };
 
+/** The id a daily or event attempt's result is filed under. */
+export function filedResultId(state: AttemptState): string {
+  return state.kind === 'event' ? state.quizCode : `${state.quizDate}_${state.language}_daily`;
+}
+
 /** The score of the attempt as it stands, by the one rule its filing uses. */
 export function attemptScore(state: AttemptState): number {
   return scoreOfAnswers(state.questions, state.answers, policyOf(state.kind).separator);

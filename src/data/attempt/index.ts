@@ -7,7 +7,7 @@ export { createAttemptSession } from './attemptStore';
 export type { AttemptClock } from './clock';
 export { runningClock } from './clock';
 export type { SubmitOutcome } from './filing';
-export { attemptResponse, attemptScore, submitAttempt } from './filing';
+export { attemptResponse, attemptScore, filedResultId, submitAttempt } from './filing';
 export type { AttemptPlace, KeptAttempt, KeptStanding } from './keptAttempt';
 export {
   AttemptKeeper,
@@ -18,11 +18,11 @@ export {
   KEPT_ATTEMPT_MAX_AGE_MS,
   keptStanding,
 } from './keptAttempt';
-export { endLive, keepLive, liveSessionOf, watchDeadline } from './liveSessions';
+export { endLive, isLive, keepLive, liveSessionOf, watchDeadline } from './liveSessions';
 export type { AttemptPolicy } from './policy';
 export { KEPT_DAILY_ATTEMPT_KEY, KEPT_EVENT_ATTEMPT_KEY, policyOf } from './policy';
 export type { ReopenedAttempt } from './reopen';
-export { reopenKeptAttempt } from './reopen';
+export { reopenKeptAttempt, settleFiling } from './reopen';
 export { correctTextsOf, isJudgedAsSet, isRightAnswer, scoreOfAnswers, scoreOfQuestions } from './scoring';
 export type { CircleState } from './selectors';
 export {

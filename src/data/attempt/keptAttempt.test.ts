@@ -78,8 +78,9 @@ describe('keeping an attempt on the device', () => {
     keeper.attach();
     attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'a' });
     expect(attempt.submitOnce()).toBe(true);
-    // A reload now reopens the attempt unsubmitted: nothing is lost before the result is kept.
-    expect(kept(kv)?.state.submitted).toBe(false);
+    // Kept, marked submitted: a reload now loses nothing, and asks the store whether it was filed.
+    expect(kept(kv)?.state).toMatchObject({ submitted: true, answers: { 0: 'a' } });
+    expect(keptStanding(kept(kv)!, START + 60_000)).toBe('filing');
     keeper.forget();
     expect(kv.read(KEY)).toBeUndefined();
     keeper.setPlace({ page: 'review' });
@@ -157,7 +158,7 @@ describe('writing the kept copy after the tap', () => {
     submitted.keeper.attach();
     submitted.attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'd' });
     expect(submitted.attempt.submitOnce()).toBe(true);
-    expect(kept(submitted.kv)?.state).toMatchObject({ submitted: false, answers: { 0: 'd' } });
+    expect(kept(submitted.kv)?.state).toMatchObject({ submitted: true, answers: { 0: 'd' } });
 
     for (const leave of ['detach', 'forget'] as const) {
       const idle = later();

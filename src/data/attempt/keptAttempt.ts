@@ -98,14 +98,16 @@ export function elapsedOnReopen(kept: Pick<KeptAttempt, 'state' | 'elapsedMs'>, 
 
 /**
  * What a kept attempt can be now, within the quiz's own limit: reopened; (event) filed at once, its
- * time having run out meanwhile; or over. A daily attempt lasts a day from its start; an event
+ * time having run out meanwhile; submitted, its filing to be looked up; or over. A daily attempt lasts a day from its start; an event
  * attempt its length from its start, and never past the event's closing plus its length.
  */
-export type KeptStanding = 'reopen' | 'timeUp' | 'over';
+export type KeptStanding = 'reopen' | 'timeUp' | 'filing' | 'over';
 
 export function keptStanding(kept: KeptAttempt, now: number): KeptStanding {
   const { state } = kept;
-  if (state.submitted || state.questions.length === 0) return 'over';
+  if (state.questions.length === 0) return 'over';
+  // Submitted, and the page gone before the filing's word: the store knows whether it was filed.
+  if (state.submitted) return now - state.startedAt < KEPT_ATTEMPT_MAX_AGE_MS + (state.event?.lengthMs ?? 0) ? 'filing' : 'over';
   if (state.event === undefined) {
     // A clock set back since the start does not make the attempt older.
     return now - state.startedAt < KEPT_ATTEMPT_MAX_AGE_MS ? 'reopen' : 'over';
@@ -145,6 +147,8 @@ export const whenIdle: KeepScheduler = (write) => {
  */
 export class AttemptKeeper {
   private pages = 0;
+  /** A page was attached once: with none left, an attempt that ends with its pages is over. */
+  private attached = false;
   private place: AttemptPlace;
   private done = false;
   private unsubscribe: (() => void) | null = null;
@@ -174,6 +178,11 @@ export class AttemptKeeper {
     return policyOf(this.attempt.getState().kind).endsWithPages;
   }
 
+  /** The attempt was filed, or given up: nothing is kept any more. */
+  get ended(): boolean {
+    return this.done || (this.pages === 0 && this.endsWithPages && this.attached);
+  }
+
   /** The page last in front. */
   get shownPlace(): AttemptPlace {
     return this.place;
@@ -187,6 +196,7 @@ export class AttemptKeeper {
   /** A page of the attempt was mounted; gives the function that detaches it. */
   attach(): () => void {
     this.pages += 1;
+    this.attached = true;
     if (this.pages === 1 && this.endsWithPages) this.listen(true);
     let attached = true;
     return () => {
@@ -236,9 +246,10 @@ export class AttemptKeeper {
   private changed(): void {
     if (!this.keeps) return;
     const state = this.attempt.getState();
-    // A submitted attempt keeps its last copy until the filing is issued, so a reload meanwhile
-    // loses nothing: the copy not written yet is written before the filing starts.
+    // A submitted attempt is kept, marked so, at once: a reload before the filing is stored loses
+    // nothing, and the next start asks the store whether it was filed instead of reopening it.
     if (state.submitted) {
+      this.unsaved = state;
       this.flush();
       return;
     }

@@ -1,10 +1,28 @@
-import type { AttemptSession } from './attemptStore';
+import type { AttemptSession } from './session';
 
 /**
- * The attempts that outlive their pages (event), while they run in this app: Start again takes up
- * the same one, with its clock still going.
+ * The kept attempts running in this app: Start again takes up the same one (an event attempt left
+ * with Back), with its clock still going, and a kept copy is never reopened beside its own session.
  */
 const live = new Set<AttemptSession>();
+
+function running(session: AttemptSession): boolean {
+  if (session.keeping?.ended) live.delete(session);
+  return live.has(session) && !session.getState().submitted;
+}
+
+/** Whether the attempt kept as `state` is running in this app (submitted or not). */
+export function isLive(state: { kind: string; userId: string; startedAt: number }): boolean {
+  for (const session of live) {
+    if (session.keeping?.ended) {
+      live.delete(session);
+      continue;
+    }
+    const s = session.getState();
+    if (s.kind === state.kind && s.userId === state.userId && s.startedAt === state.startedAt) return true;
+  }
+  return false;
+}
 
 export function keepLive(session: AttemptSession): void {
   live.add(session);
@@ -16,9 +34,10 @@ export function endLive(session: AttemptSession): void {
 
 /** The running attempt of this reader at this quiz in this language, if any. */
 export function liveSessionOf(userId: string, language: string, quizCode: string): AttemptSession | undefined {
-  for (const session of live) {
+  for (const session of [...live]) {
+    if (!running(session)) continue;
     const s = session.getState();
-    if (!s.submitted && s.userId === userId && s.language === language && s.quizCode === quizCode) return session;
+    if (s.userId === userId && s.language === language && s.quizCode === quizCode) return session;
   }
   return undefined;
 }

@@ -1,14 +1,20 @@
 import type { KeyValueStore } from '../../platform';
+import { FireStoreDatabase } from '../fireStoreDatabase';
 import type { AttemptKind } from './attemptState';
 import { type AttemptSession, createAttemptSession } from './attemptStore';
+import { filedResultId } from './filing';
 import { type AttemptPlace, decodeKeptAttempt, elapsedOnReopen, isReadersAttempt, type KeptStanding, keptStanding } from './keptAttempt';
+import { isLive } from './liveSessions';
 import { policyOf } from './policy';
 
 export interface ReopenedAttempt {
   session: AttemptSession;
   /** The page it was on. */
   place: AttemptPlace;
-  /** `timeUp`: its time ran out while the app was away; it is to be filed at once. */
+  /**
+   * `timeUp`: its time ran out while the app was away; it is to be filed at once. `filing`: it was
+   * submitted but its page went before the filing's word (see `settleFiling`).
+   */
   standing: Exclude<KeptStanding, 'over'>;
 }
 
@@ -33,6 +39,8 @@ export function reopenKeptAttempt(
     return undefined;
   }
   if (!isReadersAttempt(kept, reader.userId, reader.language)) return undefined;
+  // Its own session runs in this app (home shown again over it): nothing to reopen.
+  if (isLive(kept.state)) return undefined;
   const standing = keptStanding(kept, now);
   if (standing === 'over') {
     kv.remove(key);
@@ -40,4 +48,17 @@ export function reopenKeptAttempt(
   }
   const session = createAttemptSession(kept.state, { keep: { kv, place: kept.place }, elapsedMs: elapsedOnReopen(kept, now) });
   return { session, place: kept.place, standing };
+}
+
+/**
+ * A reopened attempt that was being filed: when the store holds its result, the kept copy goes and
+ * true is given; otherwise it is open again (not submitted), to be submitted once more.
+ */
+export async function settleFiling(reopened: ReopenedAttempt, database: FireStoreDatabase = new FireStoreDatabase()): Promise<boolean> {
+  const { session } = reopened;
+  const state = session.getState();
+  const filed = await database.hasResult(state.userId, filedResultId(state)).catch(() => false);
+  if (filed) session.keeping?.forget();
+  else session.submitFailed();
+  return filed;
 }

@@ -251,6 +251,15 @@ describe('event attempt transitions', () => {
     if (parts !== undefined) expect(shownPartsOf(s, view)).toEqual(parts);
   });
 
+  it('takes the facts read from the event again, and only for an event attempt still running', () => {
+    const facts = { quizType: 'event', lengthMs: 300_000, closesAt: init.startedAt + 1_800_000 };
+    expect(attemptReducer(event(), { type: 'eventFacts', event: facts }).event).toEqual(facts);
+    const daily = createDailyAttempt(init);
+    expect(attemptReducer(daily, { type: 'eventFacts', event: facts })).toBe(daily);
+    const submitted = attemptReducer(event(), { type: 'submit' });
+    expect(attemptReducer(submitted, { type: 'eventFacts', event: facts })).toBe(submitted);
+  });
+
   it('counts down from the start by its own clock and is submitted exactly once', () => {
     let elapsed = 0;
     const store = createAttemptSession(event(), { clock: { elapsed: () => elapsed } });

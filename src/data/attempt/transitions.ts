@@ -1,5 +1,13 @@
 import { type AttemptQuestion, choiceTexts, controlKindOf, isAcceptableNumericInput } from './attemptQuestion';
-import { type AttemptState, enteredNumericField, type PracticeCheck, type QuizView, type ViewId, viewAt } from './attemptState';
+import {
+  type AttemptState,
+  type EventFacts,
+  enteredNumericField,
+  type PracticeCheck,
+  type QuizView,
+  type ViewId,
+  viewAt,
+} from './attemptState';
 import { policyOf } from './policy';
 import { correctTextsOf, isRightAnswer } from './scoring';
 
@@ -27,7 +35,9 @@ export type AttemptAction =
   /** The first submission wins; later ones change nothing. */
   | { type: 'submit' }
   /** The submission could not be filed: the attempt is open again, answers as they were, to submit once more. */
-  | { type: 'filingFailed' };
+  | { type: 'filingFailed' }
+  /** Event: its facts as read from the event again (a kept copy's own are not trusted for its deadline). */
+  | { type: 'eventFacts'; event: EventFacts };
 
 /** Several choices are joined by the kind's separator ("|", or "," on event papers). */
 export function answerSeparator(state: Pick<AttemptState, 'kind'>): string {
@@ -145,6 +155,13 @@ function check(state: AttemptState, id: ViewId, view: QuizView): AttemptState {
 export function attemptReducer(state: AttemptState, action: AttemptAction): AttemptState {
   if (action.type === 'submit') return state.submitted ? state : { ...state, submitted: true };
   if (action.type === 'filingFailed') return state.submitted ? { ...state, submitted: false } : state;
+  if (action.type === 'eventFacts') {
+    const now = state.event;
+    if (state.kind !== 'event' || state.submitted) return state;
+    if (now && now.lengthMs === action.event.lengthMs && now.closesAt === action.event.closesAt && now.quizType === action.event.quizType)
+      return state;
+    return { ...state, event: { ...action.event } };
+  }
   if (action.type === 'openView') {
     const id = `v${state.viewCount}`;
     return {

@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function fill(label: string, value: string) {
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value } });
 }
 
 describe('SignInPage', () => {

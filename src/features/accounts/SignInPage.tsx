@@ -31,15 +31,14 @@ function InputRow({ picture, label, type, value, error, onChange, autoComplete }
           id={id}
           className="tq-field-input"
           style={{ fontFamily: tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 }).fontFamily }}
-          type={type}
-          inputMode={type === 'email' ? 'email' : undefined}
+          {...(type === 'email' ? ({ type: 'email', inputMode: 'email' } as const) : ({ type: 'password' } as const))}
           autoComplete={autoComplete}
           autoCapitalize="none"
-          spellCheck={false}
+          spellcheck={false}
           value={value}
           aria-invalid={error !== null}
           aria-describedby={error !== null ? errorId : undefined}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => onChange(event.currentTarget.value)}
         />
         {error !== null ? (
           <p id={errorId} className="tq-field-error" style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 14 })}>

@@ -1,6 +1,6 @@
 import { settings } from '../../platform';
 import { navigator, SlideRightRoute, useController, useControllerState, useT } from '../../shell';
-import { buildContainerButton, buildInstruction, GlobalAppBar, Loader } from '../../ui';
+import { buildContainerButton, buildInstruction, ContentUnavailable, GlobalAppBar, Loader } from '../../ui';
 import { CrosswordQuizController, crosswordButtons } from './CrosswordQuizController';
 import { CrosswordSolutionView } from './CrosswordSolutionView';
 import { CrosswordView } from './CrosswordView';
@@ -25,6 +25,7 @@ export function CrosswordQuiz(_props: { flag?: boolean }) {
   const solutionUrl = useControllerState(controller, (s) => s.solutionUrl);
   const instructions = useControllerState(controller, (s) => s.instructions);
   const buttons = useControllerState(controller, (s) => crosswordButtons(s).join(' '));
+  const failed = useControllerState(controller, (s) => s.failed);
 
   return (
     <div className="tq-crossword-page">
@@ -33,7 +34,9 @@ export function CrosswordQuiz(_props: { flag?: boolean }) {
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list of instructions */}
       <main className="tq-crossword-body" tabIndex={0}>
         {instructions === null ? (
-          <Loader />
+          failed ? null : (
+            <Loader />
+          )
         ) : (
           <ul className="tq-crossword-instructions">
             {instructions.map((text, i) => (
@@ -42,6 +45,7 @@ export function CrosswordQuiz(_props: { flag?: boolean }) {
             ))}
           </ul>
         )}
+        {failed ? <ContentUnavailable onRetry={() => void controller.getMetaData()} /> : null}
       </main>
       <footer className="tq-crossword-bottom">
         {buttons.includes('start')

@@ -34,7 +34,7 @@ describe('CrosswordQuizController', () => {
     await fakes.documents.set('crosswordQuizMetaData/te', details);
     await fakes.documents.set('crosswordQuiz/te', texts);
     const c = await loaded();
-    expect(c.state).toEqual({ lang: 'te', ...details, instructions: ['One', 'Two'] });
+    expect(c.state).toEqual({ lang: 'te', ...details, instructions: ['One', 'Two'], failed: false });
     expect(fakes.errors).toEqual([]);
   });
 
@@ -44,7 +44,7 @@ describe('CrosswordQuizController', () => {
     ['details without a title', 'te', Object.fromEntries(Object.entries(details).filter(([k]) => k !== 'title'))],
     ['details without solutionUrl', 'te', { ...details, solutionUrl: null }],
     ['details of the wrong kind', 'te', { ...details, enabled: 'yes' }],
-  ])('%s: keeps loading (blank title, no buttons) and records the error', async (_, lang, doc) => {
+  ])('%s: says it cannot show the crossword (blank title, no buttons) and records the error', async (_, lang, doc) => {
     if (lang) fakes.kv.write('Lang', lang);
     if (doc) await fakes.documents.set('crosswordQuizMetaData/te', doc);
     await fakes.documents.set('crosswordQuiz/te', texts);
@@ -52,20 +52,27 @@ describe('CrosswordQuizController', () => {
     const c = await loaded();
     const { instructions: _i, ...rest } = c.state;
     const { instructions: _j, ...initial } = initialCrosswordQuizState;
-    expect({ ...rest, lang: 'en' }).toEqual(initial);
+    expect({ ...rest, lang: 'en' }).toEqual({ ...initial, failed: true });
     expect(crosswordButtons(c.state)).toEqual([]);
     expect(fakes.errors).toHaveLength(1);
   });
 
-  it('keeps the spinner when the texts are missing or have no instructions, buttons still shown', async () => {
+  it.each([
+    ['missing', undefined],
+    ['without instructions', { title: 'Padakeli' }],
+    ['with a title that is a number', { ...texts, title: 31 }],
+    ['with an order that is not a whole number', { ...texts, instructions: [{ order: -0.5, description: 'Half' }] }],
+  ])('texts %s: says so instead of spinning, buttons still shown; Retry reads them again', async (_, doc) => {
     fakes.kv.write('Lang', 'te');
     await fakes.documents.set('crosswordQuizMetaData/te', { ...details, solutionAvailable: true });
-    let c = await loaded();
-    expect(c.state.instructions).toBeNull();
+    if (doc) await fakes.documents.set('crosswordQuiz/te', doc);
+    const c = await loaded();
+    expect(c.state).toMatchObject({ instructions: null, failed: true });
     expect(crosswordButtons(c.state)).toEqual(['start', 'solution']);
-    await fakes.documents.set('crosswordQuiz/te', { title: 'Padakeli' });
-    c = await loaded();
-    expect(c.state.instructions).toBeNull();
+    await fakes.documents.set('crosswordQuiz/te', texts);
+    await c.getMetaData();
+    await settle();
+    expect(c.state).toMatchObject({ instructions: ['One', 'Two'], failed: false });
   });
 
   it('reads once: a later change of the documents changes nothing on the open screen', async () => {

@@ -14,6 +14,8 @@ export interface CrosswordQuizState {
   solutionUrl: string;
   /** The instruction lines by their order; null while they load (and when they cannot be read). */
   instructions: string[] | null;
+  /** The details or the texts could not be read: the screen says so and offers Retry. */
+  failed: boolean;
 }
 
 export const initialCrosswordQuizState: CrosswordQuizState = {
@@ -24,6 +26,7 @@ export const initialCrosswordQuizState: CrosswordQuizState = {
   solutionAvailable: false,
   solutionUrl: '',
   instructions: null,
+  failed: false,
 };
 
 /** The buttons of the bottom bar, by what the details say. */
@@ -54,10 +57,12 @@ export class CrosswordQuizController extends Controller<CrosswordQuizState> {
 
   /**
    * Reads the details of the stored language. Without a stored language, or with details that
-   * are missing, unreadable or incomplete, the error is logged and the screen keeps loading.
+   * are missing, unreadable or incomplete, the error is logged and the screen says it cannot
+   * show them. Also Retry's action.
    */
   async getMetaData(): Promise<void> {
     let details: CompleteCrosswordQuizDetails;
+    this.setState({ failed: false });
     try {
       const lang = this.settings.read(StorageKeys.Lang);
       if (lang !== undefined) this.setState({ lang });
@@ -67,13 +72,14 @@ export class CrosswordQuizController extends Controller<CrosswordQuizState> {
     } catch (error) {
       console.error('Crossword details not loaded', error);
       recordError(error);
+      if (!this.closed) this.setState({ failed: true });
       return;
     }
     if (this.closed) return;
     this.setState(details);
   }
 
-  /** The instruction lines; a failed read leaves the spinner. */
+  /** The instruction lines; a failed read is said on the screen. */
   private async readTexts(lang: string): Promise<void> {
     try {
       const meta = await this.gateway.getCrossWordQuizMetaData(lang);
@@ -81,6 +87,7 @@ export class CrosswordQuizController extends Controller<CrosswordQuizState> {
     } catch (error) {
       console.error('Crossword texts not loaded', error);
       recordError(error);
+      if (!this.closed) this.setState({ failed: true });
     }
   }
 }

@@ -1,9 +1,32 @@
 import { useEffect, useMemo, useState } from 'react';
 import { log, settings, webViews } from '../../platform';
-import { showNotice, useScreenView, useT } from '../../shell';
+import { useScreenView, useT } from '../../shell';
 import { CenteredTextWithPadding, GlobalAppBar } from '../../ui';
 import { crosswordAddress } from './crosswordAddress';
-import { setUpCrosswordWebView } from './crosswordWebView';
+import { type CrosswordNavigationRule, crosswordFramePlaces, crosswordNavigationDecision, crosswordScope } from './crosswordNavigation';
+import { crosswordNotices } from './crosswordNotices';
+import { setUpCrosswordWebView, webViewLog } from './crosswordWebView';
+
+/** Where the storage server's files are downloaded from: a crossword page may link to them. */
+const STORAGE_ORIGINS = settings.backend === 'firebase' ? ['https://firebasestorage.googleapis.com'] : [];
+
+interface CrosswordPage {
+  address: URL;
+  rule: CrosswordNavigationRule;
+}
+
+/** The page to show and its navigation rule; null when the stored address cannot or may not be shown. */
+function crosswordPage(url: string): CrosswordPage | null {
+  const address = crosswordAddress(url, window.location.href);
+  if (!address) return null;
+  const appOrigin = window.location.origin;
+  const rule = { refusedHosts: settings.crosswordRefusedHosts, appOrigin, ownScope: crosswordScope(address, appOrigin) };
+  if (crosswordNavigationDecision(address.href, rule) === 'prevent') {
+    log.line(webViewLog.blocking(address.href));
+    return null;
+  }
+  return { address, rule };
+}
 
 export interface CrosswordViewProps {
   /** The crossword page's address as stored. */
@@ -15,27 +38,32 @@ export interface CrosswordViewProps {
 export function CrosswordView({ url, title }: CrosswordViewProps) {
   const t = useT();
   const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const address = useMemo(() => crosswordAddress(url, window.location.href), [url]);
+  const page = useMemo(() => crosswordPage(url), [url]);
   useScreenView(title, title);
 
   // The web view lives as long as the page: made when it is first shown, discarded when it leaves.
   useEffect(() => {
-    if (!host || !address) return;
+    if (!host || !page) return;
     const controller = webViews().createController();
+    const notices = crosswordNotices();
     setUpCrosswordWebView(controller, {
-      address,
-      refusedUrl: settings.crosswordRefusedUrl,
-      toast: (message) => showNotice('', message),
+      address: page.address,
+      rule: page.rule,
+      places: crosswordFramePlaces(page.address, page.rule, STORAGE_ORIGINS),
+      toast: notices.show,
       log: (line) => log.line(line),
     });
     controller.attach(host, title);
-    return () => controller.dispose();
-  }, [host, address, title]);
+    return () => {
+      controller.dispose();
+      notices.dispose();
+    };
+  }, [host, page, title]);
 
   return (
     <div className="tq-crossword-page">
       <GlobalAppBar title={title} />
-      {address ? (
+      {page ? (
         <div className="tq-crossword-webview" ref={setHost} />
       ) : (
         <main className="tq-crossword-body">

@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { NavigationDelegate, WebViewController } from '../../platform';
 import { crosswordAddress, solutionStorageAddress } from './crosswordAddress';
-import { crosswordNavigationDecision, crosswordNavigationDelegate, setUpCrosswordWebView } from './crosswordWebView';
+import {
+  type CrosswordNavigationRule,
+  crosswordFramePlaces,
+  crosswordNavigationDecision,
+  crosswordScope,
+  inPlace,
+  isRefusedHost,
+} from './crosswordNavigation';
+import { crosswordNavigationDelegate, setUpCrosswordWebView } from './crosswordWebView';
 
 const BASE = 'http://127.0.0.1:5173/';
+const APP = 'http://127.0.0.1:5173';
 const VIDEO = 'https://www.youtube.com/';
+const HOSTS = ['youtube.com', 'youtu.be'];
+const OUTSIDE: CrosswordNavigationRule = { refusedHosts: HOSTS, appOrigin: APP, ownScope: null };
+const OWN: CrosswordNavigationRule = { refusedHosts: HOSTS, appOrigin: APP, ownScope: `${APP}/crossword/` };
 
 describe('crosswordAddress', () => {
   it.each([
@@ -33,26 +45,86 @@ describe('navigation rule', () => {
   it.each([
     [`${VIDEO}watch?v=abc`, 'prevent'],
     [VIDEO, 'prevent'],
-    ['https://youtube.com/watch?v=abc', 'navigate'],
+    ['http://www.youtube.com/', 'prevent'],
+    ['https://youtube.com/watch?v=abc', 'prevent'],
+    ['https://m.youtube.com/', 'prevent'],
+    ['https://www.youtube.com./', 'prevent'],
+    ['https://WWW.YouTube.COM/x', 'prevent'],
+    ['https://youtu.be/abc', 'prevent'],
+    ['intent://www.youtube.com/watch?v=1#Intent;scheme=https;end', 'prevent'],
+    ['https://www.you%74ube.com/', 'prevent'],
+    ['https://notyoutube.com/', 'navigate'],
+    ['https://youtube.com.example.org/', 'navigate'],
+    ['https://www.youtube.com@example.org/', 'navigate'],
     ['https://example.org/?next=https://www.youtube.com/', 'navigate'],
-    ['http://127.0.0.1:5173/crossword/en.html', 'navigate'],
+    ['https://en.wikipedia.org/wiki/Crossword', 'navigate'],
   ])('%s: %s', (url, decision) => {
-    expect(crosswordNavigationDecision(url, VIDEO)).toBe(decision);
+    expect(crosswordNavigationDecision(url, OUTSIDE)).toBe(decision);
   });
 
-  it('refuses nothing without a refused address', () => {
-    expect(crosswordNavigationDecision(VIDEO, '')).toBe('navigate');
+  it.each([
+    [`${APP}/crossword/en.html`, 'navigate', 'prevent'],
+    [`${APP}/crossword/fixture-own-2.html?x=1`, 'navigate', 'prevent'],
+    [`${APP}/?content=%2Fmanifest.webmanifest`, 'prevent', 'prevent'],
+    [`${APP}/index.html`, 'prevent', 'prevent'],
+    [`${APP}/puzzles/march.html`, 'prevent', 'prevent'],
+    [`${APP}/crossword-not/x.html`, 'prevent', 'prevent'],
+  ])("the app's own page %s: %s from its own crossword, %s from another site's", (url, own, outside) => {
+    expect(crosswordNavigationDecision(url, OWN)).toBe(own);
+    expect(crosswordNavigationDecision(url, OUTSIDE)).toBe(outside);
   });
 
+  it('refuses nothing by host without refused hosts', () => {
+    expect(crosswordNavigationDecision(VIDEO, { ...OUTSIDE, refusedHosts: [] })).toBe('navigate');
+    expect(isRefusedHost('not an address', HOSTS)).toBe(false);
+  });
+});
+
+describe("the crossword's places", () => {
+  it.each([
+    [`${APP}/crossword/en.html?video=x`, `${APP}/crossword/`],
+    [`${APP}/puzzles/march.html`, `${APP}/puzzles/`],
+    // At the top the folder would be the whole app: the page alone.
+    [`${APP}/see%20the%20puzzle`, `${APP}/see%20the%20puzzle`],
+    ['https://crossword.example/puzzle', null],
+  ])('%s is in %s', (address, scope) => {
+    expect(crosswordScope(new URL(address), APP)).toBe(scope);
+  });
+
+  it.each([
+    ['https://crossword.example/a/b', 'https://crossword.example', true],
+    ['https://crossword.example/a/b', 'https://other.example', false],
+    [`${APP}/crossword/x.html`, `${APP}/crossword/`, true],
+    [`${APP}/crossword`, `${APP}/crossword/`, false],
+    [`${APP}/x.html`, `${APP}/x.html`, true],
+    [`${APP}/x.html?q=1`, `${APP}/x.html`, true],
+    [`${APP}/y.html`, `${APP}/x.html`, false],
+  ])('%s in %s: %s', (address, place, inside) => {
+    expect(inPlace(new URL(address), place)).toBe(inside);
+  });
+
+  it('a frame may show its own site (or its own folder of the app) and the storage origin, never the app or a refused host', () => {
+    const storage = ['https://firebasestorage.googleapis.com', APP, 'https://www.youtube.com'];
+    expect(crosswordFramePlaces(new URL('https://crossword.example/p'), OUTSIDE, storage)).toEqual([
+      'https://crossword.example',
+      'https://firebasestorage.googleapis.com',
+    ]);
+    expect(crosswordFramePlaces(new URL(`${APP}/crossword/en.html`), OWN, storage)).toEqual([
+      `${APP}/crossword/`,
+      'https://firebasestorage.googleapis.com',
+    ]);
+    expect(crosswordFramePlaces(new URL(`${VIDEO}embed/1`), OUTSIDE, [])).toEqual([]);
+  });
   it('logs every handler with its own line', () => {
     const lines: string[] = [];
-    const d = crosswordNavigationDelegate(VIDEO, (l) => lines.push(l));
+    const d = crosswordNavigationDelegate(OUTSIDE, (l) => lines.push(l));
     d.onProgress?.(40);
     d.onPageStarted?.('https://a.org/');
     d.onPageFinished?.('https://a.org/');
     d.onWebResourceError?.({ errorCode: -2, description: 'net::ERR_NAME_NOT_RESOLVED', errorType: 'hostLookup', isForMainFrame: true });
     expect(d.onNavigationRequest?.({ url: `${VIDEO}x`, isMainFrame: true })).toBe('prevent');
     expect(d.onNavigationRequest?.({ url: 'https://a.org/b', isMainFrame: true })).toBe('navigate');
+    d.onNavigationBlocked?.('https://youtu.be');
     d.onUrlChange?.('https://a.org/b');
     expect(lines).toEqual([
       'WebView is loading (progress : 40%)',
@@ -61,6 +133,7 @@ describe('navigation rule', () => {
       'Page resource error:\n  code: -2\n  description: net::ERR_NAME_NOT_RESOLVED\n  errorType: hostLookup\n  isForMainFrame: true\n          ',
       `blocking navigation to ${VIDEO}x`,
       'allowing navigation to https://a.org/b',
+      'blocking navigation to https://youtu.be',
       'url change to https://a.org/b',
     ]);
   });
@@ -78,6 +151,7 @@ function recordingController() {
       delegate = d;
       calls.push('delegate');
     },
+    setAllowedPlaces: (places) => calls.push(`places ${places.join(' ')}`),
     addJavaScriptChannel: (name, on) => {
       channels.set(name, on);
       calls.push(`channel ${name}`);
@@ -97,7 +171,8 @@ describe('setUpCrosswordWebView', () => {
     const toasts: string[] = [];
     setUpCrosswordWebView(r.controller, {
       address: crosswordAddress('"https://example.org/cw"', BASE),
-      refusedUrl: VIDEO,
+      rule: OUTSIDE,
+      places: ['https://example.org'],
       toast: (m) => toasts.push(m),
       log: () => undefined,
     });
@@ -105,6 +180,7 @@ describe('setUpCrosswordWebView', () => {
       'mode unrestricted',
       'background transparent',
       'delegate',
+      'places https://example.org',
       'channel Toaster',
       'load https://example.org/cw',
       'debugging true',
@@ -117,7 +193,7 @@ describe('setUpCrosswordWebView', () => {
 
   it('loads nothing for an address that is not a web address', () => {
     const r = recordingController();
-    setUpCrosswordWebView(r.controller, { address: null, refusedUrl: VIDEO, toast: () => undefined, log: () => undefined });
+    setUpCrosswordWebView(r.controller, { address: null, rule: OUTSIDE, places: [], toast: () => undefined, log: () => undefined });
     expect(r.calls.some((c) => c.startsWith('load'))).toBe(false);
   });
 });

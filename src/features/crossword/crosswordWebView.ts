@@ -1,4 +1,5 @@
-import type { NavigationDecision, NavigationDelegate, WebResourceError, WebViewController } from '../../platform';
+import type { NavigationDelegate, WebResourceError, WebViewController } from '../../platform';
+import { type CrosswordNavigationRule, crosswordNavigationDecision } from './crosswordNavigation';
 
 /** The log lines of the crossword's web view. */
 export const webViewLog = {
@@ -12,22 +13,18 @@ export const webViewLog = {
   urlChange: (url: string) => `url change to ${url}`,
 };
 
-/** The one refused place: addresses beginning with the video site's address. */
-export function crosswordNavigationDecision(url: string, refusedUrl: string): NavigationDecision {
-  return refusedUrl !== '' && url.startsWith(refusedUrl) ? 'prevent' : 'navigate';
-}
-
-export function crosswordNavigationDelegate(refusedUrl: string, log: (line: string) => void): NavigationDelegate {
+export function crosswordNavigationDelegate(rule: CrosswordNavigationRule, log: (line: string) => void): NavigationDelegate {
   return {
     onProgress: (p) => log(webViewLog.progress(p)),
     onPageStarted: (url) => log(webViewLog.pageStarted(url)),
     onPageFinished: (url) => log(webViewLog.pageFinished(url)),
     onWebResourceError: (error) => log(webViewLog.resourceError(error)),
     onNavigationRequest: ({ url }) => {
-      const decision = crosswordNavigationDecision(url, refusedUrl);
+      const decision = crosswordNavigationDecision(url, rule);
       log(decision === 'prevent' ? webViewLog.blocking(url) : webViewLog.allowing(url));
       return decision;
     },
+    onNavigationBlocked: (url) => log(webViewLog.blocking(url)),
     onUrlChange: (url) => log(webViewLog.urlChange(url)),
   };
 }
@@ -35,7 +32,9 @@ export function crosswordNavigationDelegate(refusedUrl: string, log: (line: stri
 export interface CrosswordWebViewSetup {
   /** The page to load; null when the stored address is not a web address (nothing is loaded). */
   address: URL | null;
-  refusedUrl: string;
+  rule: CrosswordNavigationRule;
+  /** Where a web frame may show the page at all (`crosswordFramePlaces`). */
+  places: readonly string[];
   /** Shows a channel message as a transient bar. */
   toast: (message: string) => void;
   log: (line: string) => void;
@@ -45,7 +44,8 @@ export interface CrosswordWebViewSetup {
 export function setUpCrosswordWebView(controller: WebViewController, setup: CrosswordWebViewSetup): void {
   controller.setJavaScriptMode('unrestricted');
   controller.setBackgroundColor('transparent');
-  controller.setNavigationDelegate(crosswordNavigationDelegate(setup.refusedUrl, setup.log));
+  controller.setNavigationDelegate(crosswordNavigationDelegate(setup.rule, setup.log));
+  controller.setAllowedPlaces(setup.places);
   controller.addJavaScriptChannel('Toaster', (message) => setup.toast(message));
   if (setup.address) controller.loadRequest(setup.address);
   controller.setDebuggingEnabled(true);

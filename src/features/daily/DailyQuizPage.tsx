@@ -8,11 +8,8 @@ import {
   type Move,
   NextOrReview,
   QuestionPart,
-  useAttempt,
+  useAttemptPage,
   useEnds,
-  useKeptPage,
-  usePictureLoads,
-  useShowsQuestion,
 } from '../../ui';
 import './daily.css';
 
@@ -29,6 +26,7 @@ function BottomBar({ attempt, view, gate, onMove }: AttemptPageArgs & { gate: Ta
   const t = useT();
   const settling = useSettling(gate);
   const { first } = useEnds(attempt, view);
+  const review = () => go.open('dailyCheckAnswers', { attempt });
   return (
     <footer className="tq-daily-bottom" data-settling={settling || undefined}>
       <div className="tq-daily-prev-slot">
@@ -44,13 +42,7 @@ function BottomBar({ attempt, view, gate, onMove }: AttemptPageArgs & { gate: Ta
           </button>
         )}
       </div>
-      <NextOrReview
-        attempt={attempt}
-        view={view}
-        className="tq-text-button tq-daily-next"
-        onMove={onMove}
-        onReview={() => go.open('dailyCheckAnswers', { attempt })}
-      />
+      <NextOrReview attempt={attempt} view={view} className="tq-text-button tq-daily-next" onMove={onMove} onReview={review} />
       <div className="tq-daily-prev-slot" />
     </footer>
   );
@@ -64,9 +56,7 @@ function BottomBar({ attempt, view, gate, onMove }: AttemptPageArgs & { gate: Ta
 export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
   const t = useT();
   useScreenView('Daily QuizPage', 'Daily Quiz Page');
-  useKeptPage(attempt, { page: 'quiz', view });
-  usePictureLoads(useAttempt(attempt, (s) => s.questions));
-  const shows = useShowsQuestion(attempt, view);
+  const shows = useAttemptPage(attempt, view);
   // After a move the circles and the bottom bar take no taps for a moment: the second tap of a double
   // tap, made before the page has moved, moves nothing.
   const gate = useTapGate();

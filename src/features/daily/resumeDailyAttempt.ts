@@ -1,4 +1,4 @@
-import { reopenKeptAttempt } from '../../data';
+import { FIRST_VIEW, reopenKeptAttempt, settleFiling } from '../../data';
 import { type KeyValueStore, keyValueStore } from '../../platform';
 import { go, StorageKeys } from '../../shell';
 import { openAtPlace } from '../../ui';
@@ -11,6 +11,15 @@ export function resumeDailyAttempt(kv: KeyValueStore = keyValueStore(), now: num
   const reopened = reopenKeptAttempt('daily', kv, { userId: kv.read(StorageKeys.userId), language: kv.read(StorageKeys.Lang) }, now);
   if (!reopened) return false;
   const attempt = reopened.session;
+  if (reopened.standing === 'filing') {
+    // Submitted when the page went: filed, it is over; not filed, its review opens to submit it again.
+    void settleFiling(reopened).then((filed) => {
+      if (filed) return;
+      go.open('dailyQuizPage', { attempt, view: FIRST_VIEW });
+      go.open('dailyCheckAnswers', { attempt });
+    });
+    return true;
+  }
   openAtPlace(attempt, reopened.place, {
     quiz: (view) => go.open('dailyQuizPage', { attempt, view }),
     review: () => go.open('dailyCheckAnswers', { attempt }),

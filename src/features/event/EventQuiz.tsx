@@ -1,5 +1,5 @@
 import { useController, useControllerState, useT } from '../../shell';
-import { buildContainerButton, buildInstruction, GlobalAppBar, Loader } from '../../ui';
+import { buildContainerButton, buildInstruction, ContentUnavailable, GlobalAppBar, Loader } from '../../ui';
 import { EventQuizController, isQuizButtonVisible, startNotice } from './EventQuizController';
 import './event.css';
 
@@ -26,7 +26,9 @@ export function EventQuiz({ isActive }: { isActive: boolean }) {
       {/* Focusable, so a keyboard reader can scroll the instructions too. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list of instructions */}
       <main className="tq-event-body" tabIndex={0}>
-        {state.instructions === null ? (
+        {state.introFailed ? (
+          <ContentUnavailable onRetry={state.userId ? () => controller.retryIntro() : undefined} />
+        ) : state.instructions === null ? (
           <Loader />
         ) : (
           <ul className="tq-event-instruction-lines">

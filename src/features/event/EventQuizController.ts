@@ -9,7 +9,7 @@ import {
   type QuizUserResponse,
 } from '../../records';
 import { Controller, StorageKeys } from '../../shell';
-import { eventLengthMs } from './countdown';
+import { attemptLengthOf } from './countdown';
 import { eventRoutes } from './eventRoutes';
 import { eventWindowAt, isPastClosing, shuffled, takenStatus } from './eventWindow';
 
@@ -20,6 +20,8 @@ export interface EventQuizState {
   title: string;
   /** The intro's instruction lines by order; null while loading. */
   instructions: Map<number, string> | null;
+  /** The intro could not be read, or the screen lacks the language or user it needs: it says so. */
+  introFailed: boolean;
   busy: boolean;
   beforeOpening: boolean;
   loaded: boolean;
@@ -37,6 +39,7 @@ const initialState = (): EventQuizState => ({
   language: 'en',
   title: ' ',
   instructions: null,
+  introFailed: false,
   busy: true,
   beforeOpening: false,
   loaded: false,
@@ -55,15 +58,6 @@ export function isQuizButtonVisible(state: EventQuizState, lang: string): boolea
   if (state.closed || !state.loaded || state.beforeOpening) return false;
   if (!state.event) return false;
   return state.event.langToQuizCodeMap.has(lang);
-}
-
-/** The attempt's length in milliseconds for the language's quiz; undefined when the event's length is bad content. */
-export function attemptLengthOf(quizData: QuizMetaData | undefined): number | undefined {
-  if (!quizData) return undefined;
-  return eventLengthMs(quizData.quizDuration, {
-    opens: quizData.publishDate.millisecondsSinceEpoch,
-    closes: quizData.unPublishedDate.millisecondsSinceEpoch,
-  });
 }
 
 /**
@@ -140,6 +134,7 @@ export class EventQuizController extends Controller<EventQuizState> {
     const userId = this.read(StorageKeys.userId);
     if (language === undefined || userId === undefined) {
       console.error('The event screen needs a language and a user id');
+      this.setState({ introFailed: true });
       return;
     }
     this.setState({ language, userId });
@@ -199,7 +194,14 @@ export class EventQuizController extends Controller<EventQuizState> {
     return true;
   }
 
+  /** Retry's action after the intro could not be read. */
+  retryIntro(): void {
+    if (!this.state.userId) return;
+    void this.readIntro(this.state.language);
+  }
+
   private async readIntro(language: string): Promise<void> {
+    this.setState({ introFailed: false });
     try {
       const intro = await this.gateway.getEventQuizMetaData(language);
       if (this.closed) return;
@@ -208,6 +210,7 @@ export class EventQuizController extends Controller<EventQuizState> {
     } catch (error) {
       console.error('event intro', error);
       recordError(error);
+      if (!this.closed) this.setState({ introFailed: true });
     }
   }
 

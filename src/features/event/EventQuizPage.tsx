@@ -1,17 +1,15 @@
 import { useCallback } from 'react';
 import { type AttemptPageArgs, answerSeparator, FIRST_VIEW } from '../../data';
-import { buttonTextStyle, colors, go, navigator, t, tamoTextStyle, useT, useWillPop } from '../../shell';
+import { buttonTextStyle, colors, go, t, tamoTextStyle, useT, useWillPop } from '../../shell';
 import {
-  AlertDialog,
+  askYesNo,
   GlobalAppBarWithActionButton,
   type Move,
   NextOrReview,
   QuestionPart,
   useAttempt,
+  useAttemptPage,
   useEnds,
-  useKeptPage,
-  usePictureLoads,
-  useShowsQuestion,
 } from '../../ui';
 import { TimerCtrl } from './TimerCtrl';
 import './event.css';
@@ -31,6 +29,7 @@ function EventCounter({ attempt, view }: AttemptPageArgs) {
 function EventMoves({ attempt, view, onMove }: AttemptPageArgs & { onMove: Move }) {
   const tr = useT();
   const { first } = useEnds(attempt, view);
+  const review = () => go.open('eventCheckAnswers', { attempt });
   return (
     <footer className="tq-event-bottom tq-event-moves">
       {first ? null : (
@@ -38,13 +37,7 @@ function EventMoves({ attempt, view, onMove }: AttemptPageArgs & { onMove: Move 
           <span style={buttonTextStyle({})}>{tr('dailyPreviousButton')}</span>
         </button>
       )}
-      <NextOrReview
-        attempt={attempt}
-        view={view}
-        className="tq-text-button tq-event-move"
-        onMove={onMove}
-        onReview={() => go.open('eventCheckAnswers', { attempt })}
-      />
+      <NextOrReview attempt={attempt} view={view} className="tq-text-button tq-event-move" onMove={onMove} onReview={review} />
     </footer>
   );
 }
@@ -67,24 +60,7 @@ function EventAppBar({ attempt, view }: AttemptPageArgs) {
 }
 
 /** Back from the page opened at Start: the attempt is not given up by leaving, so the reader is told it runs on. */
-function confirmLeave(): Promise<boolean> {
-  const title = t('eventLeaveTitle');
-  return navigator
-    .showDialog<boolean>(
-      (close) => (
-        <AlertDialog
-          title={title}
-          content={t('eventLeaveMessage')}
-          actions={[
-            { label: t('AlertYesButton'), onPress: () => close(true) },
-            { label: t('AlertNoButton'), onPress: () => close(false) },
-          ]}
-        />
-      ),
-      { barrierDismissible: true, label: title },
-    )
-    .then((answer) => answer === true);
-}
+const confirmLeave = () => askYesNo(t('eventLeaveTitle'), t('eventLeaveMessage'));
 
 /**
  * One timed attempt, one question at a time, with the attempt's countdown. Each part reads only its
@@ -93,10 +69,8 @@ function confirmLeave(): Promise<boolean> {
  * Start asks whether to leave, and the attempt (its clock too) goes on; Start takes it up again.
  */
 export function EventQuizPage({ attempt, view }: AttemptPageArgs) {
-  useKeptPage(attempt, { page: 'quiz', view });
-  const shows = useShowsQuestion(attempt, view);
+  const shows = useAttemptPage(attempt, view);
   const separator = useAttempt(attempt, answerSeparator);
-  usePictureLoads(useAttempt(attempt, (s) => s.questions));
   const move = useCallback<Move>((action) => attempt.dispatch({ ...action, view }), [attempt, view]);
   useWillPop(() => (view === FIRST_VIEW ? confirmLeave() : true));
 

@@ -1,3 +1,5 @@
+import type { QuizMetaData } from '../../records';
+
 /** The time left of an attempt's countdown, in milliseconds. */
 export interface TimerState {
   remaining: number;
@@ -53,4 +55,13 @@ export function eventLengthMs(quizDuration: string, window: { opens: number; clo
   if (minutes === undefined) return undefined;
   const length = minutes * 60_000;
   return length > LONGEST_EVENT_MS || length > window.closes - window.opens ? undefined : length;
+}
+
+/** The attempt's length in milliseconds for the language's quiz; undefined when the event's length is bad content. */
+export function attemptLengthOf(quizData: QuizMetaData | undefined): number | undefined {
+  if (!quizData) return undefined;
+  return eventLengthMs(quizData.quizDuration, {
+    opens: quizData.publishDate.millisecondsSinceEpoch,
+    closes: quizData.unPublishedDate.millisecondsSinceEpoch,
+  });
 }

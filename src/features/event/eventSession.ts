@@ -3,19 +3,22 @@ import {
   createAttemptSession,
   createEventAttempt,
   type EventFacts,
+  EventQuizStore,
   endLive,
   FIRST_VIEW,
   keepLive,
   liveSessionOf,
   reopenKeptAttempt,
+  settleFiling,
   submitAttempt,
   type ViewId,
   watchDeadline,
 } from '../../data';
-import { type KeyValueStore, keyValueStore } from '../../platform';
-import type { Question } from '../../records';
+import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
+import { convertQuizEventMetaData, type Question } from '../../records';
 import { go, StorageKeys, showNotice, t } from '../../shell';
 import { openAtPlace } from '../../ui';
+import { attemptLengthOf } from './countdown';
 
 /** What Start hands over: the paper's questions in this visit's order, the reader, and the event's facts. */
 export interface EventStart {
@@ -31,6 +34,27 @@ function run(session: AttemptSession): AttemptSession {
   keepLive(session);
   watchDeadline(session, () => void submitEventAttempt(session));
   return session;
+}
+
+/**
+ * The deadline of an attempt taken up again comes from its start and the event's own length, read
+ * from the event again: what the device kept is not trusted for it. Unreadable, the kept facts stand.
+ */
+async function readFactsAgain(session: AttemptSession, store: EventQuizStore = new EventQuizStore()): Promise<void> {
+  const { userId, language, quizCode, submitted } = session.getState();
+  try {
+    const event = await store.getActiveQuizEventMetaData(userId);
+    if (!event || submitted || event.langToQuizCodeMap.get(language) !== quizCode) return;
+    const quizData = convertQuizEventMetaData(event, language, quizCode);
+    const lengthMs = attemptLengthOf(quizData);
+    if (lengthMs === undefined || quizData.quizType === undefined) return;
+    session.dispatch({
+      type: 'eventFacts',
+      event: { quizType: quizData.quizType, lengthMs, closesAt: quizData.unPublishedDate.millisecondsSinceEpoch },
+    });
+  } catch (error) {
+    recordError(error);
+  }
 }
 
 /**
@@ -58,7 +82,7 @@ export async function submitEventAttempt(
   if (!shown && !session.keeping?.hasPages) return;
   if (outcome.kind === 'alreadyFiled') {
     go.clearAndOpen('eventThankYou', { score: outcome.keptScore ?? 0 });
-    showNotice(t('Quiz Already taken'), t('quizAlreadyTaken'));
+    showNotice(t('Quiz Already taken'), t('eventQuizAlreadyTaken'));
     return;
   }
   go.clearAndOpen('eventThankYou', { score: outcome.score });
@@ -76,6 +100,8 @@ function openQuiz(session: AttemptSession, view: ViewId = FIRST_VIEW): void {
 export function startEventAttempt(start: EventStart, kv: KeyValueStore = keyValueStore()): void {
   const live = liveSessionOf(start.userId, start.language, start.quizCode);
   if (live) {
+    // The event as the screen read it just now.
+    live.dispatch({ type: 'eventFacts', event: start.event });
     openQuiz(live);
     return;
   }
@@ -103,11 +129,19 @@ export function resumeEventAttempt(kv: KeyValueStore = keyValueStore(), quizCode
   const reopened = reopenKeptAttempt('event', kv, reader);
   if (!reopened || (quizCode !== undefined && reopened.session.getState().quizCode !== quizCode)) return false;
   const session = reopened.session;
+  if (reopened.standing === 'filing') {
+    // Submitted when the page went: filed, it is over; not filed, it is filed now (the answers are final).
+    void settleFiling(reopened).then((filed) => {
+      if (!filed) void submitEventAttempt(run(session), undefined, { kv, shown: true });
+    });
+    return true;
+  }
   if (reopened.standing === 'timeUp') {
     void submitEventAttempt(session, undefined, { kv, shown: true });
     return true;
   }
   run(session);
+  void readFactsAgain(session);
   openAtPlace(session, reopened.place, {
     quiz: (view) => openQuiz(session, view),
     review: () => go.open('eventCheckAnswers', { attempt: session }),

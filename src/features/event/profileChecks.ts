@@ -22,16 +22,20 @@ export function fullProfileCheck(profile: TamoQuizUserInfo | undefined): Profile
   return filled(profile.firstName) && filled(profile.phoneNumber) && filled(profile.location) ? 'fine' : 'profile';
 }
 
-/** Reads the profile of `userId` and checks it; nothing happens without a stored user id. */
+/**
+ * Reads the profile of `userId` and checks it; nothing happens without a stored user id. A
+ * document that cannot be read as a profile is no profile: the reader signs in again.
+ */
 export async function checkProfile(
   gateway: FireStoreDatabase,
   userId: string | undefined,
   check: (profile: TamoQuizUserInfo | undefined) => ProfileCheckResult,
 ): Promise<ProfileCheckResult> {
   if (userId === undefined) return 'fine';
-  const profile = await gateway.getUserProfile(userId);
+  const read = await gateway.readUserProfile(userId);
+  if (read.kind === 'unreadable') return check(undefined);
   // A read that failed (no connection, no cache) is no proof that the reader has no account:
   // sending them to sign in again would start a new one and cut them off from their results.
-  if (profile === undefined) return 'fine';
-  return check(profile);
+  if (read.kind !== 'record') return 'fine';
+  return check(read.profile);
 }

@@ -35,7 +35,11 @@ export function QuizHistory() {
             <HistoryCheckUsrAnswersPage key={selected} questions={day.userQuizResponse.questions} />
           ) : day.dailyQuestionPaper ? (
             <HistoryNoUsrAnswersPage key={selected} paper={day.dailyQuestionPaper} />
-          ) : null}
+          ) : (
+            <p className="tq-history-unavailable" role="status">
+              {t('historyDayUnavailable')}
+            </p>
+          )}
         </div>
       </>
     );

@@ -5,7 +5,7 @@ import { Controller, currentLanguageCode, StorageKeys } from '../../shell';
 import { crtDatesList, type DayTile } from './dayTiles';
 
 export interface QuizHistoryState {
-  /** Until the history is complete; for good when no user id or language is stored. */
+  /** Until the history is complete. */
   loading: boolean;
   /** Oldest day first. */
   history: HistoryMix[];
@@ -33,7 +33,11 @@ export class QuizHistoryController extends Controller<QuizHistoryState> {
   async createList(): Promise<void> {
     const userId = this.settings.read(StorageKeys.userId);
     const lang = this.settings.read(StorageKeys.Lang);
-    if (!userId || !lang) return;
+    // A reader with no id or language stored has taken no quiz here: the empty history says so.
+    if (!userId || !lang) {
+      this.setState({ loading: false });
+      return;
+    }
     let history: HistoryMix[];
     try {
       history = await this.gateway.getQuizHistoryOf7days(userId, lang);

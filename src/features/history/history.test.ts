@@ -73,16 +73,16 @@ describe('QuizHistoryController', () => {
   it.each([
     ['no user id', { Lang: 'en' }],
     ['no language', { userId: 'u1' }],
-  ])('with %s the history is never read and the loading indicator stays', async (_, values) => {
+  ])('with %s the history is never read and the empty history is shown', async (_, values) => {
     for (const [k, v] of Object.entries(values)) fakes.kv.write(k, v);
     const read = vi.spyOn(FireStoreDatabase.prototype, 'getQuizHistoryOf7days');
     const controller = make();
     await controller.createList();
     expect(read).not.toHaveBeenCalled();
-    expect(controller.state.loading).toBe(true);
+    expect(controller.state).toMatchObject({ loading: false, history: [] });
   });
 
-  it('a day whose tile cannot be built is recorded once; the days before it stay', async () => {
+  it('a day without a readable day is recorded once and shown as unavailable; the other days stay', async () => {
     fakes.kv.write('userId', 'u1');
     fakes.kv.write('Lang', 'en');
     await fakes.documents.set('questionPaper_en_daily/20240306', { quizDate: '20240306', questions: {} });
@@ -90,7 +90,8 @@ describe('QuizHistoryController', () => {
     const controller = make();
     await controller.createList();
     expect(controller.state.history).toHaveLength(2);
-    expect(controller.state.tiles.map((t) => t.dd)).toEqual(['06']);
+    expect(controller.state.tiles.map((t) => `${t.dd}:${t.score}`)).toEqual(['06:--', '07:--']);
+    expect(controller.state.history[1]?.isUnavailable).toBe(true);
     expect(fakes.errors).toHaveLength(1);
   });
 });

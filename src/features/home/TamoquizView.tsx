@@ -133,7 +133,8 @@ export function TamoquizView() {
         <h1 className="tq-home-name" style={tamoTextStyle({ type: 1, color: colors.darkGrey, size: 26 })}>
           {userName?.trim() ? userName : t('viriruzive')}
         </h1>
-        {homeSlots.eventIntro ? homeSlots.eventIntro() : null}
+        {/* The event panel's place is kept from the first frame on, so the cards do not move when it comes. */}
+        <div className="tq-home-event">{homeSlots.eventIntro ? homeSlots.eventIntro() : null}</div>
         <div className="tq-home-cards">
           {cards.map((card) => (
             <FlatContainerButton key={card.icon} label={card.label} onPress={card.onPress} disabled={card.disabled} iconPath={card.icon} />

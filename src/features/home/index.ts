@@ -23,5 +23,5 @@ export function prefetchHome(): Promise<void> {
  */
 export async function homeScreenFrame(): Promise<Screen> {
   const { TamoquizView } = await import('./TamoquizView');
-  return { name: 'home', render: () => createElement(TamoquizView) };
+  return { name: 'home', render: () => createElement(TamoquizView, null) };
 }

@@ -212,7 +212,16 @@ describe('a start past the language screen', () => {
     // Going home, the first render is home itself; otherwise the language screen, as before.
     expect(past.firstDrawn).toEqual(skips ? ['home'] : ['selectLang']);
     if (skips) {
-      expect(drawn.seen).toMatchObject({ pages: ['home'], views: ['Select Language'], watches: 1, watchesEnded: 1, checks: 1, resumed: 1 });
+      // Readers never ask for the managers' list, which the rules refuse them.
+      expect(drawn.seen).toMatchObject({
+        pages: ['home'],
+        views: ['Select Language'],
+        watches: 1,
+        watchesEnded: 1,
+        checks: 1,
+        resumed: 1,
+        cmsReads: 0,
+      });
     }
   });
 });

@@ -1,4 +1,4 @@
-import { CMSFireStoreDatabase, FireStoreDatabase } from '../../data';
+import { FireStoreDatabase } from '../../data';
 import { keyValueStore, log, recordError } from '../../platform';
 import type { Language } from '../../records';
 import { Controller, go, resumeKeptWork, StorageKeys, setLocale, t } from '../../shell';
@@ -24,8 +24,6 @@ export class HomeController extends Controller<HomeState> {
   }
 
   override onInit(): void {
-    // Nothing depends on the content-manager list; a refused or failed read changes nothing.
-    new CMSFireStoreDatabase().getCMSUSers().catch((error: unknown) => log.debug('getCMSUSers failed', error));
     this.setState({
       userName: this.kv.read(StorageKeys.userName) ?? t('viriruzive'),
       lang: this.kv.read(StorageKeys.Lang) ?? '',

@@ -7,7 +7,7 @@ export { goesStraightHome, HomeController } from './HomeController';
 export { startPastLanguageScreen } from './startPastLanguageScreen';
 
 export function registerLanguageScreens(): void {
-  registerScreen('selectLang', () => ({ name: 'selectLang', render: () => createElement(SelectLangView) }));
+  registerScreen('selectLang', () => ({ name: 'selectLang', render: () => createElement(SelectLangView, null) }));
   // Any language may be chosen here: their texts are fetched while the reader looks.
   prefetchOn(['selectLang'], prefetchAllTables);
 }

@@ -89,7 +89,7 @@ function LinkEmailForm({ close }: { close: () => void }) {
         value={email}
         aria-invalid={error !== null && error !== t('invalidPasswordFormat')}
         aria-describedby={error ? ids.error : undefined}
-        onChange={(event) => setEmail(event.target.value)}
+        onChange={(event) => setEmail(event.currentTarget.value)}
       />
       <label htmlFor={ids.password} style={label}>
         {t('password')}
@@ -102,7 +102,7 @@ function LinkEmailForm({ close }: { close: () => void }) {
         value={password}
         aria-invalid={error === t('invalidPasswordFormat')}
         aria-describedby={error ? ids.error : undefined}
-        onChange={(event) => setPassword(event.target.value)}
+        onChange={(event) => setPassword(event.currentTarget.value)}
       />
       {error ? (
         <p id={ids.error} role="alert" style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 14 })}>

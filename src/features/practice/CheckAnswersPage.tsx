@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { type AttemptSession, attemptScore, paperQuestions } from '../../data';
 import { colors, go, tamoTextStyle, useScreenView, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer, useAttempt } from '../../ui';
@@ -14,6 +15,19 @@ export function CheckAnswersPage({ attempt }: { attempt: AttemptSession }) {
   const tr = useT();
   const state = useAttempt(attempt, (s) => s);
   useScreenView('Practice Quiz Check Answers Page', 'Practice Quiz Check Answers Page');
+  // The slide-in plays once: uncovered again (back from the summary) the body stays in place.
+  const [sliding, setSliding] = useState(true);
+  const body = useRef<HTMLElement>(null);
+  // Covered before it ended (the summary opened at once), it is not played again either.
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const cancelled = (e: AnimationEvent) => {
+      if (e.target === element) setSliding(false);
+    };
+    element.addEventListener('animationcancel', cancelled);
+    return () => element.removeEventListener('animationcancel', cancelled);
+  }, []);
   // The score filed, by the rule the checks were judged with.
   const score = attemptScore(state);
   const percentage = percentageOf(score, state.questions.length);
@@ -22,7 +36,13 @@ export function CheckAnswersPage({ attempt }: { attempt: AttemptSession }) {
   return (
     <div className="tq-practice-page tq-practice-result">
       <GlobalAppBarWithOutActionButton title={tr('practiceCheckAnswerH1')} confirm={false} />
-      <main className="tq-practice-body tq-slide-in">
+      <main
+        ref={body}
+        className={sliding ? 'tq-practice-body tq-slide-in' : 'tq-practice-body'}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) setSliding(false);
+        }}
+      >
         <div className="tq-practice-result-body">
           <p style={text(22)}>{tr('practiceCheckAnswerH2')}</p>
           <p style={text(20)}>{tr('practiceCheckAnswerH3')}</p>

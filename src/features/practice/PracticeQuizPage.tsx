@@ -1,14 +1,6 @@
 import { type AttemptPageArgs, type AttemptSession, isLastPosition, isPositionLocked, submitAttempt, type ViewId } from '../../data';
 import { colors, go, isNoticeShown, showNotice, t, tamoTextStyle, useLanguageCode, useScreenView, useT } from '../../shell';
-import {
-  type AnswerLook,
-  GlobalAppBarWithOutActionButton,
-  QuestionPart,
-  QuizButtonContainer,
-  useAttempt,
-  usePictureLoads,
-  useShowsQuestion,
-} from '../../ui';
+import { type AnswerLook, GlobalAppBarWithOutActionButton, QuestionPart, QuizButtonContainer, useAttempt, useAttemptPage } from '../../ui';
 import { resultColourOf } from './practiceAnswers';
 import './practice.css';
 
@@ -100,8 +92,7 @@ function PracticeButtons({ attempt, view }: AttemptPageArgs) {
  */
 export function PracticeQuizPage({ attempt, view, chapterIndex }: PracticeQuizPageProps) {
   useScreenView(`Practice Quiz Page${chapterIndex}`, `Practice  Quiz Page${chapterIndex}`);
-  const shows = useShowsQuestion(attempt, view);
-  usePictureLoads(useAttempt(attempt, (s) => s.questions));
+  const shows = useAttemptPage(attempt, view);
   return (
     <div className="tq-practice-page tq-practice-quiz">
       <GlobalAppBarWithOutActionButton titleNode={<PracticeTitle attempt={attempt} view={view} />} confirm={true} />

@@ -175,7 +175,7 @@ export function ProfileView({ request }: { request?: ProfileRequest }) {
               aria-required={required.includes('firstName') || undefined}
               aria-invalid={firstNameError !== null}
               aria-describedby={firstNameError !== null ? 'tq-profile-first-name-error' : undefined}
-              onChange={(event) => controller.setFirstName(event.target.value)}
+              onChange={(event) => controller.setFirstName(event.currentTarget.value)}
               onKeyDown={nextOnEnter('tq-profile-phone')}
             />
             <FieldError id="tq-profile-first-name-error" text={firstNameError} />
@@ -242,7 +242,7 @@ export function ProfileView({ request }: { request?: ProfileRequest }) {
               aria-required={required.includes('location') || undefined}
               aria-invalid={locationError !== null}
               aria-describedby={locationError !== null ? 'tq-profile-location-error' : undefined}
-              onChange={(event) => controller.setLocation(event.target.value)}
+              onChange={(event) => controller.setLocation(event.currentTarget.value)}
               onKeyDown={nextOnEnter(null)}
             />
             <FieldError id="tq-profile-location-error" text={locationError} />

@@ -15,7 +15,7 @@ describe('demo crossword', () => {
     expect(page.host).toBe('app.local');
     expect(existsSync(`public${page.pathname}`)).toBe(true);
     // The page links to the video site the crossword view refuses.
-    expect(page.searchParams.get('video')).toBe(settings.crosswordRefusedUrl);
+    expect(page.searchParams.get('video')).toBe(`https://${settings.crosswordRefusedHosts[0]}/`);
     expect(file.files?.[details.solutionUrl]).toBe('/demo-files/crossword-solution.png');
 
     const lines = CrosswordQuizMetaData.fromJson(file.documents?.crosswordQuiz?.[lang]).orderedInstructions();

@@ -76,9 +76,14 @@ export function demoCrosswordSolutionAt(now: Date): Date {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - 1, 13, 30, 0));
 }
 
+/** The first refused host's home page: where the demo's video link leads. */
+export function demoVideoAddress(): string {
+  return `https://${settings.crosswordRefusedHosts[0] ?? 'www.youtube.com'}/`;
+}
+
 /** The app's own demo page of a language; the video site it links to is the one the crossword view refuses. */
 export function demoCrosswordPage(lang: string): string {
-  return `/crossword/${lang}.html?video=${encodeURIComponent(settings.crosswordRefusedUrl)}`;
+  return `/crossword/${lang}.html?video=${encodeURIComponent(demoVideoAddress())}`;
 }
 
 function detailsDocument(lang: string, texts: CrosswordTexts): DocData {

@@ -68,7 +68,10 @@ describe('demo event intro', () => {
   });
 });
 
-it('holds one content-manager list', () => {
+it('holds one content-manager list in each project, the same addresses, under the id the rules read', () => {
   const docs = Object.values(content().TamoQuizCmsUsers ?? {});
   expect(docs.map((d) => CMSUsers.fromJson(d).authorized)).toEqual([['cms@tamoquiz.example']]);
+  const file = generateDemoContent(NOW);
+  expect(file.documents?.TamoQuizCmsUsers?.managers).toEqual({ authorized: ['cms@tamoquiz.example'] });
+  expect(file.contentDocuments?.TamoQuizCmsUsers?.managers).toEqual({ authorized: ['cms@tamoquiz.example'] });
 });

@@ -13,8 +13,8 @@ export interface AccessibilityFlags {
 export interface DevicePort {
   /** Subscribes to connectivity change reports; gives the unsubscribe function. */
   onConnectivityChange(listener: (kinds: ConnectionKind[]) => void): () => void;
-  /** The installed app version ("1.0.0"). */
-  appVersion(): string;
+  /** The installed app version ("1.0.0"): the installed package's on Android, the build's on the web. */
+  appVersion(): Promise<string>;
   /** Subscribes to incoming app links (the whole address); gives the unsubscribe function. */
   onAppLink(listener: (url: string) => void): () => void;
   /**

@@ -44,8 +44,11 @@ export function createWebDevice(options: WebDeviceOptions = {}): DevicePort {
         handle.then((h) => h.remove()).catch(() => undefined);
       };
     },
-    appVersion() {
+    async appVersion() {
       if (options.appVersion !== undefined) return options.appVersion;
+      // On Android the installed package says which version the reader has; the bundle inside it
+      // may be older or newer than the package's own record.
+      if (native) return (await App.getInfo()).version;
       return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0';
     },
     onAppLink(listener) {

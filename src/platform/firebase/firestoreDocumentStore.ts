@@ -96,9 +96,12 @@ export class FirestoreDocumentStore implements DocumentStore {
   /**
    * A batch with creates, as a transaction: the server is asked whether each created document is
    * there, and the commit fails when one appeared meanwhile (the transaction then runs again and
-   * finds it). Offline it fails with unavailable, as transactions do.
+   * finds it). Offline it fails with unavailable, as transactions do: at once when the device
+   * knows it is offline, instead of after the runner's attempts, so the caller can queue its
+   * writes without keeping the reader waiting.
    */
   private async createInTransaction(writes: readonly BatchWrite[]): Promise<void> {
+    if (globalThis.navigator?.onLine === false) throw Object.assign(new Error('The device is offline'), { code: 'unavailable' as const });
     await runTransaction(this.db, async (tx) => {
       for (const write of writes) {
         if (write.type !== 'create') continue;

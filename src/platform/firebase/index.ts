@@ -18,7 +18,15 @@ import { createConsoleCrashReporter, createNativeCrashReporter } from './crash';
 import { FirebaseAuthAdapter } from './firebaseAuth';
 import { FirestoreDocumentStore } from './firestoreDocumentStore';
 import { nativeGoogleIdToken } from './nativeGoogle';
-import { afterFirstScreen, createFirebaseAnalytics, createFirebaseFiles, createFirebaseRemoteConfig, watchFirstRead } from './services';
+import {
+  afterFirstScreen,
+  createEmulatorAnalytics,
+  createEmulatorRemoteConfig,
+  createFirebaseAnalytics,
+  createFirebaseFiles,
+  createFirebaseRemoteConfig,
+  watchFirstRead,
+} from './services';
 
 export type { ConsoleCrashReporter, CrashEntry } from './crash';
 export { createConsoleCrashReporter } from './crash';
@@ -61,6 +69,7 @@ export interface FirebaseBackendOptions {
 export function createFirebaseBackend(settings: Settings, options: FirebaseBackendOptions = {}): Backend {
   const native = Capacitor.isNativePlatform();
   const crash = native ? createNativeCrashReporter() : createConsoleCrashReporter();
+  const onEmulators = Object.keys(settings.emulators).length > 0;
   let primary: Promise<PrimaryProject> | null = null;
   let content: Promise<ContentProject> | null = null;
 
@@ -82,8 +91,8 @@ export function createFirebaseBackend(settings: Settings, options: FirebaseBacke
           documents,
           auth: new FirebaseAuthAdapter(auth, native ? nativeGoogleIdToken : undefined),
           files: createFirebaseFiles(firebaseApp, later),
-          analytics: createFirebaseAnalytics(firebaseApp, later),
-          remoteConfig: createFirebaseRemoteConfig(firebaseApp, later),
+          analytics: onEmulators ? createEmulatorAnalytics() : createFirebaseAnalytics(firebaseApp, later),
+          remoteConfig: onEmulators ? createEmulatorRemoteConfig() : createFirebaseRemoteConfig(firebaseApp, later),
         };
       })();
       return primary;

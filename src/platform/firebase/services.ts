@@ -62,6 +62,16 @@ function loadAfter<T>(ready: Promise<void>, load: () => Promise<T>): Promise<T> 
   return loaded;
 }
 
+/**
+ * Resolves once the device is online. Analytics and remote config start the installations
+ * service, which fails offline with errors of its own that nobody can catch; started online only,
+ * they meet an offline start as a normal state (events wait, values read as unknown).
+ */
+export function whenOnline(): Promise<void> {
+  if (globalThis.navigator?.onLine !== false) return Promise.resolve();
+  return new Promise((resolve) => globalThis.addEventListener('online', () => resolve(), { once: true }));
+}
+
 /** Storage addresses ("gs://bucket/path") to download URLs; a lookup before storage is loaded waits for it. */
 export function createFirebaseFiles(app: FirebaseApp, ready: Promise<void>): FilesPort {
   const storage = loadAfter(ready, async () => {
@@ -77,6 +87,18 @@ export function createFirebaseFiles(app: FirebaseApp, ready: Promise<void>): Fil
 }
 
 /**
+ * An emulator build talks to the emulators only: analytics and remote config have none, so events
+ * go to the console and every remote value reads as unknown (the empty text).
+ */
+export function createEmulatorAnalytics(): AnalyticsPort {
+  return { logEvent: (name, params) => console.debug('analytics', name, params) };
+}
+
+export function createEmulatorRemoteConfig(): RemoteConfigPort {
+  return { fetchAndActivate: async () => undefined, getString: () => '' };
+}
+
+/**
  * Analytics is set up in the background (it needs a browser that supports it); events logged
  * before it is ready are sent once it is, and dropped where it is not supported.
  */
@@ -84,7 +106,7 @@ export function createFirebaseAnalytics(app: FirebaseApp, ready: Promise<void>):
   const analytics: Promise<{
     log: (analytics: Analytics, name: string, params: Record<string, string>) => void;
     instance: Analytics;
-  } | null> = loadAfter(ready, async () => {
+  } | null> = loadAfter(ready.then(whenOnline), async () => {
     const module = await import('firebase/analytics');
     const supported = await module.isSupported();
     return supported && app.options.measurementId ? { log: module.logEvent, instance: module.getAnalytics(app) } : null;
@@ -108,7 +130,7 @@ export function createFirebaseAnalytics(app: FirebaseApp, ready: Promise<void>):
  */
 export function createFirebaseRemoteConfig(app: FirebaseApp, ready: Promise<void>): RemoteConfigPort {
   let loaded: { module: typeof import('firebase/remote-config'); config: RemoteConfig } | null = null;
-  const config = loadAfter(ready, async () => {
+  const config = loadAfter(ready.then(whenOnline), async () => {
     const module = await import('firebase/remote-config');
     loaded = { module, config: module.getRemoteConfig(app) };
     return loaded;

@@ -1,12 +1,27 @@
-import { channelMessageFrom, channelMessageText } from './channelMessages';
+import { channelMessageFrom } from './channelMessages';
 import type { JavaScriptMode, NavigationDelegate, WebViewController, WebViewPort } from './types';
 
+/** A frame sent elsewhere is put back on its page at most this often (a page that keeps trying loops slowly). */
+const RESTORE_INTERVAL_MS = 1000;
+
+/** A place as a source of the frame policy: spaces, commas and semicolons would end it early. */
+function policySource(place: string): string {
+  return place.replace(/[\s,;]/g, (c) => encodeURIComponent(c));
+}
+
+/** The frame policy that allows the frame these places only. */
+export function framePolicy(places: readonly string[]): string {
+  return places.length === 0 ? "frame-src 'none'" : `frame-src ${places.map(policySource).join(' ')}`;
+}
+
 /**
- * The web view on the web: a sandboxed frame (scripts, forms, same origin; never the app's own
- * navigation, no pop-ups). Any page may post `{ "<channel>": "<text>" }` to the app; only posts from
- * this frame's window count. A page of the app's own origin also gets a `<channel>.postMessage`
- * object, and its links and forms are checked by the navigation handler before they are followed.
- * A page of another origin cannot be looked into, so its own navigations are not seen.
+ * The web view on the web: a sandboxed frame, never the app's own navigation, no pop-ups. A page of
+ * the app's own origin runs in an opaque origin (no same origin), so it cannot reach the app's
+ * window, storage or history; a page of another origin keeps its own. The places the frame may go
+ * are a frame policy of the app's page, which the browser enforces for every navigation of the
+ * frame (link, form, script or refresh): a blocked one is reported and the frame put back on its
+ * page. Pages post `{ "<channel>": "<text>" }` to the app's window (the channel script
+ * /crossword/toaster.js gives them `<channel>.postMessage`); only posts from this frame's window count.
  */
 export class IframeWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
@@ -15,21 +30,32 @@ export class IframeWebViewController implements WebViewController {
   private autoplay = false;
   private delegate: NavigationDelegate = {};
   private readonly channels = new Map<string, (message: string) => void>();
+  /** The channels' names, kept apart: a flood of posts is read without making anything per post. */
+  private readonly channelNames = new Set<string>();
+  private places: readonly string[] | null = null;
   private pending: URL | null = null;
-  private lastUrl = '';
-  /** Where an allowed link or form leads; a page of another origin does not say where it is. */
-  private next: string | null = null;
+  /** The page this view loaded: where a frame sent elsewhere is put back. */
+  private page: URL | null = null;
+  /** A load of this view's own is under way (a page of another origin does not say where it went). */
+  private loading = false;
+  private lastRestore = Number.NEGATIVE_INFINITY;
+  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private readonly onWindowMessage = (event: MessageEvent) => {
-    const message = channelMessageFrom(event, this.frame?.contentWindow, new Set(this.channels.keys()));
+    const message = channelMessageFrom(event, this.frame?.contentWindow, this.channelNames);
     if (message) this.channels.get(message.channel)?.(message.text);
+  };
+  private readonly onViolation = (event: SecurityPolicyViolationEvent) => {
+    if (!this.frame || event.effectiveDirective !== 'frame-src') return;
+    this.delegate.onNavigationBlocked?.(event.blockedURI);
+    this.restoreSoon();
   };
 
   constructor(private readonly win: Window = window) {}
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.mode = mode;
-    if (this.frame) this.frame.sandbox.value = this.sandbox();
+    if (this.frame && this.page) this.frame.setAttribute('sandbox', this.sandbox(this.page));
   }
 
   setBackgroundColor(color: string): void {
@@ -41,8 +67,13 @@ export class IframeWebViewController implements WebViewController {
     this.delegate = delegate;
   }
 
+  setAllowedPlaces(places: readonly string[]): void {
+    this.places = places;
+  }
+
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
     this.channels.set(name, onMessage);
+    this.channelNames.add(name);
   }
 
   loadRequest(url: URL): void {
@@ -50,10 +81,8 @@ export class IframeWebViewController implements WebViewController {
       this.pending = url;
       return;
     }
-    this.delegate.onPageStarted?.(url.href);
-    this.delegate.onProgress?.(0);
-    this.lastUrl = url.href;
-    this.frame.src = url.href;
+    this.page = url;
+    this.load();
   }
 
   /** Browsers have no remote-debugging switch of their own; their developer tools always reach frames. */
@@ -66,9 +95,12 @@ export class IframeWebViewController implements WebViewController {
 
   attach(host: HTMLElement, label: string): void {
     if (this.disposed || this.frame) return;
-    const frame = host.ownerDocument.createElement('iframe');
+    const doc = host.ownerDocument;
+    // The policy is in place before the frame exists: its first load is checked too.
+    this.applyPolicy(doc);
+    const frame = doc.createElement('iframe');
     frame.title = label;
-    frame.sandbox.value = this.sandbox();
+    frame.setAttribute('sandbox', this.sandbox(this.pending));
     frame.allow = this.allow();
     frame.referrerPolicy = 'no-referrer';
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
@@ -77,6 +109,7 @@ export class IframeWebViewController implements WebViewController {
     frame.addEventListener('load', () => this.loaded());
     this.frame = frame;
     this.win.addEventListener('message', this.onWindowMessage);
+    doc.addEventListener('securitypolicyviolation', this.onViolation);
     host.appendChild(frame);
     const pending = this.pending;
     this.pending = null;
@@ -86,107 +119,67 @@ export class IframeWebViewController implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.win.removeEventListener('message', this.onWindowMessage);
+    this.frame?.ownerDocument.removeEventListener('securitypolicyviolation', this.onViolation);
+    if (this.restoreTimer) clearTimeout(this.restoreTimer);
     this.frame?.remove();
     this.frame = null;
     this.channels.clear();
+    this.channelNames.clear();
   }
 
-  private sandbox(): string {
-    return this.mode === 'unrestricted' ? 'allow-scripts allow-forms allow-same-origin' : 'allow-forms allow-same-origin';
+  /**
+   * The app's page gets a frame policy of these places. A page's policies only add up (none can
+   * be taken back), so the same one is not added twice.
+   */
+  private applyPolicy(doc: Document): void {
+    if (this.places === null) return;
+    const policy = framePolicy(this.places);
+    const present = [...doc.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')].some(
+      (meta) => meta.getAttribute('content') === policy,
+    );
+    if (present) return;
+    const meta = doc.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = policy;
+    doc.head.appendChild(meta);
+  }
+
+  private load(): void {
+    if (!this.frame || !this.page || this.disposed) return;
+    this.frame.setAttribute('sandbox', this.sandbox(this.page));
+    this.loading = true;
+    this.delegate.onPageStarted?.(this.page.href);
+    this.delegate.onProgress?.(0);
+    this.frame.src = this.page.href;
+  }
+
+  /** Puts a frame that was sent where it may not go back on its page, at most once a second. */
+  private restoreSoon(): void {
+    if (this.restoreTimer || !this.page) return;
+    const wait = Math.max(0, this.lastRestore + RESTORE_INTERVAL_MS - performance.now());
+    this.restoreTimer = setTimeout(() => {
+      this.restoreTimer = null;
+      this.lastRestore = performance.now();
+      this.load();
+    }, wait);
+  }
+
+  /** Scripts and forms; the app's own origin's pages in an opaque origin of their own. */
+  private sandbox(url: URL | null): string {
+    const flags = this.mode === 'unrestricted' ? ['allow-scripts', 'allow-forms'] : ['allow-forms'];
+    if (url && url.origin !== this.win.location.origin) flags.push('allow-same-origin');
+    return flags.join(' ');
   }
 
   private allow(): string {
     return this.autoplay ? 'autoplay; fullscreen' : 'fullscreen';
   }
 
-  /** The frame's document when it is of the app's own origin, else null. */
-  private ownDocument(): Document | null {
-    try {
-      const doc = this.frame?.contentDocument ?? null;
-      return doc && doc.location.href !== 'about:blank' ? doc : null;
-    } catch {
-      return null;
-    }
-  }
-
   private loaded(): void {
-    if (!this.frame || this.lastUrl === '') return;
-    const doc = this.ownDocument();
-    const url = doc ? doc.location.href : (this.next ?? this.lastUrl);
-    this.next = null;
-    if (url !== this.lastUrl) this.delegate.onUrlChange?.(url);
-    this.lastUrl = url;
+    if (!this.frame || !this.loading || !this.page) return;
+    this.loading = false;
     this.delegate.onProgress?.(100);
-    this.delegate.onPageFinished?.(url);
-    if (doc) this.reachInto(doc);
-  }
-
-  /** Channels and the navigation check for a page of the app's own origin. */
-  private reachInto(doc: Document): void {
-    this.offerChannels(doc.defaultView);
-    doc.addEventListener('click', (event) => this.checkLink(event), true);
-    doc.addEventListener('submit', (event) => this.checkForm(event), true);
-    doc.addEventListener(
-      'error',
-      (event) => {
-        const target = event.target as { src?: string; href?: string } | null;
-        const address = target?.src ?? target?.href ?? '';
-        this.delegate.onWebResourceError?.({
-          errorCode: -1,
-          description: `Failed to load ${address}`,
-          errorType: 'resource',
-          isForMainFrame: false,
-        });
-      },
-      true,
-    );
-  }
-
-  /** `<channel>.postMessage(text)` on a window of the app's own origin. */
-  private offerChannels(target: Window | null): void {
-    try {
-      const view = target as (Window & Record<string, unknown>) | null;
-      if (!view) return;
-      for (const [name, onMessage] of this.channels) {
-        if (view[name] !== undefined) continue;
-        view[name] = Object.freeze({
-          postMessage: (message: unknown) => {
-            const text = channelMessageText(message);
-            if (text !== null && !this.disposed) onMessage(text);
-          },
-        });
-      }
-    } catch {
-      // A window of another origin cannot be given anything.
-    }
-  }
-
-  private decide(url: string, event: Event): void {
-    const decision = this.delegate.onNavigationRequest?.({ url, isMainFrame: true }) ?? 'navigate';
-    if (decision === 'prevent') {
-      event.preventDefault();
-      return;
-    }
-    this.next = url;
-    this.delegate.onPageStarted?.(url);
-    this.delegate.onProgress?.(0);
-  }
-
-  private checkLink(event: MouseEvent): void {
-    if (event.defaultPrevented) return;
-    const target = event.target as Element | null;
-    const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-    if (!link) return;
-    const href = link.href;
-    // A jump inside the page is no navigation.
-    if (href.split('#')[0] === link.ownerDocument.location.href.split('#')[0] && href.includes('#')) return;
-    this.decide(href, event);
-  }
-
-  private checkForm(event: SubmitEvent): void {
-    const form = event.target as HTMLFormElement | null;
-    if (!form) return;
-    this.decide(new URL(form.action || form.ownerDocument.location.href, form.baseURI).href, event);
+    this.delegate.onPageFinished?.(this.page.href);
   }
 }
 

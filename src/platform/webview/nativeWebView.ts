@@ -81,6 +81,9 @@ export class NativeWebViewController implements WebViewController {
     this.delegate = delegate;
   }
 
+  /** The navigation handler sees every navigation of the page and decides each one itself. */
+  setAllowedPlaces(_places: readonly string[]): void {}
+
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
     this.channels.set(name, onMessage);
     this.options.channels = [...this.channels.keys()];

@@ -20,6 +20,8 @@ export interface NavigationDelegate {
   onPageFinished?(url: string): void;
   onWebResourceError?(error: WebResourceError): void;
   onNavigationRequest?(request: NavigationRequest): NavigationDecision;
+  /** A navigation the platform refused by itself, outside the places allowed (the web's frame). */
+  onNavigationBlocked?(url: string): void;
   onUrlChange?(url: string): void;
 }
 
@@ -34,6 +36,13 @@ export interface WebViewController {
   /** A CSS colour; "transparent" lets the screen show through. */
   setBackgroundColor(color: string): void;
   setNavigationDelegate(delegate: NavigationDelegate): void;
+  /**
+   * The only places the page may be shown in: origins ("https://site.example"), folders (ending in
+   * "/") or single pages. Where the platform enforces them itself (the web's frame, which cannot see
+   * a page of another origin navigate), a navigation elsewhere is blocked and the page put back;
+   * a native view leaves it to the navigation handler, which sees every navigation.
+   */
+  setAllowedPlaces(places: readonly string[]): void;
   /** A named channel on which the page posts texts. */
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void;
   loadRequest(url: URL): void;

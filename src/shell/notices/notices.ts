@@ -8,6 +8,8 @@ export interface Notice {
   title: string;
   message: string;
   tone: NoticeTone;
+  /** A notice in a slot takes the place of the one shown there before. */
+  slot?: string;
 }
 
 let nextId = 1;
@@ -21,6 +23,17 @@ export const NOTICE_DURATION_MS = 3000;
 export function showNotice(title: string, message: string, durationMs = NOTICE_DURATION_MS, tone: NoticeTone = 'plain'): void {
   const id = nextId++;
   noticeState.setState((s) => ({ notices: [...s.notices, { id, title, message, tone }] }));
+  timers.set(
+    id,
+    setTimeout(() => dismissNotice(id), durationMs),
+  );
+}
+
+/** Shows a notice in a slot of its own: it replaces the slot's notice on screen, so there is one at a time. */
+export function showNoticeInSlot(slot: string, title: string, message: string, durationMs = NOTICE_DURATION_MS): void {
+  for (const n of noticeState.getState().notices) if (n.slot === slot) dismissNotice(n.id);
+  const id = nextId++;
+  noticeState.setState((s) => ({ notices: [...s.notices, { id, title, message, tone: 'plain', slot }] }));
   timers.set(
     id,
     setTimeout(() => dismissNotice(id), durationMs),

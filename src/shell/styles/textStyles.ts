@@ -1,15 +1,16 @@
 import { currentLanguageCode } from '../i18n';
 import { colors } from '../theme';
 
-/** A text style as React style properties: size in px, line height as a multiple of the size. */
-export interface TamoTextStyle {
+/** A text style as React style properties: size in px, line height as a multiple of the size. (A type, not an
+ * interface, so that it is assignable to an element's `style`.) */
+export type TamoTextStyle = {
   fontFamily: string;
   fontSize: number;
   color: string;
   letterSpacing?: number;
   lineHeight?: number;
   fontWeight?: number;
-}
+};
 
 type Families = readonly [string, string, string];
 

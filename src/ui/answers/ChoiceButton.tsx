@@ -46,7 +46,7 @@ export interface ChoiceButtonProps {
   hint?: string;
 }
 
-/** One lettered answer button: a rounded box with the label and, over its left end, the letter badge. */
+/** One lettered answer button: the letter badge over the left end of a rounded box with the label. */
 export function ChoiceButton({ letter, label, paint, selected, onTap, ariaLabel, hint }: ChoiceButtonProps) {
   const hintId = useId();
   return (
@@ -59,14 +59,15 @@ export function ChoiceButton({ letter, label, paint, selected, onTap, ariaLabel,
       aria-describedby={hint ? hintId : undefined}
       onClick={onTap}
     >
-      <span data-part="box" className="tq-choice-box">
-        <span data-part="label" className="tq-choice-label">
-          {label}
-        </span>
-      </span>
+      {/* The letter first, as the spoken name says it; drawn over the box's left end. */}
       <span data-part="badge" className="tq-choice-badge">
         <span data-part="letter" className="tq-choice-letter">
           {letter}
+        </span>
+      </span>{' '}
+      <span data-part="box" className="tq-choice-box">
+        <span data-part="label" className="tq-choice-label">
+          {label}
         </span>
       </span>
       {hint ? (

@@ -1,9 +1,10 @@
 import { type AttemptSession, currentQuestion, type ViewId } from '../../data';
 import { colors, questionTextStyle } from '../../shell';
 import { DottedLineSeparator } from '../DottedLineSeparator';
-import { imageQuestion } from '../question';
+import { imageQuestion, usePictureLoads } from '../question';
 import { AnswerControl, type AnswerControlProps } from './AnswerControl';
 import { useAttempt } from './useAttempt';
+import { useKeptPage } from './useKeptPage';
 
 export interface QuestionPartProps extends AnswerControlProps {
   /** The page's class prefix ("tq-daily", "tq-event", "tq-practice"): its question text and control take their places from it. */
@@ -31,7 +32,13 @@ export function QuestionPart({ classPrefix, lineAbove = true, ...control }: Ques
   );
 }
 
-/** Whether the view shows a question (a page opened without an attempt shows none). */
-export function useShowsQuestion(attempt: AttemptSession, view: ViewId): boolean {
+/**
+ * What every quiz page of an attempt does: it is marked as a page of a kept attempt (a practice one
+ * keeps nothing), its pictures are fetched ahead, and it tells whether its view shows a question (a
+ * page opened without an attempt shows none).
+ */
+export function useAttemptPage(attempt: AttemptSession, view: ViewId): boolean {
+  useKeptPage(attempt, { page: 'quiz', view });
+  usePictureLoads(useAttempt(attempt, (s) => s.questions));
   return useAttempt(attempt, (s) => currentQuestion(s, view) !== undefined);
 }

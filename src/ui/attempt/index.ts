@@ -4,7 +4,7 @@ export type { Move } from './moves';
 export { Circles, NextOrReview, useEnds } from './moves';
 export { openAtPlace } from './openAtPlace';
 export type { QuestionPartProps } from './QuestionPart';
-export { QuestionPart, useShowsQuestion } from './QuestionPart';
+export { QuestionPart, useAttemptPage } from './QuestionPart';
 export { useAttempt } from './useAttempt';
 export { useKeptPage } from './useKeptPage';
 export { useShownAnswer } from './useShownAnswer';

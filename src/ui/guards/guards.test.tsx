@@ -19,7 +19,7 @@ beforeEach(async () => {
   platform.setDevice({
     canExitApp: () => device.canExit,
     exitApp: device.exitApp,
-    appVersion: () => device.version,
+    appVersion: async () => device.version,
     openStorePage: device.openStorePage,
   } as unknown as DevicePort);
   act(() => navigator.state.setState({ stack: [] }));

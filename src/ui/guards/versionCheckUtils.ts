@@ -16,7 +16,7 @@ export const VersionCheckUtils = {
    */
   async isVersionUpdateNeeded(): Promise<boolean | undefined> {
     try {
-      const installed = versionNumber(device().appVersion());
+      const installed = versionNumber(await device().appVersion());
       const remoteConfig = primaryProject().remoteConfig;
       await remoteConfig.fetchAndActivate();
       const recommended = versionNumber(remoteConfig.getString(RECOMMENDED_VERSION_KEY));

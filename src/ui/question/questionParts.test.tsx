@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toAttemptQuestion } from '../../data';
+import { isAcceptableNumericInput, toAttemptQuestion } from '../../data';
 import { ChoiceOption, Question } from '../../records';
 import { noticeState, setLocale } from '../../shell';
-import { checkBoxesMultiple, radioButtonList } from './questionParts';
+import { CrtTextField, checkBoxesMultiple, radioButtonList } from './questionParts';
 
 const question = (questionType: string) =>
   toAttemptQuestion(
@@ -51,5 +52,43 @@ describe('accessible choice lists', () => {
     render(radioButtonList(question('1'), undefined, vi.fn()));
     fireEvent.click(screen.getByRole('button', { name: 'Show Selected' }));
     expect(shownMessages()).toEqual(['Selected: ']);
+  });
+});
+
+/** The field over a value that, as in an attempt, takes digits only, at most five. */
+function NumericField({ onType }: { onType: (text: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <CrtTextField
+      value={value}
+      autoFocus={false}
+      onType={(text) => {
+        onType(text);
+        if (isAcceptableNumericInput(text)) setValue(text);
+      }}
+    />
+  );
+}
+
+describe('the numeric answer field', () => {
+  it.each([
+    ['9x', '9'],
+    ['a-1.+', '1'],
+    ['0a0-7', '007'],
+    ['123456', '12345'],
+  ])('typed key by key, "%s" shows "%s"', async (typed, shown) => {
+    setLocale('en_US');
+    const onType = vi.fn();
+    render(<NumericField onType={onType} />);
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Enter the answer in numerics' });
+    for (const key of typed) {
+      fireEvent.input(field, { target: { value: field.value + key } });
+      // Each key's redraw lands before the next key.
+      await Promise.resolve();
+    }
+    await screen.findByDisplayValue(shown);
+    expect(field.value).toBe(shown);
+    // What the field passes on is only ever an acceptable text.
+    expect(onType.mock.calls.every(([text]) => isAcceptableNumericInput(text))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { type AttemptQuestion, choiceTexts, NUMERIC_MAX_LENGTH } from '../../data';
+import { type AttemptQuestion, choiceTexts, isAcceptableNumericInput, NUMERIC_MAX_LENGTH } from '../../data';
 import { colors, questionTextStyle, showNotice, tamoTextStyle, useT } from '../../shell';
 import { ChoiceList, type ChoiceListProps, checkBoxChoiceList, initialSelections, radioChoiceList, useScreenSize } from '../answers';
 import { tamoQuizCachedImage } from '../cachedImage';
@@ -161,7 +161,7 @@ export function checkBoxesMultiple(
         {choices.map((text, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; texts may repeat
           <label key={i} className="tq-daily-row" style={questionTextStyle()}>
-            <input type="checkbox" checked={selectedParts.includes(text)} onChange={(e) => onTickRow(i, e.target.checked)} />
+            <input type="checkbox" checked={selectedParts.includes(text)} onChange={(e) => onTickRow(i, e.currentTarget.checked)} />
             <span>{text}</span>
           </label>
         ))}
@@ -214,7 +214,13 @@ export function CrtTextField({
         placeholder={tr('practiceDailyLabelHintText')}
         aria-label={tr('practiceDailyLabelHintText')}
         value={value}
-        onChange={(e) => onType(e.target.value)}
+        onInput={(e) => {
+          const typed = e.currentTarget.value;
+          // A refused edit leaves the attempt as it was and so draws nothing: the field itself goes back
+          // to the value shown (Preact, unlike React, keeps the typed text in an unchanged controlled field).
+          if (isAcceptableNumericInput(typed)) onType(typed);
+          else e.currentTarget.value = value;
+        }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}

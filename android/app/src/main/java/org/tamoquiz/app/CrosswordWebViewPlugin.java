@@ -110,6 +110,9 @@ public class CrosswordWebViewPlugin extends Plugin {
                     @Override
                     public boolean shouldOverrideUrlLoading(WebView v, WebResourceRequest request) {
                         if (!request.isForMainFrame()) return false;
+                        // A form's POST cannot be held and replayed: loadUrl would send it again
+                        // as a GET, without its body. It goes on as the POST it is.
+                        if ("POST".equalsIgnoreCase(request.getMethod())) return false;
                         String url = request.getUrl().toString();
                         if (allowed.remove(url)) return false;
                         String requestId = String.valueOf(nextRequest++);
