@@ -39,7 +39,7 @@ export interface ScreenArgs {
   /** The review of the running event attempt. */
   eventCheckAnswers: { attempt: AttemptSession };
   /** The score of the event attempt just filed, or the stored one of a reader who took the event. */
-  eventThankYou: { score: number };
+  eventThankYou: { score: number; timeUp?: boolean };
   /** The published answers of an event the reader took, with the stored score. */
   historyCheckAnswers: { questions: readonly UserQuestion[]; score?: number };
   /** Whether the crossword is offered. */

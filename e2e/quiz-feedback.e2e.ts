@@ -1,0 +1,64 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openAppWith } from './support/app';
+import { eventContent, reader } from './support/eventContent';
+
+/** What the quiz pages tell a reader: the event's last minute and its end by the clock, a practice number's check. */
+
+const NOW = '2024-10-10T10:00:00.000Z';
+const OPEN = { opens: '2024-10-09T00:00:00.000Z', closes: '2024-10-16T13:30:00.000Z', answers: '2024-10-17T13:30:00.000Z' };
+const MIN = 60_000;
+
+const oneQuestion = (lang: string) => ({
+  q1: {
+    code: 'EVSC0101',
+    question: `In which festival is Durga worshipped for nine nights? (${lang})`,
+    questionType: '1',
+    option: [
+      { option: 'Navaratri', answer: true },
+      { option: 'Sankranti', answer: false },
+    ],
+  },
+});
+
+/** Installs Playwright's timers at NOW, opens the event screen, then holds the clock so the countdown can be driven. */
+async function eventScreenWithHeldClock(page: Page, minutes = 2) {
+  await page.clock.install({ time: new Date(NOW) });
+  await openAppWith(page, eventContent(OPEN, { questions: oneQuestion, minutes }), reader());
+  await page.getByRole('button', { name: 'English Event' }).click();
+  await expect(page.getByRole('button', { name: 'Start Quiz' })).toBeEnabled();
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+}
+
+test.describe("the event's last minute", () => {
+  test('shows in the warning colour with a spoken word at one minute; a submission by the clock says QUIZ TIME IS OVER', async ({
+    page,
+  }) => {
+    await eventScreenWithHeldClock(page);
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    const timer = page.getByRole('timer');
+    await expect(timer).toHaveText('02:00');
+    await expect(timer).not.toHaveAttribute('data-warning', 'true');
+    const spoken = page.locator('[data-screen="eventQuizPage"] [aria-live="assertive"]');
+    await expect(spoken).toHaveText('');
+    await page.clock.runFor(61_000);
+    await expect(timer).toHaveText('59');
+    await expect(timer).toHaveAttribute('data-warning', 'true');
+    const colour = await page.locator('.tq-event-timer-text').evaluate((el) => getComputedStyle(el).color);
+    expect(colour).toBe('rgb(160, 0, 0)');
+    await expect(spoken).toHaveText('One minute left');
+    await page.clock.runFor(60_000);
+    await expect(page.getByRole('img', { name: /^Your score/ })).toBeVisible();
+    await expect(page.getByText('QUIZ TIME IS OVER')).toBeVisible();
+  });
+
+  test('a submission by the reader says nothing about the time', async ({ page }) => {
+    await eventScreenWithHeldClock(page);
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'Review & Submit' }).click();
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'Submit Quiz' }).click();
+    await expect(page.getByRole('img', { name: /^Your score/ })).toBeVisible();
+    await expect(page.getByText('QUIZ TIME IS OVER')).toHaveCount(0);
+  });
+});
