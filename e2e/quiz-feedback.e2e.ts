@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openAppWith } from './support/app';
+import { openAppWith, waitForBackend } from './support/app';
+import { dailyContent, utcDay } from './support/dailyContent';
 import { eventContent, reader } from './support/eventContent';
+import { setPageTime } from './support/time';
 
 /** What the quiz pages tell a reader: the event's last minute and its end by the clock, a practice number's check. */
 
@@ -60,5 +62,51 @@ test.describe("the event's last minute", () => {
     await page.getByRole('button', { name: 'Submit Quiz' }).click();
     await expect(page.getByRole('img', { name: /^Your score/ })).toBeVisible();
     await expect(page.getByText('QUIZ TIME IS OVER')).toHaveCount(0);
+  });
+});
+
+test.describe('two tabs', () => {
+  const DAILY_NOW = '2024-03-14T06:30:00.000Z';
+
+  async function startDaily(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Daily Quiz' }).click();
+    await expect(async () => {
+      const start = page.getByRole('button', { name: 'Start Quiz' });
+      if (await start.isVisible()) await start.click({ timeout: 1000 });
+      await expect(page.getByRole('button', { name: 'A Vyasa' })).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+  }
+
+  async function submitDaily(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Question 5', exact: true }).click();
+    await page.getByRole('button', { name: 'Review & Submit' }).click();
+    await expect(page.getByRole('heading', { name: 'Review' })).toBeVisible();
+    await page.getByRole('button', { name: 'Submit' }).click();
+  }
+
+  test("the later tab's thank-you page says today's quiz was already taken, with the kept score, and no congratulations", async ({
+    page,
+    context,
+  }) => {
+    await setPageTime(page, DAILY_NOW);
+    await openAppWith(page, dailyContent([utcDay(DAILY_NOW)]), { Lang: 'en', userId: 'u1', userName: 'Asha' });
+    const other = await context.newPage();
+    await setPageTime(other, DAILY_NOW);
+    await other.goto('/');
+    await waitForBackend(other);
+    await startDaily(page);
+    await startDaily(other);
+
+    await page.getByRole('button', { name: 'B Valmiki' }).click();
+    await submitDaily(page);
+    const first = page.locator('[data-screen="dailyThankYou"]');
+    await expect(first.getByRole('img', { name: 'Your score 1' })).toBeVisible();
+    await expect(first.getByText('Congratulations on completing the Daily TamoQuiz!')).toBeVisible();
+
+    await submitDaily(other);
+    const later = other.locator('[data-screen="dailyThankYou"]');
+    await expect(later.getByRole('img', { name: 'Your score 1' })).toBeVisible();
+    await expect(later.getByText("You have already taken today's quiz.", { exact: false })).toBeVisible();
+    await expect(later.getByText('Congratulations on completing the Daily TamoQuiz!')).toHaveCount(0);
   });
 });

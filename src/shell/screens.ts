@@ -24,7 +24,7 @@ export interface ScreenArgs {
   /** The review of the attempt; its cards reopen questions on it. */
   dailyCheckAnswers: { attempt: AttemptSession };
   /** After a submission: the score of the result just filed. */
-  dailyThankYou: { filedScore?: number } | undefined;
+  dailyThankYou: { filedScore?: number; alreadyTaken?: boolean } | undefined;
   practice: undefined;
   /** A practice attempt on a chapter's filtered, shuffled questions, and the chapter's index as text. */
   practiceQuizPage: AttemptPageArgs & { chapterIndex: string };
@@ -39,7 +39,7 @@ export interface ScreenArgs {
   /** The review of the running event attempt. */
   eventCheckAnswers: { attempt: AttemptSession };
   /** The score of the event attempt just filed, or the stored one of a reader who took the event. */
-  eventThankYou: { score: number; timeUp?: boolean };
+  eventThankYou: { score: number; timeUp?: boolean; alreadyTaken?: boolean };
   /** The published answers of an event the reader took, with the stored score. */
   historyCheckAnswers: { questions: readonly UserQuestion[]; score?: number };
   /** Whether the crossword is offered. */

@@ -40,6 +40,11 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
     <div className="tq-event-page tq-event-thanks">
       <GlobalAppBarWithOutActionButton title={texts.title} confirm={false} />
       <main className="tq-event-body tq-event-thanks-body">
+        {args.alreadyTaken ? (
+          <p className="tq-event-time-over" role="status" style={{ ...congratsText(18), color: colors.darkRed }}>
+            {t('quizAlreadyTaken')}
+          </p>
+        ) : null}
         {args.timeUp ? (
           <p className="tq-event-time-over" role="status" style={{ ...congratsText(20), color: colors.darkRed }}>
             {t('QUIZ TIME IS OVER')}

@@ -81,7 +81,7 @@ export async function submitEventAttempt(
   kv.write(StorageKeys.quizButton, t('viewAnswersButton'));
   if (!shown && !session.keeping?.hasPages) return;
   if (outcome.kind === 'alreadyFiled') {
-    go.clearAndOpen('eventThankYou', { score: outcome.keptScore ?? 0 });
+    go.clearAndOpen('eventThankYou', { score: outcome.keptScore ?? 0, alreadyTaken: true });
     showNotice(t('Quiz Already taken'), t('eventQuizAlreadyTaken'));
     return;
   }
