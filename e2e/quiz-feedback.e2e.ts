@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { openAppWith, waitForBackend } from './support/app';
 import { dailyContent, utcDay } from './support/dailyContent';
 import { eventContent, reader } from './support/eventContent';
+import { type BookSpec, chapterDoc, numeric, practiceContent } from './support/practiceContent';
 import { setPageTime } from './support/time';
 
 /** What the quiz pages tell a reader: the event's last minute and its end by the clock, a practice number's check. */
@@ -109,4 +110,36 @@ test.describe('two tabs', () => {
     await expect(later.getByText("You have already taken today's quiz.", { exact: false })).toBeVisible();
     await expect(later.getByText('Congratulations on completing the Daily TamoQuiz!')).toHaveCount(0);
   });
+});
+
+test.describe('a practice number question', () => {
+  const book: BookSpec = {
+    id: 'b1',
+    name: 'The Lorebook',
+    code: 'LORE',
+    collection: 'lore_en',
+    chapters: [{ title: 'Chapter One', doc: 'lore_ch1', active: true }],
+  };
+  const sages = numeric('ENMC04', 'How many sages make up the Saptarishi?', '7');
+
+  for (const [typed, said] of [
+    ['7', 'Right!'],
+    ['8', 'Not right. Correct answer: 7'],
+  ] as const) {
+    test(`Check Answer on ${typed} says "${said}"`, async ({ page }) => {
+      await openAppWith(page, practiceContent([book], { lore_en: { lore_ch1: chapterDoc([sages]) } }), {
+        Lang: 'en',
+        userId: 'u1',
+        userName: 'Asha',
+      });
+      await page.getByRole('button', { name: 'Practice Quiz' }).click();
+      await page.getByRole('button', { name: 'Chapter One' }).click();
+      const field = page.getByRole('textbox', { name: 'Enter the answer in numerics' });
+      await field.fill(typed);
+      await expect(page.getByRole('status').filter({ hasText: said })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Check Answer' }).click();
+      await expect(page.locator('.tq-practice-number-check')).toHaveText(said);
+      await expect(page.locator('.tq-practice-number-check')).toHaveAttribute('role', 'status');
+    });
+  }
 });
