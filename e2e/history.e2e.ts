@@ -209,7 +209,12 @@ test.describe('quiz history', () => {
     await page.getByRole('button', { name: 'Language' }).first().click();
     await page.locator('.tq-lang-grid').getByRole('button').filter({ hasText: 'తెలుగు' }).click();
     await goToHistory(page, 'మెనూ', 'క్విజ్ చరిత్ర');
-    await expect(strip(page)).toHaveText(['05Mar2', '07Mar--']);
+    // The months in Telugu, as the browser writes them for te-IN.
+    const march = await page.evaluate(() =>
+      new Intl.DateTimeFormat('te-IN', { month: 'short', timeZone: 'UTC' }).format(Date.UTC(2024, 2, 5)),
+    );
+    expect(march).toMatch(/[\u0C00-\u0C7F]/);
+    await expect(strip(page)).toHaveText([`05${march}2`, `07${march}--`]);
     await expect(cards(page).first()).toContainText('(te)');
   });
 

@@ -183,6 +183,30 @@ test.describe('the browser Back action', () => {
     await expect(page.locator('body')).toHaveAttribute('data-app-closed', 'true');
   });
 
+  test('a screen the cards or the menu opened with nothing under it goes home; only home leaves', async ({ page }) => {
+    await openAppWith(page, fiveLanguages(), { Lang: 'en', userId: 'u1', userName: 'Asha' });
+    await expect(cards(page)).toHaveCount(4);
+    // The Daily card clears the stack: the entry screen is alone.
+    await cards(page).first().click();
+    await expect(page.locator('[data-screen="daily"]')).toBeVisible();
+    expect(await screens(page)).toEqual(['daily']);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Asha' })).toBeVisible();
+    expect(await screens(page)).toEqual(['home']);
+    await expect(page.locator('body')).not.toHaveAttribute('data-app-closed', 'true');
+
+    // So do the menu's entries.
+    for (const entry of ['Quiz History', 'Practice Quiz', 'About TamoQuiz']) {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('navigation').getByRole('button', { name: entry }).click();
+      await expect.poll(() => screens(page)).not.toContain('home');
+      await page.goBack();
+      await expect.poll(() => screens(page)).toEqual(['home']);
+    }
+    await page.goBack();
+    await expect(page.locator('body')).toHaveAttribute('data-app-closed', 'true');
+  });
+
   test('on the language screen, the only screen, Back leaves the app', async ({ page }) => {
     await openAppWith(page, fiveLanguages(), {});
     await expect(page.locator('.tq-lang-grid').getByRole('button')).toHaveCount(5);

@@ -64,12 +64,17 @@ test.describe('menu page', () => {
     expect(stored.Lang).toBe('en');
   });
 
-  test('the Daily entry clears the stack, so the back action on the daily screen leaves the app', async ({ page }) => {
+  test('the Daily entry clears the stack, so the back action on the daily screen goes home, and leaves the app from there', async ({
+    page,
+  }) => {
     await home(page, { isDailyQuizActive: true });
     const menu = await openMenu(page);
     await menu.getByRole('button', { name: 'Daily Quiz' }).click();
     await expect(page.getByRole('heading', { name: 'Daily Quiz' })).toBeVisible();
     await expect(page.locator('.tq-page')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByText('Asha', { exact: true })).toBeVisible();
+    await expect(page.locator('body')).not.toHaveAttribute('data-app-closed', 'true');
     await page.goBack();
     await expect(page.locator('body')).toHaveAttribute('data-app-closed', 'true');
   });

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type ContentFile, dump, events, type Json, kv, openApp, openAppWith } from './support/app';
+import { eventContent, reader } from './support/eventContent';
 import { fiveLanguages, userDoc as languageUserDoc, screens, screenViews } from './support/languages';
+import { setPageTime } from './support/time';
 
 const RESULT = '20240301_en_daily';
 
@@ -337,5 +339,64 @@ test.describe('profile screen', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Asha K', exact: true })).toBeVisible();
     expect(await userDoc(page, 'u1')).toMatchObject({ firstName: 'Asha K', location: 'Chennai', phoneNumber: '9876543210' });
+  });
+});
+
+test.describe('a road that needs profile fields', () => {
+  const NOW = '2024-10-10T10:00:00.000Z';
+  const OPEN = { opens: '2024-10-09T00:00:00.000Z', closes: '2024-10-16T13:30:00.000Z', answers: '2024-10-17T13:30:00.000Z' };
+
+  test('the event sends a reader without phone or location to the profile, which names them, refuses Submit without them, then goes on to the event', async ({
+    page,
+  }) => {
+    await setPageTime(page, NOW);
+    const file = eventContent(OPEN);
+    // A Google reader who gave a first name only.
+    file.documents.users.u1 = { ...languageUserDoc('u1'), phoneNumber: 'null', phoneNumberWithCountryCode: 'null', location: 'null' };
+    await openAppWith(page, file, reader());
+    await page.getByRole('button', { name: 'English Event' }).click();
+
+    const profile = page.locator('[data-screen="profile"]');
+    await expect(profile).toBeVisible();
+    const note = profile.getByRole('note');
+    await expect(note).toContainText('To take the Event Quiz, please fill in:');
+    await expect(note.getByRole('listitem')).toHaveText(['First Name', 'Mobile Number', 'Location']);
+    await expect(page.getByLabel('First Name')).toHaveValue('Asha');
+    for (const field of [
+      page.getByLabel('First Name'),
+      page.getByRole('textbox', { name: 'Mobile Number' }),
+      page.getByLabel('Location'),
+    ]) {
+      await expect(field).toHaveAttribute('aria-required', 'true');
+    }
+
+    // Submit refuses, saying what is missing under each field.
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(profile).toBeVisible();
+    await expect(page.getByText('Please enter your mobile number')).toBeVisible();
+    await expect(page.getByText('Please enter your location')).toBeVisible();
+    await expect(page.getByLabel('Location')).toHaveAttribute('aria-invalid', 'true');
+    expect((await dump(page)).documents.users.u1.location).toBe('null');
+
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9876543210');
+    await page.getByLabel('Location').fill('Hyderabad');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    // On to where the reader was going: the event's instructions and Start, not the profile again.
+    await expect(page.getByRole('button', { name: 'Start Quiz' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-screen="profile"]')).toHaveCount(0);
+    const stored = (await dump(page)).documents.users.u1;
+    expect([stored.location, stored.phoneNumber]).toEqual(['Hyderabad', '+919876543210']);
+  });
+
+  test('opened from the menu, the profile asks for nothing more than a first name', async ({ page }) => {
+    await openAppWith(page, fiveLanguages(), { Lang: 'en', userId: 'u1', userName: 'Asha' });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByLabel('First Name')).toHaveValue('Asha');
+    await expect(page.locator('[data-screen="profile"]').getByRole('note')).toHaveCount(0);
+    await page.getByLabel('Location').fill('');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { dump, openApp, waitForBackend } from './support/app';
-import { axeProblems, keepScreenshot, layoutProblems, topScreen } from './support/screenChecks';
+import { axeProblems, englishLeft, keepScreenshot, layoutProblems, topScreen } from './support/screenChecks';
 
 /**
  * Every built screen, walked as a new reader does, in each language and on phones from 320 px wide to
@@ -22,7 +22,8 @@ const SIZES: ReadonlyArray<[width: number, height: number]> = [
   [844, 390],
 ];
 
-type Visit = (screen: string) => Promise<void>;
+/** Checks a screen, or the part given (a dialog over it). */
+type Visit = (screen: string, part?: Locator) => Promise<void>;
 
 const shown = (page: Page, name: string) => expect(page.locator(`[data-screen="${name}"]:not([hidden])`)).toBeVisible();
 
@@ -43,6 +44,13 @@ async function walk(page: Page, tile: string, visit: Visit): Promise<void> {
   await page.getByRole('button', { name: tile, exact: true }).click();
   await shown(page, 'signIn');
   await visit('sign-in');
+  // The local Google sign-in's account chooser, over the sign-in screen.
+  await topScreen(page).getByRole('button', { name: 'Google' }).click();
+  const chooser = page.locator('body > div > [role="dialog"][aria-modal="true"]');
+  await expect(chooser).toBeVisible();
+  await visit('google-chooser', chooser);
+  await chooser.getByRole('button').last().click();
+  await expect(chooser).toHaveCount(0);
 
   // A returning reader: the demo's password account, today's quiz not yet taken.
   await page.evaluate(() => {
@@ -222,10 +230,14 @@ test.describe('every screen on every phone', () => {
         // The end state of every animation, so what is checked is what stays on the screen.
         await page.emulateMedia({ reducedMotion: 'reduce' });
         const found: string[] = [];
-        await walk(page, tile, async (screen) => {
+        await walk(page, tile, async (screen, part = topScreen(page)) => {
           await keepScreenshot(page, `${width}x${height}/${code}-${screen}`);
-          for (const p of await layoutProblems(page)) found.push(`${screen}: ${p}`);
+          for (const p of await layoutProblems(page, part)) found.push(`${screen}: ${p}`);
           if (width === 390) for (const p of await axeProblems(page, { contrast: false })) found.push(`${screen}: ${p}`);
+          // The language screen comes before a language is chosen: the device's English is right there.
+          if (width === 390 && screen !== 'language') {
+            for (const p of await englishLeft(page, code, part)) found.push(`${screen}: English left: ${p}`);
+          }
         });
         expect(found).toEqual([]);
       });
@@ -260,6 +272,7 @@ test.describe('practice, crossword and event screens on a small phone and in lan
           await keepScreenshot(page, `${width}x${height}/${code}-${screen}`);
           for (const p of await layoutProblems(page)) found.push(`${screen}: ${p}`);
           if (width === 320) for (const p of await axeProblems(page, { contrast: false })) found.push(`${screen}: ${p}`);
+          if (width === 320) for (const p of await englishLeft(page, code)) found.push(`${screen}: English left: ${p}`);
         });
         expect(found).toEqual([]);
       });
@@ -348,6 +361,10 @@ test.describe('dialogs and check messages on a small phone, in landscape and in 
           await keepScreenshot(page, `${contrast ? 'contrast' : `${width}x${height}`}/${code}-${screen}`);
           const part = dialog ? topDialog(page) : topScreen(page);
           if (!contrast) for (const p of await layoutProblems(page, part)) found.push(`${screen}: ${p}`);
+          // The update dialog shows on a first start, before a language is chosen: in the device's English.
+          if (width === 320 && screen !== 'update') {
+            for (const p of await englishLeft(page, code, part)) found.push(`${screen}: English left: ${p}`);
+          }
           const include = dialog ? '[role="dialog"]' : '[data-screen]:not([hidden])';
           if (contrast || width === 320) for (const p of await axeProblems(page, { contrast, include })) found.push(`${screen}: ${p}`);
         });

@@ -55,6 +55,8 @@ export interface FontFace {
   weight: string;
   file: string;
   ranges: Array<[number, number]>;
+  /** The face's size-adjust ("120%"), carried over to the frame's faces so that nothing moves when the full faces come. */
+  sizeAdjust?: string;
 }
 
 /** The faces a font style sheet of src/shell/fonts declares. */
@@ -65,12 +67,13 @@ export function facesIn(css: string): FontFace[] {
     const weight = /font-weight:\s*([^;]+);/.exec(body)?.[1]?.trim();
     const file = /url\(["']?([^"')]+)["']?\)/.exec(body)?.[1];
     const range = /unicode-range:\s*([^;]+);/.exec(body)?.[1] ?? 'U+0-10FFFF';
+    const sizeAdjust = /size-adjust:\s*([^;]+);/.exec(body)?.[1]?.trim();
     if (!family || !weight || !file) continue;
     const ranges = range.split(',').map((part): [number, number] => {
       const [low = '0', high] = part.trim().replace(/^U\+/i, '').split('-');
       return [Number.parseInt(low, 16), Number.parseInt(high ?? low, 16)];
     });
-    faces.push({ family, weight, file, ranges });
+    faces.push({ family, weight, file, ranges, ...(sizeAdjust ? { sizeAdjust } : {}) });
   }
   return faces;
 }
@@ -158,7 +161,7 @@ export async function cutFrameFonts(base = '/', inline = inlineFrameLanguages): 
         const range = chars.map((c) => `U+${(c.codePointAt(0) ?? 0).toString(16).toUpperCase()}`).join(', ');
         rules.push(
           `@font-face{font-family:"${frameFamily(lang, column)}";font-style:normal;font-display:swap;font-weight:${face.weight};` +
-            `src:url("${url}") format("woff2");unicode-range:${range}}`,
+            `${face.sizeAdjust ? `size-adjust:${face.sizeAdjust};` : ''}src:url("${url}") format("woff2");unicode-range:${range}}`,
         );
       }
     }

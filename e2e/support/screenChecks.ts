@@ -8,7 +8,8 @@ export const topScreen = (page: Page) => page.locator('[data-screen]:not([hidden
 /**
  * Faults a reader sees on the top screen (or the part given, a dialog): words of titles and button labels broken across lines,
  * text cut by its box or spilling out of its button, shrunken text, option badges overlapping, controls under 44×44 px of touch area,
- * text or fields touching the screen's sides, text whose faces have no sans-serif fallback, controls cut off by a box that does not scroll, and anything wider than the screen.
+ * text or fields touching the screen's sides, text whose faces have no sans-serif fallback, reading text under 14 px, controls cut off by a box that does not scroll,
+ * text or controls covered by a following element even when scrolled into view, and anything wider than the screen.
  */
 export function layoutProblems(page: Page, part: Locator = topScreen(page)): Promise<string[]> {
   return part.evaluate((root) => {
@@ -90,6 +91,7 @@ export function layoutProblems(page: Page, part: Locator = topScreen(page)): Pro
     const edge = (r: DOMRect) => r.width > 0 && (r.left < box.left + 2 || r.right > box.right - 2);
     const atEdge = new Set<Element>();
     const noFallback = new Set<Element>();
+    const small = new Set<Element>();
     const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = texts.nextNode(); node; node = texts.nextNode()) {
       const parent = node.parentElement;
@@ -100,6 +102,8 @@ export function layoutProblems(page: Page, part: Locator = topScreen(page)): Pro
       const range = document.createRange();
       range.selectNodeContents(node);
       if (Array.from(range.getClientRects()).some(edge)) atEdge.add(parent);
+      // No text a reader reads is set under 14 px.
+      if (Number.parseFloat(getComputedStyle(parent).fontSize) < 14) small.add(parent);
       // A face that cannot be fetched (offline) must fall back to a sans-serif, not the browser's serif.
       if (!/sans-serif|system-ui/.test(getComputedStyle(parent).fontFamily)) noFallback.add(parent);
     }
@@ -108,6 +112,39 @@ export function layoutProblems(page: Page, part: Locator = topScreen(page)): Pro
     }
     for (const el of atEdge) problems.push(`touches the screen's side: ${name(el)}`);
     for (const el of noFallback) problems.push(`text in faces with no sans-serif to fall back on: ${name(el)}`);
+    for (const el of small) problems.push(`reading text at ${getComputedStyle(el).fontSize}: ${name(el)}`);
+    // Covered by a following element (a bar, a button, a band) even where the reader scrolls it into
+    // the middle of its box: sampled at three heights of each line of text and of each control.
+    const leaves = new Set<Element>();
+    const lines = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = lines.nextNode(); node; node = lines.nextNode()) {
+      const parent = node.parentElement;
+      if (parent && (node.textContent ?? '').trim() !== '' && shown(parent) && parent.getBoundingClientRect().width > 1) leaves.add(parent);
+    }
+    for (const el of root.querySelectorAll('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"]')) {
+      if (shown(el)) leaves.add(el);
+    }
+    const covered = new Map<Element, Element>();
+    for (const el of leaves) {
+      if (el.closest('[aria-hidden="true"]') || scrollsSideways(el)) continue;
+      el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      const r = el.getBoundingClientRect();
+      const rects = el.matches('button, a, input, select, textarea, [role="button"]') ? [r] : Array.from(el.getClientRects());
+      for (const line of rects) {
+        if (line.width < 2 || line.height < 2) continue;
+        const x = line.left + line.width / 2;
+        for (const y of [line.top + line.height * 0.3, line.top + line.height / 2, line.top + line.height * 0.7]) {
+          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || el.contains(hit) || hit.contains(el)) continue;
+          // The control the text belongs to, or text over its own control's picture.
+          const owner = el.closest('button, a, label, [role="button"]');
+          if (owner && (owner.contains(hit) || hit.contains(owner))) continue;
+          covered.set(el, hit);
+        }
+      }
+    }
+    for (const [el, by] of covered) problems.push(`covered by ${name(by)}: ${name(el)}`);
     const frame = document.getElementById('root')?.getBoundingClientRect();
     if (frame && root.scrollWidth > root.clientWidth + 1) problems.push(`screen ${root.scrollWidth} px wide in ${root.clientWidth}`);
     if (frame && (root.getBoundingClientRect().left < frame.left - 1 || root.getBoundingClientRect().right > frame.right + 1)) {
@@ -137,4 +174,55 @@ export async function keepScreenshot(page: Page, file: string): Promise<void> {
   const path = `${dir}/${file}.png`;
   mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true });
   await page.screenshot({ path, fullPage: true });
+}
+
+/** Latin words a reader of an Indic language may meet: names of the app, of people and of brands. */
+const LATIN_ALLOWED = new Set(['TamoQuiz', 'ViriRuzive', 'Google', 'Facebook', 'WIFI', 'English', 'Asha', 'Bala', 'Kiran', 'Meera']);
+
+/**
+ * English a reader of `code` sees or hears on the part given: words of Latin letters in the texts
+ * shown (screen-reader-only texts included), in spoken labels, descriptions, placeholders and
+ * the texts that `aria-describedby` points to. Names of the app, of people and brands, e-mail
+ * addresses and single letters (option badges) are no English. Nothing is checked for English.
+ */
+export function englishLeft(page: Page, code: string, part: Locator = topScreen(page)): Promise<string[]> {
+  if (code === 'en') return Promise.resolve([]);
+  return part.evaluate(
+    (root, allowed) => {
+      const found = new Set<string>();
+      const look = (text: string | null, where: string) => {
+        if (!text) return;
+        const cleaned = text
+          .replace(/\S+@\S+/g, ' ')
+          .replace(/https?:\/\/\S+/g, ' ')
+          .replace(/Tamo ?Quiz/g, ' ');
+        const words = (cleaned.match(/[A-Za-z][A-Za-z'’]+/g) ?? []).filter((w) => !allowed.includes(w));
+        if (words.length > 0) found.add(`${where}: ${words.join(' ')} in "${text.trim().replace(/\s+/g, ' ').slice(0, 60)}"`);
+      };
+      const hidden = (el: Element) => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.display === 'none' || e.hasAttribute('hidden')) return true;
+        }
+        return getComputedStyle(el).visibility === 'hidden';
+      };
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || parent.closest('script, style, iframe') || hidden(parent)) continue;
+        look(node.textContent, 'text');
+      }
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        if (hidden(el)) continue;
+        for (const attribute of ['aria-label', 'aria-description', 'aria-roledescription', 'placeholder', 'title', 'alt']) {
+          look(el.getAttribute(attribute), attribute);
+        }
+        for (const id of (el.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean)) {
+          look(document.getElementById(id)?.textContent ?? null, 'description');
+        }
+      }
+      return [...found];
+    },
+    [...LATIN_ALLOWED],
+  );
 }

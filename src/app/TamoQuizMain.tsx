@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { device } from '../platform';
-import { connectBackAction, NavigatorHost, NetworkCheck, NoticeHost, navigator, noInternetDialog, useT } from '../shell';
+import { connectBackAction, makeScreen, NavigatorHost, NetworkCheck, NoticeHost, navigator, noInternetDialog, useT } from '../shell';
 import { UpdateDialogHost, useUpdateDialogShown } from '../ui';
 import { openAppLink } from './appLinks';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -22,6 +22,9 @@ async function initDynamicLinks(subscriptions: Array<() => void>): Promise<void>
   subscriptions.push(() => watcher.dispose());
   subscriptions.push(initDeepLinks());
 }
+
+/** Screens from which the back action may leave the app. */
+const ROOTS = new Set(['home', 'selectLang']);
 
 /** Opens the initial route; start-up does it before the shell is first drawn. */
 export function openInitialRoute(): void {
@@ -53,6 +56,8 @@ export function TamoQuizMain() {
     const subscriptions: Array<() => void> = [];
     if (navigator.stack.length === 0) openInitialRoute();
     navigator.setExitHandler(() => device().exitApp());
+    // The app ends from home (or the language screen it starts on); elsewhere Back with nothing under it goes home.
+    navigator.setRootFallback((last) => (ROOTS.has(last.screen.name) ? null : makeScreen('home')));
     subscriptions.push(connectBackAction(navigator));
     // The navigator marks itself ready when mounted; links are handled after that.
     const timer = setTimeout(() => void initDynamicLinks(subscriptions), 0);

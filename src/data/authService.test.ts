@@ -35,6 +35,8 @@ function authWith(overrides: Partial<AuthPort>): AuthPort {
     signInWithGoogle: () => auth.signInWithGoogle(),
     signInWithEmailAndPassword: (email, password) => auth.signInWithEmailAndPassword(email, password),
     sendEmailVerification: () => auth.sendEmailVerification(),
+    linkWithGoogle: () => auth.linkWithGoogle(),
+    linkWithEmailAndPassword: (email, password) => auth.linkWithEmailAndPassword(email, password),
     signOut: () => auth.signOut(),
     deleteCurrentUser: () => auth.deleteCurrentUser(),
     ...overrides,

@@ -163,6 +163,45 @@ export class AuthService {
     }
   }
 
+  /**
+   * Whether the stored reader is the anonymous account signed in (Skip): logging out loses their
+   * results. The language screen's own anonymous sign-in, whose id is not kept, is not the reader.
+   */
+  isAnonymous(): boolean {
+    const user = this.auth.currentUser();
+    return user?.isAnonymous === true && user.uid === this.kv.read(StorageKeys.userId);
+  }
+
+  /**
+   * Links the signed-in anonymous account to Google or to an e-mail address and password, so that
+   * the reader signs in with it again and finds the same user id, and so the same results. The user
+   * document takes the address (and the Google name where it has none). Gives "cancelled" when the
+   * chooser was closed, "inUse" when that account or address is another reader's; fails otherwise.
+   */
+  async linkAnonymous(
+    how: { with: 'google' } | { with: 'email'; email: string; password: string },
+  ): Promise<'linked' | 'cancelled' | 'inUse'> {
+    try {
+      const result =
+        how.with === 'google' ? await this.auth.linkWithGoogle() : await this.auth.linkWithEmailAndPassword(how.email, how.password);
+      if (!result) return 'cancelled';
+      const { user } = result;
+      if (how.with === 'email') this.auth.sendEmailVerification().catch((error: unknown) => recordError(error));
+      await this.db.recordLinkedAccount(user.uid, { email: user.email, displayName: user.displayName });
+      if (user.email) this.kv.write(StorageKeys.userEmail, user.email);
+      const stored = this.kv.read(StorageKeys.userName);
+      if (user.displayName && (stored === undefined || stored === ANONYMOUS_USER_NAME))
+        this.kv.write(StorageKeys.userName, user.displayName);
+      return 'linked';
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (code === 'auth/credential-already-in-use' || code === 'auth/email-already-in-use') return 'inUse';
+      const failure = new Error(how.with === 'email' ? scrubbedFailureText(error, how.password) : failureText(error));
+      recordError(failure);
+      throw failure;
+    }
+  }
+
   /** Signs out (twice when a user is still signed in) and forgets the user; `Lang` and `userId2` stay. */
   async logout(): Promise<void> {
     await this.auth.signOut();

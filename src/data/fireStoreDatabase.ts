@@ -344,6 +344,22 @@ export class FireStoreDatabase {
   }
 
   /**
+   * The user document after its anonymous account was linked to a sign-in: the address, and the
+   * account's name where the document has no first name yet. Never creates a document.
+   */
+  async recordLinkedAccount(userId: string, linked: { email: string | null; displayName: string | null }): Promise<void> {
+    const path = writePath('users', userId);
+    const snapshot = await this.documents.get(path);
+    if (!snapshot.exists) return;
+    const changes: DocData = { lastLoginDateTime: Timestamp.now() };
+    if (linked.email) changes.emailAddress = linked.email;
+    const first = snapshot.data?.firstName;
+    const unnamed = typeof first !== 'string' || first.trim() === '' || first.trim().toLowerCase() === 'null';
+    if (unnamed && linked.displayName) changes.firstName = linked.displayName;
+    await this.documents.update(path, changes);
+  }
+
+  /**
    * Writes the editable profile fields (all of them, or only the `fields` named: the phone is its
    * number, country and international form together) and `modifiedDateTime`; never creates a
    * document. Not awaited, failures recorded. A record whose id is not a plain document id is

@@ -47,6 +47,12 @@ export class FakeAuth implements AuthPort {
     throw new Error('not used');
   }
   async sendEmailVerification() {}
+  async linkWithGoogle() {
+    return null;
+  }
+  async linkWithEmailAndPassword(): Promise<SignInResult> {
+    throw new Error('not used');
+  }
   async signOut() {
     this.current = null;
   }

@@ -1,4 +1,5 @@
 import { interceptBack } from '../platform';
+import { chooserTexts } from './chooserTexts';
 /** A Google account the chooser offers. */
 export interface ChooserAccount {
   uid: string;
@@ -26,6 +27,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
  */
 export const domAccountChooser: AccountChooser = (accounts) =>
   new Promise((resolve) => {
+    const texts = chooserTexts();
     const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const backdrop = element('div', {
       position: 'fixed',
@@ -52,11 +54,11 @@ export const domAccountChooser: AccountChooser = (accounts) =>
     });
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');
-    dialog.setAttribute('aria-label', 'Choose an account');
+    dialog.setAttribute('aria-label', texts.title);
 
     dialog.append(
-      element('h2', { margin: '0 24px 4px', fontSize: '20px', fontWeight: '500', textAlign: 'center' }, 'Choose an account'),
-      element('p', { margin: '0 24px 16px', fontSize: '14px', color: '#5f6368', textAlign: 'center' }, 'to continue to TamoQuiz'),
+      element('h2', { margin: '0 24px 4px', fontSize: '20px', fontWeight: '500', textAlign: 'center' }, texts.title),
+      element('p', { margin: '0 24px 16px', fontSize: '14px', color: '#5f6368', textAlign: 'center' }, texts.subtitle),
     );
 
     // Back while the chooser is open cancels it, as closing a sign-in window does, and goes no further.
@@ -98,12 +100,12 @@ export const domAccountChooser: AccountChooser = (accounts) =>
       button.type = 'button';
       button.setAttribute('aria-label', account.email ? `${name} ${account.email}` : name);
       button.append(element('span', { fontSize: '15px', fontWeight: '500' }, name));
-      if (account.email) button.append(element('span', { fontSize: '13px', color: '#5f6368' }, account.email));
+      if (account.email) button.append(element('span', { fontSize: '14px', color: '#5f6368' }, account.email));
       button.addEventListener('click', () => finish(account.uid));
       list.append(button);
     }
     if (accounts.length === 0) {
-      list.append(element('p', { margin: '16px 24px', fontSize: '14px', color: '#5f6368' }, 'No Google accounts on this device.'));
+      list.append(element('p', { margin: '16px 24px', fontSize: '14px', color: '#5f6368' }, texts.none));
     }
     dialog.append(list);
 
@@ -122,7 +124,7 @@ export const domAccountChooser: AccountChooser = (accounts) =>
         fontWeight: '500',
         cursor: 'pointer',
       },
-      'Cancel',
+      texts.cancel,
     );
     cancel.type = 'button';
     cancel.addEventListener('click', () => finish(null));

@@ -180,6 +180,60 @@ export class LocalAuth implements AuthPort {
     return this.signIn(account, account.lastSignInAt === null);
   }
 
+  /** The signed-in account when it is anonymous: only such an account is linked here. */
+  private anonymousAccount(): StoredAccount {
+    const account = this.currentAccount();
+    if (!account) throw new LocalAuthError('auth/null-user');
+    if (account.provider !== 'anonymous') throw new LocalAuthError('auth/provider-already-linked');
+    return account;
+  }
+
+  /** The anonymous account takes the identity over and keeps its user id; the other record goes. */
+  private async link(account: StoredAccount, linked: Partial<StoredAccount>, replaces?: StoredAccount): Promise<SignInResult> {
+    if (replaces) {
+      this.accounts.delete(replaces.uid);
+      await this.db.deleteAccount(this.project, replaces.uid);
+    }
+    const now = this.now();
+    const updated: StoredAccount = { ...account, ...linked, lastSignInAt: now };
+    await this.saveAccount(updated);
+    return { user: toAuthUser(updated), isNewUser: false };
+  }
+
+  async linkWithGoogle(): Promise<SignInResult | null> {
+    const account = this.anonymousAccount();
+    const google = [...this.accounts.values()].filter((a) => a.provider === 'google');
+    const chosen = this.options.chooseAccount
+      ? await this.options.chooseAccount(google.map((a) => ({ uid: a.uid, displayName: a.displayName, email: a.email })))
+      : null;
+    const identity = chosen === null ? undefined : google.find((a) => a.uid === chosen);
+    if (!identity) return null;
+    // A Google account that has signed in is a user of its own: Firebase refuses to link it.
+    if (identity.lastSignInAt !== null) throw new LocalAuthError('auth/credential-already-in-use');
+    return this.link(
+      account,
+      {
+        provider: 'google',
+        email: identity.email,
+        emailVerified: identity.emailVerified,
+        displayName: identity.displayName,
+        photoUrl: identity.photoUrl,
+      },
+      identity,
+    );
+  }
+
+  async linkWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
+    const account = this.anonymousAccount();
+    const address = normaliseEmail(email);
+    if (!address || !/^[^\s@]+@[^\s@]+$/.test(address)) throw new LocalAuthError('auth/invalid-email');
+    if (password.length < 6) throw new LocalAuthError('auth/weak-password');
+    if ([...this.accounts.values()].some((a) => a.uid !== account.uid && normaliseEmail(a.email) === address)) {
+      throw new LocalAuthError('auth/email-already-in-use');
+    }
+    return this.link(account, { provider: 'password', email: address, emailVerified: false, passwordHash: await hashPassword(password) });
+  }
+
   async signInWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
     const address = normaliseEmail(email);
     if (!address || !/^[^\s@]+@[^\s@]+$/.test(address)) throw new LocalAuthError('auth/invalid-email');

@@ -51,6 +51,14 @@ function recordingAuth(calls: string[]): AuthPort {
       calls.push('signInAnonymously');
       return result;
     },
+    linkWithGoogle: async () => {
+      calls.push('linkWithGoogle');
+      return result;
+    },
+    linkWithEmailAndPassword: async () => {
+      calls.push('linkWithEmailAndPassword');
+      return result;
+    },
     signInWithGoogle: async () => {
       calls.push('signInWithGoogle');
       return result;

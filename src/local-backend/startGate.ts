@@ -110,6 +110,8 @@ export function gateAuth(auth: AuthPort, gate: StartGate): AuthPort {
     signInWithGoogle: () => gate.ready().then(() => auth.signInWithGoogle()),
     signInWithEmailAndPassword: (email, password) => gate.ready().then(() => auth.signInWithEmailAndPassword(email, password)),
     sendEmailVerification: () => auth.sendEmailVerification(),
+    linkWithGoogle: () => gate.ready().then(() => auth.linkWithGoogle()),
+    linkWithEmailAndPassword: (email, password) => gate.ready().then(() => auth.linkWithEmailAndPassword(email, password)),
     signOut: () => auth.signOut(),
     deleteCurrentUser: () => gate.ready().then(() => auth.deleteCurrentUser()),
   };

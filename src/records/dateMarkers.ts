@@ -1,7 +1,5 @@
-import { format } from 'date-fns';
+import { dateLanguage, writeReaderDateTime } from './readerDates';
 
-/** How an expanded marker is written, in the device's zone. */
-const WRITTEN = 'MMM dd, yyyy hh:mm a';
 /** "yyyy-MM-dd hh:mm:ss" read as UTC: fields may be written without leading zeros. */
 const READ = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)$/;
 /** Longer texts are shown as stored: a content slip must not stall every language read. */
@@ -36,8 +34,11 @@ function writeContent(content: string, atDate: () => string): string | null {
   const withAt = content.includes('@');
   const time = readUtc(withAt ? content.replaceAll('@', `${atDate()} `) : content);
   if (time === null) return null;
-  const written = format(new Date(time), WRITTEN);
-  const stop = withAt ? -1 : written.indexOf('.');
+  // Written in the device's zone, in the reader's language.
+  const lang = dateLanguage();
+  const written = writeReaderDateTime(new Date(time), lang);
+  // The English pattern's text ends at a "."; the other languages write "." inside their month names.
+  const stop = withAt || lang !== 'en' ? -1 : written.indexOf('.');
   return stop >= 0 ? written.slice(0, stop) : written;
 }
 

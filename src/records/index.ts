@@ -44,6 +44,7 @@ export type { QuizMetaDataInit, QuizMetaDataPlain } from './quizMetaData';
 export { convertQuizEventMetaData, QuizMetaData } from './quizMetaData';
 export type { QuizUserResponseInit } from './quizUserResponse';
 export { QuizUserResponse } from './quizUserResponse';
+export { dateLanguage, readerLocaleTag, setDateLanguage, shortMonthUtc, writeReaderDateTime } from './readerDates';
 export { listText, listTextOrNull, NULL_TEXT, RecordReadError, readWith, textOrNull } from './readers';
 export type { StorageKey } from './storageKeys';
 export { AppState, StorageKeys } from './storageKeys';

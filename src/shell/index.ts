@@ -12,7 +12,7 @@ export * from './notices';
 export { type FrameSize, installPhoneFrame, phoneFrame } from './phoneFrame';
 export type { Resumer } from './resume';
 export { registerResumer, resumeKeptWork } from './resume';
-export type { ScreenArgList, ScreenArgs, ScreenName } from './screens';
+export type { ProfileRequest, ScreenArgList, ScreenArgs, ScreenName } from './screens';
 export { go, makeScreen, prefetchOn, registerScreen } from './screens';
 export { reportScreenView, useIsTopPage, useScreenView } from './screenView';
 export { setupLocator } from './setupLocator';

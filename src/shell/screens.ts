@@ -1,4 +1,4 @@
-import type { AttemptPageArgs, AttemptSession } from '../data';
+import type { AttemptPageArgs, AttemptSession, ProfileField } from '../data';
 import type { Question, UserQuestion } from '../records';
 import type { Screen } from './navigator';
 import { navigator } from './navigator';
@@ -14,7 +14,8 @@ export interface ScreenArgs {
   home: undefined;
   signIn: undefined;
   signInPage: undefined;
-  profile: undefined;
+  /** Opened for a road that needs fields the reader has not given: which, and where Submit then goes. */
+  profile: ProfileRequest | undefined;
   about: undefined;
   menu: undefined;
   daily: undefined;
@@ -23,7 +24,7 @@ export interface ScreenArgs {
   /** The review of the attempt; its cards reopen questions on it. */
   dailyCheckAnswers: { attempt: AttemptSession };
   /** After a submission: the score of the result just filed. */
-  dailyThankYou: { filedScore?: number } | undefined;
+  dailyThankYou: { filedScore?: number; alreadyTaken?: boolean } | undefined;
   practice: undefined;
   /** A practice attempt on a chapter's filtered, shuffled questions, and the chapter's index as text. */
   practiceQuizPage: AttemptPageArgs & { chapterIndex: string };
@@ -38,7 +39,7 @@ export interface ScreenArgs {
   /** The review of the running event attempt. */
   eventCheckAnswers: { attempt: AttemptSession };
   /** The score of the event attempt just filed, or the stored one of a reader who took the event. */
-  eventThankYou: { score: number };
+  eventThankYou: { score: number; timeUp?: boolean; alreadyTaken?: boolean };
   /** The published answers of an event the reader took, with the stored score. */
   historyCheckAnswers: { questions: readonly UserQuestion[]; score?: number };
   /** Whether the crossword is offered. */
@@ -47,6 +48,13 @@ export interface ScreenArgs {
 }
 
 export type ScreenName = keyof ScreenArgs;
+
+/** What a road (the event quiz) needs of the profile before the reader may take it. */
+export interface ProfileRequest {
+  readonly required: readonly ProfileField[];
+  /** The screen the road goes on to after a good Submit (over home); home when none. */
+  readonly next?: 'eventInstructions';
+}
 
 /** The argument list of a screen: none, an optional one, or a required one. */
 export type ScreenArgList<N extends ScreenName> = [ScreenArgs[N]] extends [undefined]

@@ -120,7 +120,7 @@ export function SignInPage() {
         </div>
         <div className="tq-signin-or" style={slideInStyle(0.8, 1, elapsed)}>
           <span className="tq-signin-or-line" />
-          <span style={tamoTextStyle({ type: 2, color: colors.grey, size: 16 })}>OR</span>
+          <span style={tamoTextStyle({ type: 2, color: colors.grey, size: 16 })}>{t('singInOr').toLocaleUpperCase()}</span>
           <span className="tq-signin-or-line" />
         </div>
       </form>

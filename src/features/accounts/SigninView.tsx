@@ -39,7 +39,7 @@ export function SigninView() {
   return (
     <main className="tq-signin">
       <header className="tq-signin-header">
-        <h1 style={{ ...tamoTextStyle({ type: 1, color: colors.darkGrey, size: 32 }), margin: 0 }}>{t('login')}</h1>
+        <h1 style={{ ...tamoTextStyle({ type: 1, color: colors.darkGrey, size: 32, taFontSize: 24 }), margin: 0 }}>{t('login')}</h1>
         <button
           type="button"
           className="tq-signin-skip"

@@ -12,10 +12,12 @@ export interface DailyThankyouViewProps {
    * day is only for a later visit.
    */
   filedScore?: number;
+  /** Another tab or device filed today's result first: the score is that one, and the page says so. */
+  alreadyTaken?: boolean;
 }
 
 /** The score of today's daily quiz, a congratulation and the language's thank-you line. */
-export function DailyThankyouView({ filedScore }: DailyThankyouViewProps) {
+export function DailyThankyouView({ filedScore, alreadyTaken = false }: DailyThankyouViewProps) {
   const t = useT();
   const [storedScore, setScore] = useState('');
   const score = filedScore === undefined ? storedScore : String(filedScore);
@@ -56,9 +58,15 @@ export function DailyThankyouView({ filedScore }: DailyThankyouViewProps) {
             {score}
           </span>
         </div>
-        <p className="tq-daily-congrats" style={congratsText(28)}>
-          {t('dq_Congratulations')}
-        </p>
+        {alreadyTaken ? (
+          <p className="tq-daily-congrats tq-daily-already-taken" style={{ ...congratsText(22), color: colors.darkRed }}>
+            {t('quizAlreadyTaken')}
+          </p>
+        ) : (
+          <p className="tq-daily-congrats" style={congratsText(28)}>
+            {t('dq_Congratulations')}
+          </p>
+        )}
         <p className="tq-daily-thanks-line" style={congratsText(18)}>
           {line}
         </p>

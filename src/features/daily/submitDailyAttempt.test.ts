@@ -84,7 +84,7 @@ describe('Submit on the daily review page', () => {
     const { attempt } = reviewedAttempt();
     await submitDailyAttempt(attempt);
     expect((await fakes.documents.get(RESULT)).data).toMatchObject({ score: 1 });
-    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 1 } }]);
+    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 1, alreadyTaken: true } }]);
     expect(notices()).toEqual(["Quiz taken: You have already taken today's quiz. Please come back tomorrow after 6:00AM IST."]);
     expect(fakes.kv.read(KEPT_DAILY_ATTEMPT_KEY)).toBeUndefined();
   });

@@ -17,7 +17,7 @@ export async function submitDailyAttempt(attempt: AttemptSession): Promise<void>
   }
   keyValueStore().write(StorageKeys.quizButton, t('viewAnswersButton'));
   if (outcome.kind === 'alreadyFiled') {
-    go.clearAndOpen('dailyThankYou', { filedScore: outcome.keptScore });
+    go.clearAndOpen('dailyThankYou', { filedScore: outcome.keptScore, alreadyTaken: true });
     showNotice(t('Quiz Already taken'), t('quizAlreadyTaken'));
     return;
   }

@@ -5,7 +5,7 @@ import { go, StorageKeys, useT } from '../../shell';
 import { GlobalAppBar, Loader } from '../../ui';
 import { eventRoutes } from './eventRoutes';
 import { takenStatus } from './eventWindow';
-import { checkProfile, fullProfileCheck } from './profileChecks';
+import { checkProfile, FULL_PROFILE, fullProfileCheck } from './profileChecks';
 import './event.css';
 
 /**
@@ -45,7 +45,8 @@ async function GetUserDetails(gateway: FireStoreDatabase, userId: string | undef
     const result = await checkProfile(gateway, userId, fullProfileCheck);
     if (!isShown()) return;
     if (result === 'signIn') go.clearAndOpen('signInPage');
-    else if (result === 'profile') go.clearAndOpen('profile');
+    // The profile names the missing fields and, once they are given, comes back here.
+    else if (result === 'profile') go.clearAndOpen('profile', { required: FULL_PROFILE, next: 'eventInstructions' });
   } catch (error) {
     recordError(error);
   }

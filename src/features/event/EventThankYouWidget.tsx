@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
-import { congratsText, go, StorageKeys, useT } from '../../shell';
+import { colors, congratsText, go, StorageKeys, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
 import type { EventThankYouArgs } from './eventRoutes';
 import { ScoreBadge } from './ScoreBadge';
@@ -40,6 +40,16 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
     <div className="tq-event-page tq-event-thanks">
       <GlobalAppBarWithOutActionButton title={texts.title} confirm={false} />
       <main className="tq-event-body tq-event-thanks-body">
+        {args.alreadyTaken ? (
+          <p className="tq-event-time-over" role="status" style={{ ...congratsText(18), color: colors.darkRed }}>
+            {t('quizAlreadyTaken')}
+          </p>
+        ) : null}
+        {args.timeUp ? (
+          <p className="tq-event-time-over" role="status" style={{ ...congratsText(20), color: colors.darkRed }}>
+            {t('QUIZ TIME IS OVER')}
+          </p>
+        ) : null}
         <p className="tq-event-score-label" style={congratsText(18)}>
           {t('srcObtained')}
         </p>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import { buttonTextStyle, colors, congratsText, go, StorageKeys } from '../../shell';
-import { checkProfile, shortProfileCheck } from './profileChecks';
+import { checkProfile, SHORT_PROFILE, shortProfileCheck } from './profileChecks';
 import './event.css';
 
 /** The event panel of the home screen: the event's picture, its intro and a button to its instructions. */
@@ -32,7 +32,8 @@ export function EvetQuizIntroWidget() {
     checkProfile(gateway, userId === '' ? undefined : userId, shortProfileCheck, { unreadableIsNone: false })
       .then((result) => {
         if (!shown || result === 'fine') return;
-        go.clearAndOpen(result === 'signIn' ? 'signInPage' : 'profile');
+        if (result === 'signIn') go.clearAndOpen('signInPage');
+        else go.clearAndOpen('profile', { required: SHORT_PROFILE });
       })
       .catch((error: unknown) => recordError(error));
     return () => {

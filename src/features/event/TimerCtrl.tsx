@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AttemptSession } from '../../data';
 import { device } from '../../platform';
-import { colors } from '../../shell';
+import { colors, useT } from '../../shell';
 import { SvgIcon } from '../../ui';
 import { countdownText, TICK_MS, type TimerState } from './countdown';
 
@@ -35,13 +35,25 @@ export function useCountdown(attempt: AttemptSession): TimerState {
   return state;
 }
 
-/** The countdown control: the timer icon and the time left, 120 by 30. */
+/** The last minute of the countdown: shown in the warning colour, and said once to screen readers. */
+export const WARNING_MS = 60_000;
+
+/** The countdown control: the timer icon and the time left, 120 by 30; its last minute in dark red. */
 export function TimerCtrl({ attempt }: { attempt: AttemptSession }) {
-  const text = countdownText(useCountdown(attempt));
+  const t = useT();
+  const state = useCountdown(attempt);
+  const text = countdownText(state);
+  const warning = state.remaining > 0 && state.remaining <= WARNING_MS;
   return (
-    <div className="tq-event-timer" role="timer" aria-live="off" aria-label={text}>
-      <SvgIcon src="/assets/svgimages/Timer.svg" color={colors.accent} size={22} />
-      <span className="tq-event-timer-text">{text}</span>
-    </div>
+    <>
+      <div className="tq-event-timer" role="timer" aria-live="off" aria-label={text} data-warning={warning || undefined}>
+        <SvgIcon src="/assets/svgimages/Timer.svg" color={warning ? colors.darkRed : colors.accent} size={22} />
+        <span className="tq-event-timer-text">{text}</span>
+      </div>
+      {/* Present from the start, so that its text, set at one minute, is announced. */}
+      <span className="tq-event-timer-warning" aria-live="assertive">
+        {warning ? t('oneMinuteLeft') : ''}
+      </span>
+    </>
   );
 }

@@ -34,7 +34,7 @@ export interface EventStart {
 /** A running event attempt: kept live in this app, its deadline watched, from its start until it is filed. */
 function run(session: AttemptSession): AttemptSession {
   keepLive(session);
-  watchDeadline(session, () => void submitEventAttempt(session));
+  watchDeadline(session, () => void submitEventAttempt(session, undefined, { byClock: true }));
   return session;
 }
 
@@ -68,7 +68,7 @@ async function readFactsAgain(session: AttemptSession, store: EventQuizStore = n
 export async function submitEventAttempt(
   session: AttemptSession,
   view?: ViewId,
-  { kv = keyValueStore(), shown = false }: { kv?: KeyValueStore; shown?: boolean } = {},
+  { kv = keyValueStore(), shown = false, byClock = false }: { kv?: KeyValueStore; shown?: boolean; byClock?: boolean } = {},
 ): Promise<void> {
   // What the quiz page in front shows (a number typed but not yet left) is the reader's answer too.
   const place = session.keeping?.shownPlace;
@@ -85,11 +85,12 @@ export async function submitEventAttempt(
   kv.write(StorageKeys.quizButton, t('viewAnswersButton'));
   if (!shown && !session.keeping?.hasPages) return;
   if (outcome.kind === 'alreadyFiled') {
-    go.clearAndOpen('eventThankYou', { score: outcome.keptScore ?? 0 });
+    go.clearAndOpen('eventThankYou', { score: outcome.keptScore ?? 0, alreadyTaken: true });
     showNotice(t('Quiz Already taken'), t('eventQuizAlreadyTaken'));
     return;
   }
-  go.clearAndOpen('eventThankYou', { score: outcome.score });
+  // Filed by the clock: the thank-you page says the time ran out.
+  go.clearAndOpen('eventThankYou', byClock ? { score: outcome.score, timeUp: true } : { score: outcome.score });
 }
 
 function openQuiz(session: AttemptSession, view: ViewId = FIRST_VIEW): void {
@@ -147,7 +148,7 @@ export function resumeEventAttempt(kv: KeyValueStore = keyValueStore(), quizCode
     return true;
   }
   if (reopened.standing === 'timeUp') {
-    void submitEventAttempt(session, undefined, { kv, shown: true });
+    void submitEventAttempt(session, undefined, { kv, shown: true, byClock: true });
     return true;
   }
   run(session);

@@ -1,10 +1,14 @@
-import type { FireStoreDatabase } from '../../data';
+import type { FireStoreDatabase, ProfileField } from '../../data';
 import type { TamoQuizUserInfo } from '../../records';
 
 const filled = (value: string | undefined) => value !== undefined && value !== '' && value !== 'null';
 
 /** Where a profile check sends the reader: sign in again without a profile, the profile screen when it lacks a field. */
 export type ProfileCheckResult = 'signIn' | 'profile' | 'fine';
+
+/** The fields each check asks for, as the profile screen names them. */
+export const SHORT_PROFILE: readonly ProfileField[] = ['firstName'];
+export const FULL_PROFILE: readonly ProfileField[] = ['firstName', 'phone', 'location'];
 
 /** The event card's check: a first name is enough. */
 export function shortProfileCheck(profile: TamoQuizUserInfo | undefined): ProfileCheckResult {

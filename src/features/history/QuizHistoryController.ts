@@ -1,7 +1,7 @@
 import { FireStoreDatabase } from '../../data';
 import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
 import type { HistoryMix } from '../../records';
-import { Controller, StorageKeys } from '../../shell';
+import { Controller, currentLanguageCode, StorageKeys } from '../../shell';
 import { crtDatesList, type DayTile } from './dayTiles';
 
 export interface QuizHistoryState {
@@ -46,7 +46,7 @@ export class QuizHistoryController extends Controller<QuizHistoryState> {
       history = [];
     }
     if (this.closed) return;
-    const { tiles, error } = crtDatesList(history);
+    const { tiles, error } = crtDatesList(history, currentLanguageCode());
     if (error !== undefined) recordError(error);
     this.setState({ loading: false, history, tiles, selected: history.length - 1 });
   }

@@ -123,7 +123,8 @@ describe('DrawerWidget', () => {
   });
 
   it('log-out: No stays signed in on the menu; Yes signs out and opens sign-in', async () => {
-    fakes.auth.current = fakeUser('u1');
+    // A reader who signed in with an account (an anonymous one is warned first, below).
+    fakes.auth.current = { ...fakeUser('u1'), isAnonymous: false, email: 'asha@example.org' };
     fakes.kv.write(StorageKeys.userId, 'u1');
     const nav = await openMenu();
     fireEvent.click(within(nav).getByRole('button', { name: 'Log Out' }));
@@ -138,6 +139,30 @@ describe('DrawerWidget', () => {
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(pages()).toEqual(['signIn']));
     expect(fakes.auth.current).toBeNull();
+    expect(fakes.kv.read(StorageKeys.userId)).toBeUndefined();
+  });
+
+  it('log-out of an anonymous reader: says the results go with the account, offers to keep them; Log out anyway signs out', async () => {
+    fakes.auth.current = fakeUser('anon-1');
+    fakes.kv.write(StorageKeys.userId, 'anon-1');
+    const nav = await openMenu();
+    fireEvent.click(within(nav).getByRole('button', { name: 'Log Out' }));
+    const dialog = screen.getByRole('alertdialog', { name: 'Log Out' });
+    expect(dialog.textContent).toContain('If you log out now, they are lost.');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Keep with Google', 'Keep with e-mail', 'Log out anyway', 'No']);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'No' }));
+    expect(fakes.kv.read(StorageKeys.userId)).toBe('anon-1');
+
+    fireEvent.click(within(nav).getByRole('button', { name: 'Log Out' }));
+    // An irreversible choice: a press counts once the dialog has settled.
+    const anyway = within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Log out anyway' });
+    await waitFor(() => expect(anyway.getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(anyway);
+    await waitFor(() => expect(pages()).toEqual(['signIn']));
     expect(fakes.kv.read(StorageKeys.userId)).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { keyValueStore, log, recordError } from '../../platform';
 import { colors, cssFontFamily, go, locator, navigator, StorageKeys, tamoTextStyle, useRouteEntry, useT } from '../../shell';
 import { AlertDialog, Picture, SvgIcon } from '../../ui';
 import { CustomListTile, useMenuTextStyle } from './CustomListTile';
+import { confirmAnonymousLogout } from './keepResults';
 import './menu.css';
 
 interface MenuFlags {
@@ -143,7 +144,11 @@ export function DrawerWidget() {
       </div>
       <div className="tq-menu-bottom">
         <hr className="tq-menu-divider" />
-        <button type="button" className="tq-menu-row" onClick={() => void confirmLogout(t)}>
+        <button
+          type="button"
+          className="tq-menu-row"
+          onClick={() => void (new AuthService().isAnonymous() ? confirmAnonymousLogout(t) : confirmLogout(t))}
+        >
           <SvgIcon src="/assets/languageSvgImgs/iconsMenuLogout.svg" color={colors.white} size={24} />
           <span style={{ ...menuText, fontFamily: nameStyle.fontFamily }}>{t('logOut')}</span>
         </button>

@@ -1,4 +1,13 @@
-import { type AttemptPageArgs, type AttemptSession, isLastPosition, isPositionLocked, submitAttempt, type ViewId } from '../../data';
+import {
+  type AttemptPageArgs,
+  type AttemptQuestion,
+  type AttemptSession,
+  controlKindOf,
+  isLastPosition,
+  isPositionLocked,
+  submitAttempt,
+  type ViewId,
+} from '../../data';
 import { colors, go, isNoticeShown, showNotice, t, tamoTextStyle, useLanguageCode, useScreenView, useT } from '../../shell';
 import { type AnswerLook, GlobalAppBarWithOutActionButton, QuestionPart, QuizButtonContainer, useAttempt, useAttemptPage } from '../../ui';
 import { resultColourOf } from './practiceAnswers';
@@ -14,12 +23,46 @@ function useCheckedLook(attempt: AttemptSession, view: ViewId): AnswerLook {
   return { locked, selectedColor: resultColourOf(checked), correctIndex: checked?.correctIndex, correctChoices: checked?.correctChoices };
 }
 
+/** Dark green: the light green of right answers is a fill, too pale for text. */
+const RIGHT_TEXT = '#2e7d32';
+
+/** The number a number question takes: its answer option(s). */
+function correctNumberOf(question: AttemptQuestion): string {
+  return question.option
+    .filter((o) => o.answer === true)
+    .map((o) => o.option)
+    .join(', ');
+}
+
+/**
+ * A checked number question says whether the number was right and, when not, the correct one: the
+ * choice questions show it with their colours, a typed number has none.
+ */
+function NumberCheck({ attempt, view }: AttemptPageArgs) {
+  const tr = useT();
+  const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
+  const question = useAttempt(attempt, (s) => s.questions[position]);
+  const check = useAttempt(attempt, (s) => s.checks[position]);
+  if (!check || !question || controlKindOf(question.questionType) !== 'numeric') return null;
+  return (
+    <p
+      className="tq-practice-number-check"
+      role="status"
+      data-right={check.right}
+      style={tamoTextStyle({ type: 2, color: check.right ? RIGHT_TEXT : colors.darkRed, size: 18 })}
+    >
+      {check.right ? tr('practiceRight') : `${tr('practiceWrong')}. ${tr('practiceCorrectAnswer')}: ${correctNumberOf(question)}`}
+    </p>
+  );
+}
+
 function PracticeQuestion({ attempt, view }: AttemptPageArgs) {
   const look = useCheckedLook(attempt, view);
   return (
     <>
       <div className="tq-practice-gradient" aria-hidden="true" />
       <QuestionPart attempt={attempt} view={view} classPrefix="tq-practice" look={look} />
+      <NumberCheck attempt={attempt} view={view} />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { formatPhoneNumberIntl, isSupportedCountry, parsePhoneNumber } from 'rea
 import { AuthService, FireStoreDatabase, firstNameFault, locationFault, type ProfileField, phoneFault, phoneNumberOf } from '../../data';
 import { type KeyValueStore, keyValueStore, log, primaryProject, recordError } from '../../platform';
 import { TamoQuizUserInfo } from '../../records';
-import { Controller, go, StorageKeys, showNotice } from '../../shell';
+import { Controller, go, type ProfileRequest, StorageKeys, showNotice } from '../../shell';
 
 /** The countries the phone field offers. */
 export const PHONE_COUNTRIES = ['IN', 'US', 'GB', 'AU'] as const;
@@ -32,8 +32,8 @@ interface ProfileState {
 /** A field's message key, or none. */
 export interface ProfileErrors {
   firstName: 'invalidFirstName' | 'firstNameTooLong' | null;
-  location: 'locationTooLong' | null;
-  phone: 'invalidPhone' | null;
+  location: 'locationTooLong' | 'invalidLocation' | null;
+  phone: 'invalidPhone' | 'phoneNumberRequired' | null;
 }
 
 const NO_ERRORS: ProfileErrors = { firstName: null, location: null, phone: null };
@@ -53,6 +53,14 @@ export function changedFields(before: SavedForm, after: SavedForm): ProfileField
   if (after.location !== before.location) changed.push('location');
   if (after.phone !== before.phone || after.isoCode !== before.isoCode) changed.push('phone');
   return changed;
+}
+
+/** The fields a road needs that the form leaves empty (blanks count as empty). */
+export function missingFields(
+  form: { firstName: string; location: string; phone: string },
+  required: readonly ProfileField[],
+): ProfileField[] {
+  return required.filter((field) => form[field].trim() === '');
 }
 
 /** A stored text as the form shows it: unset is empty (the reader already gives the text "null" as unset). */
@@ -206,24 +214,29 @@ export class ProfileController extends Controller<ProfileState> {
     });
   }
 
-  /** Runs the field checks; shows their messages and gives whether the form may be saved. */
-  check(): boolean {
+  /**
+   * Runs the field checks, and refuses an empty field that the road needs (`required`); shows
+   * their messages and gives whether the form may be saved.
+   */
+  check(required: readonly ProfileField[] = []): boolean {
     const { firstName, location, phoneNumber } = this.state;
     const name = firstNameFault(firstName);
+    const missing = missingFields({ firstName, location, phone: phoneNumberOf(phoneNumber.phoneNumber) }, required);
     const errors: ProfileErrors = {
       firstName: name === 'empty' ? 'invalidFirstName' : name === 'tooLong' ? 'firstNameTooLong' : null,
-      location: locationFault(location) === null ? null : 'locationTooLong',
-      phone: phoneFault(phoneNumber.phoneNumber) === null ? null : 'invalidPhone',
+      location: locationFault(location) !== null ? 'locationTooLong' : missing.includes('location') ? 'invalidLocation' : null,
+      phone: phoneFault(phoneNumber.phoneNumber) !== null ? 'invalidPhone' : missing.includes('phone') ? 'phoneNumberRequired' : null,
     };
     this.setState({ errors });
     return errors.firstName === null && errors.location === null && errors.phone === null;
   }
 
   /**
-   * Writes the fields the reader changed to the user document (not awaited) and goes home: a
-   * field the form did not show from the document (a failed read) is never written over.
+   * Writes the fields the reader changed to the user document (not awaited) and goes home, and
+   * on to the road's screen when one asked for the fields: a field the form did not show from the
+   * document (a failed read) is never written over.
    */
-  saveProfile(): void {
+  saveProfile(next?: ProfileRequest['next']): void {
     try {
       const { phoneNumber } = this.state;
       // A country chosen without a number leaves only its calling code ("+61"): no phone number.
@@ -246,6 +259,7 @@ export class ProfileController extends Controller<ProfileState> {
       // An unchanged name is already stored (by the read); another tab may have renamed the reader since.
       if (changed.includes('firstName')) this.kv.write(StorageKeys.userName, record.firstName ?? '');
       go.clearAndOpen('home');
+      if (next) go.open(next);
     } catch (error) {
       log.line('saveProfile error: ', error);
       showNotice('Error', 'Unable to save profile. Please try again.');

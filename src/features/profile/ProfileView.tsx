@@ -2,12 +2,14 @@ import { type FormEvent, type KeyboardEvent, useRef } from 'react';
 import PhoneInput, { type Country } from 'react-phone-number-input';
 import phoneLabelsEn from 'react-phone-number-input/locale/en.json';
 import 'react-phone-number-input/style.css';
+import type { ProfileField } from '../../data';
 import {
   appBarTitleTextStyle,
   buttonTextStyle,
   colors,
   go,
   navigator,
+  type ProfileRequest,
   tamoTextStyle,
   t as translate,
   useController,
@@ -21,9 +23,6 @@ import { AlertDialog, useSettledPress } from '../../ui';
 import { CountryFlag } from './CountryFlag';
 import { PHONE_COUNTRIES, ProfileController } from './ProfileController';
 import './profile.css';
-
-const DELETE_TITLE = 'Delete Account';
-const DELETE_CONTENT = 'Delete your account and all your Quiz history will be deleted. Are you sure you want to delete your account?';
 
 /** Typed text in the interface language's family, so that a name in its script shows. */
 function inputFont() {
@@ -50,19 +49,20 @@ function cancel(): void {
 
 /** The deletion dialog: neither a tap outside nor the back action closes it. */
 function showDeleteAccount(controller: ProfileController, onClosed: () => void): void {
+  const title = translate('deleteAccountTitle');
   void navigator
     .showDialog(
       (close) => (
         <AlertDialog
-          title={DELETE_TITLE}
-          content={DELETE_CONTENT}
+          title={title}
+          content={translate('deleteAccountMessage')}
           actions={[
-            { label: DELETE_TITLE, onPress: () => void controller.deleteAccount(() => close()), irreversible: true },
+            { label: title, onPress: () => void controller.deleteAccount(() => close()), irreversible: true },
             { label: translate('cancel'), onPress: () => close() },
           ]}
         />
       ),
-      { barrierDismissible: false, refuseBack: true, label: DELETE_TITLE },
+      { barrierDismissible: false, refuseBack: true, label: title },
     )
     .finally(onClosed);
 }
@@ -77,9 +77,30 @@ function FieldError({ id, text }: { id: string; text: string | null }) {
   );
 }
 
-/** The profile screen: first name, phone number and location of the user document; account deletion. */
-export function ProfileView() {
+/** The label key of each field a road may need. */
+const FIELD_LABELS = { firstName: 'firstName', phone: 'mobileNumber', location: 'location' } as const;
+
+/** A field's label, marked when the road needs it (the field itself says so to screen readers). */
+function fieldLabel(t: (key: string) => string, field: ProfileField, required: readonly ProfileField[]) {
+  return (
+    <>
+      {t(FIELD_LABELS[field])}
+      {required.includes(field) ? (
+        <span className="tq-profile-required" aria-hidden="true">
+          {' *'}
+        </span>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * The profile screen: first name, phone number and location of the user document; account deletion.
+ * Opened for a road that needs fields (`request`), it names them, marks them and keeps the reader until they are given.
+ */
+export function ProfileView({ request }: { request?: ProfileRequest }) {
   const t = useT();
+  const required = request?.required ?? [];
   const lang = useLanguageCode();
   const controller = useController(ProfileController, () => new ProfileController());
   const state = useControllerState(controller, (s) => s);
@@ -98,7 +119,7 @@ export function ProfileView() {
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     if (!submitGuard.accepts()) return;
-    if (controller.check()) controller.saveProfile();
+    if (controller.check(required)) controller.saveProfile(request?.next);
   };
 
   const onDelete = () => {
@@ -118,6 +139,16 @@ export function ProfileView() {
         </div>
       </header>
       <main className="tq-profile-fields">
+        {required.length > 0 ? (
+          <div className="tq-profile-needed" role="note" style={tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 })}>
+            <p>{t('profileNeededForEvent')}</p>
+            <ul>
+              {required.map((field) => (
+                <li key={field}>{t(FIELD_LABELS[field])}</li>
+              ))}
+            </ul>
+          </div>
+        ) : null}
         {state.readFailed ? (
           <div className="tq-profile-read-failed" role="alert">
             <p style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 14 })}>{t('profileReadFailed')}</p>
@@ -130,7 +161,7 @@ export function ProfileView() {
           <img src="/assets/images/shapeCopy2.png" alt="" aria-hidden="true" className="tq-profile-icon" />
           <div className="tq-profile-field">
             <label htmlFor="tq-profile-first-name" style={tamoTextStyle({ type: 2, color: colors.grey, size: 14 })}>
-              {t('firstName')}
+              {fieldLabel(t, 'firstName', required)}
             </label>
             <input
               id="tq-profile-first-name"
@@ -141,6 +172,7 @@ export function ProfileView() {
               autoComplete="given-name"
               enterKeyHint="next"
               value={state.firstName}
+              aria-required={required.includes('firstName') || undefined}
               aria-invalid={firstNameError !== null}
               aria-describedby={firstNameError !== null ? 'tq-profile-first-name-error' : undefined}
               onChange={(event) => controller.setFirstName(event.currentTarget.value)}
@@ -152,6 +184,11 @@ export function ProfileView() {
         <div className="tq-profile-row">
           <img src="/assets/images/shape.png" alt="" aria-hidden="true" className="tq-profile-icon" />
           <div className="tq-profile-field">
+            {required.includes('phone') ? (
+              <label htmlFor="tq-profile-phone" style={tamoTextStyle({ type: 2, color: colors.grey, size: 14 })}>
+                {fieldLabel(t, 'phone', required)}
+              </label>
+            ) : null}
             <PhoneInput
               key={state.loaded}
               className="tq-profile-phone"
@@ -180,6 +217,7 @@ export function ProfileView() {
                 enterKeyHint: 'next',
                 className: 'tq-profile-input',
                 onKeyDown: nextOnEnter('tq-profile-location'),
+                'aria-required': required.includes('phone') || undefined,
                 'aria-invalid': phoneError !== null,
                 'aria-describedby': phoneError !== null ? 'tq-profile-phone-error' : undefined,
               }}
@@ -191,7 +229,7 @@ export function ProfileView() {
           <img src="/assets/images/location.png" alt="" aria-hidden="true" className="tq-profile-icon" />
           <div className="tq-profile-field">
             <label htmlFor="tq-profile-location" style={tamoTextStyle({ type: 2, color: colors.grey, size: 14 })}>
-              {t('location')}
+              {fieldLabel(t, 'location', required)}
             </label>
             <input
               id="tq-profile-location"
@@ -201,6 +239,7 @@ export function ProfileView() {
               autoComplete="address-level2"
               enterKeyHint="next"
               value={state.location}
+              aria-required={required.includes('location') || undefined}
               aria-invalid={locationError !== null}
               aria-describedby={locationError !== null ? 'tq-profile-location-error' : undefined}
               onChange={(event) => controller.setLocation(event.currentTarget.value)}
@@ -241,11 +280,11 @@ export function ProfileView() {
         <button
           type="button"
           className="tq-profile-link tq-profile-delete"
-          aria-label="Delete Account"
+          aria-label={t('deleteAccountTitle')}
           style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 18 })}
           onClick={onDelete}
         >
-          Delete
+          {t('deleteLabel')}
         </button>
       </footer>
     </form>

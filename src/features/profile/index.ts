@@ -9,6 +9,6 @@ const profile = lazyView(() => view().then((m) => m.ProfileView));
 export const prefetchProfileScreen = profile.prefetch;
 
 export function registerProfileScreens(): void {
-  registerScreen('profile', () => ({ name: 'profile', render: () => profile.render({}) }));
+  registerScreen('profile', (request) => ({ name: 'profile', render: () => profile.render({ request }) }));
   prefetchOn(['home', 'signIn'], prefetchProfileScreen);
 }

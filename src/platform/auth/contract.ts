@@ -88,6 +88,49 @@ export function authContract(name: string, makeAuth: () => Promise<AuthFixture>)
       expect(REFUSED).toContain(await refusal(f.auth.signInWithEmailAndPassword(f.verified.email, f.verified.password)));
     });
 
+    it('links an anonymous account to an e-mail address and password: the same user id, signed in with it again later', async () => {
+      const { user: anonymous } = await f.auth.signInAnonymously();
+      const email = `linked-${anonymous.uid.slice(0, 8).toLowerCase()}@example.org`;
+      const { user } = await f.auth.linkWithEmailAndPassword(email, 'kept-results-2024');
+      expect(user.uid).toBe(anonymous.uid);
+      expect(user.isAnonymous).toBe(false);
+      expect(user.email).toBe(email);
+      expect(user.providerData.map((p) => p.providerId)).toContain('password');
+      expect(f.auth.currentUser()?.uid).toBe(anonymous.uid);
+      await f.auth.signOut();
+      const again = await f.auth.signInWithEmailAndPassword(email, 'kept-results-2024');
+      expect(again.user.uid).toBe(anonymous.uid);
+    });
+
+    it('refuses to link an address that another account has, and the anonymous account stays as it was', async () => {
+      const { user: anonymous } = await f.auth.signInAnonymously();
+      const code = await refusal(f.auth.linkWithEmailAndPassword(f.verified.email, 'another-password-1'));
+      expect(code).toBe('auth/email-already-in-use');
+      expect(f.auth.currentUser()).toMatchObject({ uid: anonymous.uid, isAnonymous: true });
+    });
+
+    it('links an anonymous account to a new Google account, keeping its user id; a cancelled chooser gives null', async (context) => {
+      const google = f.google;
+      if (!google) {
+        context.skip();
+        return;
+      }
+      const { user: anonymous } = await f.auth.signInAnonymously();
+      google.answerNext('cancel');
+      expect(await f.auth.linkWithGoogle()).toBeNull();
+      expect(f.auth.currentUser()?.isAnonymous).toBe(true);
+      google.answerNext('account');
+      const linked = await f.auth.linkWithGoogle();
+      expect(linked?.user.uid).toBe(anonymous.uid);
+      expect(linked?.user.isAnonymous).toBe(false);
+      expect(linked?.user.email).toBe(google.email);
+      await f.auth.signOut();
+      google.answerNext('account');
+      const again = await f.auth.signInWithGoogle();
+      expect(again?.user.uid).toBe(anonymous.uid);
+      expect(again?.isNewUser).toBe(false);
+    });
+
     it('signs in with Google: new on the first sign-in only; a cancelled chooser gives null and keeps the current user', async (context) => {
       const google = f.google;
       if (!google) {

@@ -26,6 +26,14 @@ export interface AuthPort {
   signInWithGoogle(): Promise<SignInResult | null>;
   signInWithEmailAndPassword(email: string, password: string): Promise<SignInResult>;
   sendEmailVerification(): Promise<void>;
+  /**
+   * Links the signed-in anonymous account to a Google account chosen in the chooser, as Firebase's
+   * linkWithCredential does: the same user id from then on, with Google to sign in again. Null when
+   * the reader cancels; "auth/credential-already-in-use" when that Google account is already a user.
+   */
+  linkWithGoogle(): Promise<SignInResult | null>;
+  /** Links the signed-in anonymous account to an e-mail address and password ("auth/email-already-in-use" when taken). */
+  linkWithEmailAndPassword(email: string, password: string): Promise<SignInResult>;
   signOut(): Promise<void>;
   /** Deletes the signed-in account. */
   deleteCurrentUser(): Promise<void>;

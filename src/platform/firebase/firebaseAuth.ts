@@ -1,8 +1,11 @@
 import {
   type Auth,
   deleteUser,
+  EmailAuthProvider,
   GoogleAuthProvider,
   getAdditionalUserInfo,
+  linkWithCredential,
+  linkWithPopup,
   sendEmailVerification,
   signInAnonymously,
   signInWithCredential,
@@ -88,6 +91,28 @@ export class FirebaseAuthAdapter implements AuthPort {
       if (code !== undefined && CANCELLED_POPUP.has(code)) return null;
       throw error;
     }
+  }
+
+  async linkWithGoogle(): Promise<SignInResult | null> {
+    const user = signedIn(this.auth);
+    if (this.googleIdToken) {
+      const idToken = await this.googleIdToken();
+      if (idToken === null) return null;
+      return toResult(await linkWithCredential(user, GoogleAuthProvider.credential(idToken)));
+    }
+    const provider = new GoogleAuthProvider();
+    provider.addScope('email');
+    try {
+      return toResult(await linkWithPopup(user, provider));
+    } catch (error) {
+      const code = errorCode(error);
+      if (code !== undefined && CANCELLED_POPUP.has(code)) return null;
+      throw error;
+    }
+  }
+
+  async linkWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
+    return toResult(await linkWithCredential(signedIn(this.auth), EmailAuthProvider.credential(email, password)));
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {

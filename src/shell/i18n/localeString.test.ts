@@ -343,6 +343,12 @@ const languageNames: Record<string, string> = {
   languageSelectionEnglish: 'English',
 };
 const updateRows = ['updateAvailable', 'updateMessage', 'updateNow'];
+const SCRIPTS: Record<string, RegExp> = {
+  te_IN: /[\u0C00-\u0C7F]/,
+  hi_IN: /[\u0900-\u097F]/,
+  ta_IN: /[\u0B80-\u0BFF]/,
+  kn_IN: /[\u0C80-\u0CFF]/,
+};
 
 function withDoneAfterSummary(keys: string[]): string[] {
   const at = keys.indexOf('practiceCheckAnswerH8a') + 1;
@@ -350,14 +356,16 @@ function withDoneAfterSummary(keys: string[]): string[] {
 }
 const without = (keys: string[], key: string) => keys.filter((k) => k !== key);
 
+// Every row a screen shows is in the reader's language: the Telugu table holds eventQuizH4 and the
+// Tamil, Kannada and Hindi tables the crossword solution row, each in its English place.
 const expectedKeys: Record<string, string[]> = {
   en_US: englishKeys,
-  te_IN: withDoneAfterSummary(without(englishKeys, 'eventQuizH4')),
-  ta_IN: without(englishKeys, 'crosswordQuizSolution'),
-  kn_IN: withDoneAfterSummary(without(englishKeys, 'crosswordQuizSolution')),
-  hi_IN: withDoneAfterSummary(without(englishKeys, 'crosswordQuizSolution')),
+  te_IN: withDoneAfterSummary(englishKeys),
+  ta_IN: englishKeys,
+  kn_IN: withDoneAfterSummary(englishKeys),
+  hi_IN: withDoneAfterSummary(englishKeys),
 };
-const expectedRows: Record<string, number> = { en_US: 231, te_IN: 231, ta_IN: 230, kn_IN: 231, hi_IN: 231 };
+const expectedRows: Record<string, number> = { en_US: 231, te_IN: 232, ta_IN: 231, kn_IN: 232, hi_IN: 232 };
 const indianLocales = ['te_IN', 'ta_IN', 'kn_IN', 'hi_IN'];
 
 describe('translation table', () => {
@@ -389,8 +397,8 @@ describe('translation table', () => {
     for (const [key, name] of Object.entries(languageNames)) expect(LocaleString[locale]?.[key]).toBe(name);
   });
 
-  it.each(['ta_IN', 'kn_IN', 'hi_IN'])('%s keeps the update dialog in English', (locale) => {
-    for (const key of updateRows) expect(LocaleString[locale]?.[key]).toBe(LocaleString.en_US?.[key]);
+  it.each(indianLocales)('%s shows the update dialog in its own script', (locale) => {
+    for (const key of updateRows) expect(LocaleString[locale]?.[key]).toMatch(SCRIPTS[locale] as RegExp);
   });
 
   it.each(Object.keys(expectedKeys))('%s holds the Telugu, Hindi and English words for Start Quiz', (locale) => {
@@ -405,7 +413,6 @@ describe('translation table', () => {
     const sameAsEnglish = Object.keys(table).filter((key) => table[key] === LocaleString.en_US?.[key]);
     const allowed = new Set([
       ...Object.keys(languageNames),
-      ...updateRows,
       'dailyQuizStartButton_te',
       'dailyQuizStartButton_hi',
       'dailyQuizStartButton_en',
@@ -451,14 +458,15 @@ describe('additional texts', () => {
 
 describe('lookup', () => {
   it.each([
-    ['Tamil lacks the crossword solution row', 'ta_IN', 'crosswordQuizSolution', 'Solution'],
-    ['Telugu lacks eventQuizH4', 'te_IN', 'eventQuizH4', LocaleString.en_US?.eventQuizH4],
+    ['Tamil has its own crossword solution row', 'ta_IN', 'crosswordQuizSolution', 'தீர்வு'],
+    ['Telugu has its own eventQuizH4', 'te_IN', 'eventQuizH4', LocaleString.te_IN?.eventQuizH4],
     ['a word that is no key', 'hi_IN', 'Namaste', 'Namaste'],
     ['an inherited property name is no key', 'te_IN', 'constructor', 'constructor'],
     ['a key with a trailing colon', 'en_US', 'Quiz Link will be enabled in:', 'Quiz Link will be enabled in:'],
     ['a key with blanks', 'en_US', 'Ans Not Answered', 'Not Answered'],
     ['a language code alone finds its table', 'te', 'home', LocaleString.te_IN?.home],
-    ['a language code alone falls back to English', 'ta', 'crosswordQuizSolution', 'Solution'],
+    ['a language code alone finds its own row', 'ta', 'crosswordQuizSolution', 'தீர்வு'],
+    ['a locale of another language falls back to English', 'fr_FR', 'crosswordQuizSolution', 'Solution'],
     ['an unknown device locale reads English', 'fr_FR', 'dailyQuiz', 'Daily Quiz'],
     ['an English device locale of another country', 'en_GB', 'dailyQuiz', 'Daily Quiz'],
     ['a browser-style locale name', 'kn-IN', 'home', LocaleString.kn_IN?.home],

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { setDateLanguage } from '../../records';
 import { additionalTexts } from './additionalTexts';
 import { LocaleString, tableLoaders } from './localeString';
 
@@ -43,6 +44,8 @@ export const localeState = createStore<{ locale: Locale | null }>(() => ({ local
 export function setLocale(locale: Locale | string | null): void {
   localeState.setState({ locale: typeof locale === 'string' ? parseLocale(locale) : locale });
   const code = currentLanguageCode();
+  // Dates in texts read from now on are written in the reader's language.
+  setDateLanguage(code);
   if (typeof document !== 'undefined') {
     document.documentElement.lang = code;
     document.documentElement.dataset.lang = code;

@@ -87,3 +87,57 @@ describe('the hardware back action', () => {
     push.mockRestore();
   });
 });
+
+describe('Back on a screen with nothing under it', () => {
+  /** A navigator whose back action goes home from every screen but home and the language screen. */
+  function withHome(): { nav: Navigator; exit: ReturnType<typeof vi.fn> } {
+    const nav = new Navigator();
+    const exit = vi.fn();
+    nav.setExitHandler(exit);
+    nav.setRootFallback((last) => (['home', 'selectLang'].includes(last.screen.name) ? null : page('home')));
+    return { nav, exit };
+  }
+
+  it.each(['daily', 'practice', 'history', 'event', 'signIn'])('on the web, %s goes home, then home leaves', async (name) => {
+    const { nav, exit } = withHome();
+    nav.clearAndOpen(page(name));
+    disconnect = connectBackAction(nav);
+    await browserBack();
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['home']);
+    expect(exit).not.toHaveBeenCalled();
+    await browserBack();
+    expect(nav.stack).toEqual([]);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('the language screen the app starts on leaves at once', async () => {
+    const { nav, exit } = withHome();
+    nav.clearAndOpen(page('selectLang'));
+    disconnect = connectBackAction(nav);
+    await browserBack();
+    expect(nav.stack).toEqual([]);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the hardware button too; a screen closing itself still closes', async () => {
+    const { nav, exit } = withHome();
+    nav.clearAndOpen(page('daily'));
+    let press: () => void = () => undefined;
+    const port = {
+      onHardwareBack: (listener: () => void) => {
+        press = listener;
+        return () => undefined;
+      },
+    } as unknown as DevicePort;
+    disconnect = connectBackAction(nav, port);
+    press();
+    await settle();
+    expect(nav.stack.map((e) => e.screen.name)).toEqual(['home']);
+    press();
+    await settle();
+    expect(exit).toHaveBeenCalledTimes(1);
+    nav.clearAndOpen(page('about'));
+    nav.pop();
+    expect(nav.stack).toEqual([]);
+  });
+});

@@ -40,6 +40,7 @@ export class Navigator {
   readonly state = createStore<{ stack: StackEntry[] }>(() => ({ stack: [] }));
   private readonly removalListeners = new Set<Listener>();
   private exitHandler: () => void = () => undefined;
+  private rootFallback: (last: StackEntry) => Screen | null = () => null;
   private ready = false;
   private readonly willPop = new Map<number, () => boolean | Promise<boolean>>();
 
@@ -67,6 +68,14 @@ export class Navigator {
 
   setExitHandler(handler: () => void): void {
     this.exitHandler = handler;
+  }
+
+  /**
+   * The screen the back action opens in place of the last one (home), or null where the app
+   * may end there. Only the back action asks it: a screen that closes itself still closes.
+   */
+  setRootFallback(fallback: (last: StackEntry) => Screen | null): void {
+    this.rootFallback = fallback;
   }
 
   /** Called with the entries that left the stack. */
@@ -165,7 +174,9 @@ export class Navigator {
       const allowed = await ask();
       if (!allowed || this.top() !== top) return false;
     }
-    this.pop();
+    const fallback = this.stack.length === 1 ? this.rootFallback(top) : null;
+    if (fallback) this.clearAndOpen(fallback);
+    else this.pop();
     return true;
   }
 }

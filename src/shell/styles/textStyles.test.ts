@@ -56,16 +56,24 @@ const shape = (style: TamoTextStyle) => [familyName(style.fontFamily), style.fon
 describe('tamoTextStyle', () => {
   it.each([
     ['en', 1, 'NunitoSBold', 30, undefined],
-    ['kn', 2, 'baloo2', 10, 1.5],
+    ['kn', 2, 'baloo2', 15, 1.5],
     ['ta', 3, 'mukta', 20, undefined],
     ['te', 1, 'Mandali', 40, undefined],
     ['hi', 2, 'EkMukta', 30, undefined],
     ['en', 7, 'Nunito_Sans', 30, undefined],
   ])('in %s, type %i gives %s, size %i', (lang, type, family, size, lineHeight) => {
-    const style = tamoTextStyle({ type, color: colors.grey, size: 30, kaFontSize: 10, taFontSize: 20, teFontSize: 40, lang });
+    const style = tamoTextStyle({ type, color: colors.grey, size: 30, kaFontSize: 15, taFontSize: 20, teFontSize: 40, lang });
     expect(shape(style)).toEqual([family, size, lineHeight]);
     expect(style.color).toBe(colors.grey);
     expect(style.letterSpacing).toBe(0);
+  });
+
+  it.each([
+    ['kn', 12, 16, 14],
+    ['ta', 13, 20, 14],
+    ['en', 20, 12, 14],
+  ])('never gives reading text under 14 px: in %s, a size of %i becomes 14', (lang, ka, base, expected) => {
+    expect(tamoTextStyle({ type: 2, color: colors.grey, size: base, kaFontSize: ka, taFontSize: ka, lang }).fontSize).toBe(expected);
   });
 
   it('keeps the base size where no override is given', () => {

@@ -86,12 +86,17 @@ export interface TamoTextStyleOptions {
 }
 
 /** The family and size of a text by the interface language; Kannada gets a taller line for its stacked letters. */
+/** The smallest size of any text a reader reads. */
+export const MIN_READING_SIZE = 14;
+
 export function tamoTextStyle({ type, color, size, kaFontSize, taFontSize, teFontSize, lang }: TamoTextStyleOptions): TamoTextStyle {
   const code = lang ?? currentLanguageCode();
   let fontSize = size;
   if (code === 'kn' && kaFontSize !== undefined) fontSize = kaFontSize;
   if (code === 'ta' && taFontSize !== undefined) fontSize = taFontSize;
   if (code === 'te' && teFontSize !== undefined) fontSize = teFontSize;
+  // A size lowered for a language (Kannada's "minus 4") never takes reading text under 14 px.
+  fontSize = Math.max(fontSize, MIN_READING_SIZE);
   const fontFamily = type === 1 ? getFontFamily1(code) : type === 2 ? getFontFamily2(code) : getFontFamily3(code);
   const style: TamoTextStyle = { fontFamily, fontSize, color, letterSpacing: 0 };
   if (code === 'kn') style.lineHeight = 1.5;
@@ -105,7 +110,7 @@ export function WelcomeText(lang?: string): TamoTextStyle {
 
 /** Menu entries: the caller gives the size (a share of the screen height). */
 export function MenuTextStyle(size: number, lang?: string): TamoTextStyle {
-  return { fontFamily: getFontFamily1(lang), fontSize: size, color: colors.white, fontWeight: 600 };
+  return { fontFamily: getFontFamily1(lang), fontSize: Math.max(size, MIN_READING_SIZE), color: colors.white, fontWeight: 600 };
 }
 
 /** Base, Tamil, Kannada and Telugu sizes of the styles that differ by language. */

@@ -1,3 +1,4 @@
+import { t } from '../../shell';
 import { ChoiceList, type ChoiceListProps } from './ChoiceButton';
 import { choicePaintOf } from './choicePaint';
 
@@ -69,7 +70,7 @@ export function checkBoxChoiceList({
           onChange(selections.includes(value) ? selections.filter((v) => v !== value) : [...selections, value]);
         },
         ariaLabel: label,
-        hint: reviewMode ? reviewModeHint : checkBoxHint,
+        hint: reviewMode ? t('reviewModeHint') : t('checkBoxHint'),
       };
     }),
   };

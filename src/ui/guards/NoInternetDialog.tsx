@@ -2,6 +2,7 @@ import { device } from '../../platform';
 import { colors, navigator, showNotice, t } from '../../shell';
 import { AlertDialog } from '../AlertDialog';
 
+/** The dialog's English texts; a reader of another language reads them in theirs. */
 export const NO_INTERNET_TITLE = 'NO INTERNET';
 export const NO_INTERNET_CONTENT = 'Check your WIFI or Mobile Data';
 
@@ -26,7 +27,7 @@ const contentStyle = {
 } as const;
 
 function isShown(): boolean {
-  return navigator.stack.some((e) => e.kind === 'dialog' && e.screen.name === NO_INTERNET_TITLE);
+  return navigator.stack.some((e) => e.kind === 'dialog' && e.screen.name === t('noInternetTitle'));
 }
 
 /** OK: the app cannot go on without a connection, so it closes; a web page cannot, so it says why it stays. */
@@ -43,18 +44,19 @@ function onOk(close: () => void): void {
  */
 export function showNoInternetDialog(): void {
   if (isShown()) return;
+  const title = t('noInternetTitle');
   void navigator.showDialog(
     (close) => (
       <div className="tq-no-internet">
         <AlertDialog
-          title={NO_INTERNET_TITLE}
-          content={NO_INTERNET_CONTENT}
+          title={title}
+          content={t('noInternetMessage')}
           titleStyle={titleStyle}
           contentStyle={contentStyle}
-          actions={[{ label: 'OK', onPress: () => onOk(close) }]}
+          actions={[{ label: t('alertDialogOK'), onPress: () => onOk(close) }]}
         />
       </div>
     ),
-    { barrierDismissible: true, label: NO_INTERNET_TITLE },
+    { barrierDismissible: true, label: title },
   );
 }

@@ -136,6 +136,7 @@ export const hi_IN: Record<string, string> = {
   takeDailyQuizButton: 'दैनिक क्विज़',
   takePracticeQuizButton: 'अभ्यास क्विज़',
   takeCrosswordQuizButton: 'वर्ग पहेली शुरू करें',
+  crosswordQuizSolution: 'हल',
   crosswordPuzzleHeader: 'वर्ग पहेली',
   personalHistory: 'व्यक्तिगत इतिहास',
   aboutQuizText1:
@@ -231,8 +232,8 @@ export const hi_IN: Record<string, string> = {
   selectQuesCnt: 'प्रश्नों की संख्या चुनें',
   byChapter: 'अध्याय के अनुसार',
   byRange: 'सीमा के अनुसार',
-  updateAvailable: 'New Update Available',
-  updateMessage: 'There is a newer version of app available please update it now.',
-  updateNow: 'Update Now',
+  updateAvailable: 'नया अपडेट उपलब्ध है',
+  updateMessage: 'ऐप का नया संस्करण उपलब्ध है। कृपया इसे अभी अपडेट करें।',
+  updateNow: 'अभी अपडेट करें',
   reset: 'रीसेट करें',
 };

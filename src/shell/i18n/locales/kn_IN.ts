@@ -137,6 +137,7 @@ export const kn_IN: Record<string, string> = {
   takeDailyQuizButton: 'ದೈನಂದಿನ ರಸಪ್ರಶ್ನೆ',
   takePracticeQuizButton: 'ಅಭ್ಯಾಸ ರಸಪ್ರಶ್ನೆ',
   takeCrosswordQuizButton: 'ಪದಬಂಧ ಆರಂಭಿಸಿ',
+  crosswordQuizSolution: 'ಪರಿಹಾರ',
   crosswordPuzzleHeader: 'ಪದಬಂಧ',
   personalHistory: 'ವೈಯಕ್ತಿಕ ಇತಿಹಾಸ',
   aboutQuizText1:
@@ -232,8 +233,8 @@ export const kn_IN: Record<string, string> = {
   selectQuesCnt: 'ಪ್ರಶ್ನೆಗಳ ಸಂಖ್ಯೆ ಆಯ್ಕೆಮಾಡಿ',
   byChapter: 'ಅಧ್ಯಾಯವಾರು',
   byRange: 'ವ್ಯಾಪ್ತಿವಾರು',
-  updateAvailable: 'New Update Available',
-  updateMessage: 'There is a newer version of app available please update it now.',
-  updateNow: 'Update Now',
+  updateAvailable: 'ಹೊಸ ಅಪ್‌ಡೇಟ್ ಲಭ್ಯವಿದೆ',
+  updateMessage: 'ಆ್ಯಪ್‌ನ ಹೊಸ ಆವೃತ್ತಿ ಲಭ್ಯವಿದೆ. ದಯವಿಟ್ಟು ಈಗಲೇ ಅಪ್‌ಡೇಟ್ ಮಾಡಿ.',
+  updateNow: 'ಈಗಲೇ ಅಪ್‌ಡೇಟ್ ಮಾಡಿ',
   reset: 'ಮರುಹೊಂದಿಸಿ',
 };

@@ -136,6 +136,7 @@ export const ta_IN: Record<string, string> = {
   takeDailyQuizButton: 'தினசரி வினாடி\u00a0வினா',
   takePracticeQuizButton: 'பயிற்சி வினாடி\u00a0வினா',
   takeCrosswordQuizButton: 'புதிரைத் தொடங்கவும்',
+  crosswordQuizSolution: 'தீர்வு',
   crosswordPuzzleHeader: 'குறுக்கெழுத்துப் புதிர்',
   personalHistory: 'தனிப்பட்ட வரலாறு',
   aboutQuizText1:
@@ -231,8 +232,8 @@ export const ta_IN: Record<string, string> = {
   selectQuesCnt: 'கேள்விகளின் எண்ணிக்கையைத் தேர்ந்தெடுக்கவும்',
   byChapter: 'அத்தியாய வாரியாக',
   byRange: 'வரம்பு வாரியாக',
-  updateAvailable: 'New Update Available',
-  updateMessage: 'There is a newer version of app available please update it now.',
-  updateNow: 'Update Now',
+  updateAvailable: 'புதிய புதுப்பிப்பு கிடைக்கிறது',
+  updateMessage: 'செயலியின் புதிய பதிப்பு கிடைக்கிறது. தயவுசெய்து இப்போதே புதுப்பிக்கவும்.',
+  updateNow: 'இப்போதே புதுப்பிக்கவும்',
   reset: 'மீட்டமைக்கவும்',
 };
