@@ -11,7 +11,10 @@ export const READER = { email: 'asha@example.org', password: 'reader-pw-44' };
 /** Five languages, a managers' list with a verified and an unverified address, and a verified reader. */
 export function consoleContent(): ContentFile {
   const file = fiveLanguages();
-  file.documents.TamoQuizCmsUsers = { managers: { authorized: [MANAGER.email, UNVERIFIED_MANAGER.email] } };
+  // Each project keeps its own list, which its rules read.
+  const managers = { managers: { authorized: [MANAGER.email, UNVERIFIED_MANAGER.email] } };
+  file.documents.TamoQuizCmsUsers = managers;
+  file.contentDocuments = { ...file.contentDocuments, TamoQuizCmsUsers: managers };
   const account = (uid: string, who: { email: string; password: string }, emailVerified: boolean) => ({
     uid,
     provider: 'password',

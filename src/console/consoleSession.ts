@@ -81,6 +81,8 @@ export function createConsoleSession(auth: AuthPort, documents: DocumentStore, c
         try {
           await contentAuth.signInWithEmailAndPassword(email.trim(), password);
         } catch {
+          // Its books can still be read, as the reader's app reads them.
+          await contentAuth.signInAnonymously().catch(() => undefined);
           notice =
             'Signed in; the content project (practice books) has no account with this address and password, so its books cannot be published from here.';
         }

@@ -17,8 +17,8 @@ async function main() {
   );
   try {
     const { backend, primary, content } = await startConsoleBackend();
-    // The embedded content project applies no rules: only Firebase's needs the manager signed in there.
-    const contentAuth = backend.mode === 'firebase' ? (content?.auth ?? null) : null;
+    // Both backends apply the content project's rules: the manager signs in there too.
+    const contentAuth = content?.auth ?? null;
     const services = {
       primary,
       content,

@@ -124,7 +124,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       primaryDocs.replaceAll(parsed.documents ?? {}),
       contentDocs.replaceAll(parsed.contentDocuments ?? {}),
       primaryAuth.replaceAccounts(parsed.auth?.accounts ?? []),
-      contentAuth.replaceAccounts([]),
+      // Managers sign in to the content project with the same address and password (its rules read its own list).
+      contentAuth.replaceAccounts((parsed.auth?.accounts ?? []).filter((a) => a.provider === 'password')),
       db.setMeta(META_REMOTE_CONFIG, remoteConfig),
       db.setMeta(META_FILES, files),
     ]);
