@@ -274,6 +274,79 @@ export function documentStoreContract(name: string, makeStore: () => DocumentSto
       expect(await ids('events', { orderBy: 'at' })).toEqual(['y', 'z', 'x']);
     });
 
+    describe('pages: limit and startAfter the last document of the previous page', () => {
+      /** Reads the whole query page by page, as the console reads a day's summaries. */
+      const pages = async (collection: string, size: number, options: Parameters<DocumentStore['query']>[1] = {}) => {
+        const out: string[][] = [];
+        let last: Awaited<ReturnType<DocumentStore['get']>> | undefined;
+        for (;;) {
+          const page = await store.query(collection, { ...options, limit: size, startAfter: last });
+          if (page.length === 0) break;
+          out.push(page.map((s) => s.id));
+          last = page[page.length - 1];
+          if (page.length < size) break;
+        }
+        return out;
+      };
+
+      beforeEach(async () => {
+        // Scores with ties, so that a page boundary falls inside a run of equal values.
+        const scores: Record<string, number> = { u07: 3, u02: 5, u10: 3, u01: 3, u05: 0, u03: 5, u08: 3, u04: 1, u09: 3, u06: 5 };
+        await store.batch(
+          Object.entries(scores).map(([id, score]) => ({
+            type: 'set' as const,
+            path: `20240131_te_daily/${id}`,
+            data: { score, language: id === 'u04' ? 'en' : 'te', at: Timestamp.fromMillis(1000 * (id.charCodeAt(2) % 3)) },
+          })),
+        );
+        await store.set('20240131_te_daily/u11', { language: 'te' });
+      });
+
+      it('by document id: each page follows the last one, none repeated or skipped', async () => {
+        expect(await pages('20240131_te_daily', 4)).toEqual([
+          ['u01', 'u02', 'u03', 'u04'],
+          ['u05', 'u06', 'u07', 'u08'],
+          ['u09', 'u10', 'u11'],
+        ]);
+      });
+
+      it('by a field with ties: equal values go on by document id across the page boundary', async () => {
+        expect(await pages('20240131_te_daily', 3, { orderBy: 'score' })).toEqual([
+          ['u05', 'u04', 'u01'],
+          ['u07', 'u08', 'u09'],
+          ['u10', 'u02', 'u03'],
+          ['u06'],
+        ]);
+        expect((await pages('20240131_te_daily', 4, { orderBy: 'at' })).flat()).toEqual(await ids('20240131_te_daily', { orderBy: 'at' }));
+      });
+
+      it('together with where clauses, and a page of one', async () => {
+        expect(await pages('20240131_te_daily', 1, { where: [['score', '==', 5]] })).toEqual([['u02'], ['u03'], ['u06']]);
+        expect(await pages('20240131_te_daily', 2, { where: [['language', '==', 'te']], orderBy: 'score' })).toEqual([
+          ['u05', 'u01'],
+          ['u07', 'u08'],
+          ['u09', 'u10'],
+          ['u02', 'u03'],
+          ['u06'],
+        ]);
+      });
+
+      it('a limit above the count gives everything; a cursor after the last gives nothing', async () => {
+        expect(await ids('20240131_te_daily', { limit: 50 })).toHaveLength(11);
+        const last = await store.get('20240131_te_daily/u11');
+        expect(await ids('20240131_te_daily', { startAfter: last })).toEqual([]);
+        const top = await store.get('20240131_te_daily/u06');
+        expect(await ids('20240131_te_daily', { orderBy: 'score', startAfter: top })).toEqual([]);
+      });
+
+      it('refuses a limit below one and a cursor lacking the ordered field', async () => {
+        await expect(store.query('20240131_te_daily', { limit: 0 })).rejects.toThrow(/limit/);
+        await expect(store.query('20240131_te_daily', { limit: 2.5 })).rejects.toThrow(/limit/);
+        const bare = await store.get('20240131_te_daily/u11');
+        await expect(store.query('20240131_te_daily', { orderBy: 'score', startAfter: bare })).rejects.toThrow(/cursor/);
+      });
+    });
+
     it('applies where clauses together with orderBy', async () => {
       await store.set('quiz/a', { lang: 'en', order: 3 });
       await store.set('quiz/b', { lang: 'te', order: 1 });

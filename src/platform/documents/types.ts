@@ -15,8 +15,24 @@ export type WhereClause = [field: string, op: '==', value: DocValue];
 
 export interface QueryOptions {
   where?: WhereClause[];
-  /** Ascending order by this field; documents lacking it are left out. Without it: by document id. */
+  /** Ascending order by this field, ties by document id; documents lacking it are left out. Without it: by document id. */
   orderBy?: string;
+  /** At most this many documents (a whole number from 1). */
+  limit?: number;
+  /**
+   * The last document of the previous page of the same query: this page begins after it, by the
+   * ordered field's value and then by document id. A page reads only its own documents.
+   */
+  startAfter?: DocSnapshot;
+}
+
+/** Checks the paging options the same way on every adapter. */
+export function checkPaging(options: QueryOptions): void {
+  const { limit, startAfter, orderBy } = options;
+  if (limit !== undefined && (!Number.isInteger(limit) || limit < 1)) throw new Error(`Invalid query limit: ${limit}`);
+  if (startAfter && orderBy && !(startAfter.data && orderBy in startAfter.data)) {
+    throw new Error(`The cursor document ${startAfter.id} has no "${orderBy}" to start after`);
+  }
 }
 
 /** One write of a batch. `create` fails the whole batch with the code already-exists when the document is there. */

@@ -5,21 +5,24 @@ import {
   type DocumentSnapshot,
   deleteDoc,
   doc,
+  documentId,
   FieldPath,
   type Firestore,
   getDoc,
   getDocs,
+  limit,
   orderBy,
   type QueryConstraint,
   query,
   runTransaction,
   setDoc,
+  startAfter,
   updateDoc,
   where,
   writeBatch,
 } from 'firebase/firestore';
 import type { BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../documents/types';
-import { alreadyExists, splitPath } from '../documents/types';
+import { alreadyExists, checkPaging, splitPath } from '../documents/types';
 import { fromFirestoreData, toFirestoreData, toFirestoreValue } from './values';
 
 /** What a write batch and a transaction both take. */
@@ -52,6 +55,7 @@ export class FirestoreDocumentStore implements DocumentStore {
   }
 
   async query(name: string, options: QueryOptions = {}): Promise<DocSnapshot[]> {
+    checkPaging(options);
     const constraints: QueryConstraint[] = [];
     for (const [field, op, value] of options.where ?? []) {
       if (op !== '==') throw new Error(`Unsupported query operator: ${op}`);
@@ -59,6 +63,14 @@ export class FirestoreDocumentStore implements DocumentStore {
     }
     // Firestore leaves out documents lacking the ordered field; without an order it sorts by document id.
     if (options.orderBy) constraints.push(orderBy(new FieldPath(options.orderBy), 'asc'));
+    const after = options.startAfter;
+    if (after) {
+      // The id's order is named, so that the cursor can carry the id after the field's value.
+      constraints.push(orderBy(documentId(), 'asc'));
+      const values = options.orderBy ? [toFirestoreValue(after.data?.[options.orderBy] ?? null), after.id] : [after.id];
+      constraints.push(startAfter(...values));
+    }
+    if (options.limit !== undefined) constraints.push(limit(options.limit));
     const result = await getDocs(query(collection(this.db, name), ...constraints));
     return result.docs.map(toSnapshot);
   }
