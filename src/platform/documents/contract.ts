@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp } from './timestamp';
-import type { DocData, DocumentStore } from './types';
+import { aggregateOf, type DocData, type DocumentStore } from './types';
 
 /**
  * What the app relies on from every document store adapter. Each case gets a fresh store
@@ -345,6 +345,19 @@ export function documentStoreContract(name: string, makeStore: () => DocumentSto
         const bare = await store.get('20240131_te_daily/u11');
         await expect(store.query('20240131_te_daily', { orderBy: 'score', startAfter: bare })).rejects.toThrow(/cursor/);
       });
+    });
+
+    it('aggregateOf counts a filter and averages a numeric field, leaving other kinds out of the average', async () => {
+      await store.set('20240131_te_daily/a', { score: 5, language: 'te' });
+      await store.set('20240131_te_daily/b', { score: 2, language: 'te' });
+      await store.set('20240131_te_daily/c', { score: '4', language: 'te' });
+      await store.set('20240131_te_daily/d', { score: 1, language: 'en' });
+      expect(await aggregateOf(store, '20240131_te_daily', { where: [['language', '==', 'te']], average: 'score' })).toEqual({
+        count: 3,
+        average: 3.5,
+      });
+      expect(await aggregateOf(store, '20240131_te_daily')).toEqual({ count: 4, average: null });
+      expect(await aggregateOf(store, 'nothing_here', { average: 'score' })).toEqual({ count: 0, average: null });
     });
 
     it('applies where clauses together with orderBy', async () => {

@@ -35,6 +35,19 @@ export function checkPaging(options: QueryOptions): void {
   }
 }
 
+/** What `aggregateOf` asks: how many documents a filter finds, and the average of one numeric field. */
+export interface AggregateOptions {
+  where?: WhereClause[];
+  /** The field to average; documents whose value there is not a number are left out of the average. */
+  average?: string;
+}
+
+export interface Aggregate {
+  count: number;
+  /** null when no document holds a number in the field (or none was asked for). */
+  average: number | null;
+}
+
 /** One write of a batch. `create` fails the whole batch with the code already-exists when the document is there. */
 export type BatchWrite =
   | { type: 'set'; path: string; data: DocData }
@@ -67,6 +80,30 @@ export interface DocumentStore {
    * it needs the server, so it fails with the code unavailable when the device is offline.
    */
   batch(writes: readonly BatchWrite[]): Promise<void>;
+  /**
+   * Counts on the server, without reading the documents (the cloud store bills one read per
+   * thousand). Stores without it are counted by `aggregateOf` from a query.
+   */
+  aggregate?(collection: string, options: AggregateOptions): Promise<Aggregate>;
+}
+
+/** The figures of a filter: the store's own aggregation where it has one, else counted from a query. */
+export async function aggregateOf(store: DocumentStore, collection: string, options: AggregateOptions = {}): Promise<Aggregate> {
+  if (store.aggregate) return store.aggregate(collection, options);
+  const rows = await store.query(collection, { where: options.where });
+  const field = options.average;
+  let sum = 0;
+  let numbers = 0;
+  if (field) {
+    for (const row of rows) {
+      const value = row.data?.[field];
+      if (typeof value === 'number') {
+        sum += value;
+        numbers += 1;
+      }
+    }
+  }
+  return { count: rows.length, average: numbers === 0 ? null : sum / numbers };
 }
 
 export function splitPath(path: string): { collection: string; id: string } {

@@ -1,5 +1,7 @@
 import {
+  average,
   collection,
+  count,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
@@ -8,6 +10,7 @@ import {
   documentId,
   FieldPath,
   type Firestore,
+  getAggregateFromServer,
   getDoc,
   getDocs,
   limit,
@@ -21,7 +24,7 @@ import {
   where,
   writeBatch,
 } from 'firebase/firestore';
-import type { BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../documents/types';
+import type { Aggregate, AggregateOptions, BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../documents/types';
 import { alreadyExists, checkPaging, splitPath } from '../documents/types';
 import { fromFirestoreData, toFirestoreData, toFirestoreValue } from './values';
 
@@ -54,13 +57,28 @@ export class FirestoreDocumentStore implements DocumentStore {
     return toSnapshot(await getDoc(this.ref(path)));
   }
 
-  async query(name: string, options: QueryOptions = {}): Promise<DocSnapshot[]> {
-    checkPaging(options);
+  private filters(options: { where?: QueryOptions['where'] }): QueryConstraint[] {
     const constraints: QueryConstraint[] = [];
     for (const [field, op, value] of options.where ?? []) {
       if (op !== '==') throw new Error(`Unsupported query operator: ${op}`);
       constraints.push(where(new FieldPath(field), '==', toFirestoreValue(value)));
     }
+    return constraints;
+  }
+
+  async aggregate(name: string, options: AggregateOptions): Promise<Aggregate> {
+    const target = query(collection(this.db, name), ...this.filters(options));
+    if (!options.average) {
+      const counted = await getAggregateFromServer(target, { count: count() });
+      return { count: counted.data().count, average: null };
+    }
+    const figures = (await getAggregateFromServer(target, { count: count(), average: average(new FieldPath(options.average)) })).data();
+    return { count: figures.count, average: figures.average ?? null };
+  }
+
+  async query(name: string, options: QueryOptions = {}): Promise<DocSnapshot[]> {
+    checkPaging(options);
+    const constraints = this.filters(options);
     // Firestore leaves out documents lacking the ordered field; without an order it sorts by document id.
     if (options.orderBy) constraints.push(orderBy(new FieldPath(options.orderBy), 'asc'));
     const after = options.startAfter;
