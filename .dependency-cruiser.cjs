@@ -18,6 +18,20 @@ module.exports = {
   forbidden: [
     ...upward,
     {
+      name: 'console-imports-reader',
+      comment: "the content console may import ui and below, never the reader app's features or app",
+      severity: 'error',
+      from: { path: '^src/console/' },
+      to: { path: '^src/(features|app)/' },
+    },
+    {
+      name: 'reader-imports-console',
+      comment: "nothing of the reader's app imports the console: its code stays out of the reader's chunks",
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/console/' },
+      to: { path: '^src/console/' },
+    },
+    {
       name: 'local-backend-imports-upward',
       comment: 'the embedded backend may import only platform and records (its tests may read it back through data)',
       severity: 'error',
@@ -26,9 +40,9 @@ module.exports = {
     },
     {
       name: 'local-backend-outside-app',
-      comment: 'only app starts the embedded backend; tests may use it as their backend',
+      comment: 'only app and the console start the embedded backend; tests may use it as their backend',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/(app|local-backend)/', isTest] },
+      from: { path: '^src/', pathNot: ['^src/(app|console|local-backend)/', isTest] },
       to: { path: '^src/local-backend/' },
     },
     {

@@ -24,10 +24,11 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     // The shell: scripts, styles, the page and the interface's pictures. Fonts are many and
     // each reader needs one script's, so they are kept as they are first used instead.
     globPatterns: ['**/*.{js,css,html,svg,png,webp,ico}'],
-    globIgnores: ['demo-files/**', 'crossword/**'],
+    // The content console (its page and its own chunks) is for managers only: readers never download it.
+    globIgnores: ['demo-files/**', 'crossword/**', 'console/**', 'assets/console-*'],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/demo-files\//, /^\/crossword\//],
+    navigateFallbackDenylist: [/^\/demo-files\//, /^\/crossword\//, /^\/console(\/|$)/],
     // A new version waits until the app is started again; start-up then asks it to take over.
     skipWaiting: false,
     // The first install takes the open page at once, so the pictures of a first visit are kept.

@@ -4,11 +4,18 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pwaOptions } from './pwa.config';
+import { consolePage } from './scripts/consolePage';
 import { earlyDatabase } from './scripts/earlyDatabase';
 import { firstPaint } from './scripts/firstPaint';
 import { tileFonts } from './scripts/tileFonts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+const define = { __APP_VERSION__: JSON.stringify(pkg.version) };
+const resolve = {
+  // Firestore needs re2js only for pipeline queries' regular expressions, which the app never runs (see the stub).
+  alias: [{ find: /^re2js$/, replacement: fileURLToPath(new URL('./src/platform/firebase/re2jsStub.ts', import.meta.url)) }],
+};
 
 export default defineConfig({
   plugins: [
@@ -19,14 +26,11 @@ export default defineConfig({
     // Local mode: the embedded backend's database is opened by the page itself.
     earlyDatabase(),
     VitePWA(pwaOptions),
+    // The content console at /console/: a second page, built apart so the reader's chunks stay as they are.
+    consolePage({ define, resolve }),
   ],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  resolve: {
-    // Firestore needs re2js only for pipeline queries' regular expressions, which the app never runs (see the stub).
-    alias: [{ find: /^re2js$/, replacement: fileURLToPath(new URL('./src/platform/firebase/re2jsStub.ts', import.meta.url)) }],
-  },
+  define,
+  resolve,
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

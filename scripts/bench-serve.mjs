@@ -25,6 +25,8 @@ export function serveGzip(root) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, path);
+    // A page's folder (the console's, /console/) serves its own index.html.
+    if (file.startsWith(root) && existsSync(join(file, 'index.html'))) file = join(file, 'index.html');
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const ext = extname(file);
     let body = readFileSync(file);

@@ -16,3 +16,47 @@ export function firebaseCodeIn(dir) {
   }
   return found;
 }
+
+/** A text only the content console's code holds (its page title, drawn by its sign-in page). */
+export const CONSOLE_MARKER = 'TamoQuiz content console';
+
+/** The scripts a page of `dir` can load: those its HTML names, and every script they import, at once or later. */
+export function scriptsOfPage(dir, page) {
+  const assets = join(dir, 'assets');
+  const names = new Set(readdirSync(assets).filter((name) => name.endsWith('.js')));
+  const html = readFileSync(join(dir, page), 'utf8');
+  const found = new Set();
+  const pending = [...html.matchAll(/\/assets\/([\w.-]+\.js)/g)].map((m) => m[1]);
+  while (pending.length > 0) {
+    const name = pending.pop();
+    if (found.has(name) || !names.has(name)) continue;
+    found.add(name);
+    const code = readFileSync(join(assets, name), 'utf8');
+    for (const m of code.matchAll(/[\w.-]+\.js\b/g)) if (names.has(m[0]) && !found.has(m[0])) pending.push(m[0]);
+  }
+  return [...found];
+}
+
+/**
+ * What is wrong with where the console's code went: the reader's scripts (index.html's, with all they
+ * load later) must hold none of it, the console's page must load it, and the reader's service worker
+ * must not precache it.
+ */
+export function consoleSplitProblems(dir) {
+  const assets = join(dir, 'assets');
+  const holds = (name) => readFileSync(join(assets, name), 'utf8').includes(CONSOLE_MARKER);
+  const problems = [];
+  const reader = scriptsOfPage(dir, 'index.html');
+  if (reader.length === 0) problems.push('index.html loads no script');
+  for (const name of reader.filter(holds)) problems.push(`the reader's ${name} holds console code`);
+  const consoleScripts = scriptsOfPage(dir, join('console', 'index.html'));
+  if (!consoleScripts.some(holds)) problems.push('the console page loads no console code');
+  const worker = join(dir, 'sw.js');
+  try {
+    if (/url:\s*"(assets\/console-|console\/)/.test(readFileSync(worker, 'utf8')))
+      problems.push('the service worker precaches the console');
+  } catch {
+    // no service worker in this build
+  }
+  return problems;
+}

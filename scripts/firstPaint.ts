@@ -100,7 +100,8 @@ export function firstPaint(): Plugin {
       order: 'post',
       async handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle || !fonts) return html;
+        // The console's page draws no reader frame.
+        if (!bundle || !fonts || ctx.path.startsWith('/console/')) return html;
         const sheet = (fileName: string) => {
           const asset = bundle[fileName];
           return asset?.type === 'asset' ? String(asset.source) : undefined;

@@ -68,4 +68,52 @@ describe('content check', () => {
       ['documents/questionPaper_en_event/OLD_en', 'publishDate'],
     ]);
   });
+
+  it('refuses what the app would read but not use: the rules it applies on top of its readers', () => {
+    const numeric = (answer: string) => ({ ...question('NU001', true), questionType: '4', option: [{ option: answer, answer: true }] });
+    const opens = Timestamp.fromMillis(Date.UTC(2024, 2, 1));
+    const file = parseContentFile({
+      documents: {
+        // A language whose code is another language's, and a thank-you line whose marker does not read.
+        language: {
+          en: language,
+          te: { ...language, code: 'en' },
+          hi: { ...language, code: 'hi', thankYouLine2: 'Next at <<2024-13-x>>.' },
+        },
+        questionPaper_en_daily: {
+          // The paper of the 2nd holding the 1st's date: Start would do nothing on the 2nd.
+          '20240302': { quizDate: '20240301', quizCode: 'DQ2', questions: { q1: question('SC001', true) } },
+          '20240303': { quizDate: '20240303', quizCode: 'DQ3', questions: { q1: numeric('12a'), q2: question('SC002', false) } },
+          '20240304': { quizDate: '20240304', quizCode: 'DQ4', questions: { q1: { ...question('SC003', true), questionType: '2' } } },
+        },
+        eventQuiz: {
+          fest: {
+            active: true,
+            code: 'FEST',
+            type: 'event',
+            createdDateTime: opens,
+            publishDate: opens,
+            unPublishedDate: opens,
+            answersPublishDateTime: opens,
+            language: [
+              { language: 'en', code: 'FEST_en' },
+              { language: 'ta', code: 'FEST_ta' },
+            ],
+          },
+        },
+        questionPaper_en_event: { FEST_en: { questions: { q1: question('EV001', true) } } },
+      },
+    });
+    expect(checkContent(file).map(({ path, field }) => [path, field])).toEqual([
+      ['documents/language/te', 'code'],
+      ['documents/language/hi', 'thankYouLine2'],
+      ['documents/questionPaper_en_daily/20240302', 'quizDate'],
+      ['documents/questionPaper_en_daily/20240303', 'questions.q1.option.0.option'],
+      ['documents/questionPaper_en_daily/20240303', 'questions.q2.option'],
+      ['documents/questionPaper_en_daily/20240304', 'questions.q1.code'],
+      // The event lists Tamil, which the file has no language for, nor a paper.
+      ['documents/eventQuiz/fest', 'language.1.language'],
+      ['documents/eventQuiz/fest', 'language.1.code'],
+    ]);
+  });
 });

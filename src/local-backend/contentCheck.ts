@@ -3,13 +3,19 @@ import {
   Book,
   CMSUsers,
   DailyQuestionPaper,
+  dailyPaperProblems,
   EventQuestionPaper,
   EventQuizMetaData,
+  eventPaperProblems,
+  eventProblems,
   Language,
+  languageProblems,
   Question,
   QuizEventMetaData,
   QuizUserResponse,
+  questionProblems,
   RecordReadError,
+  type RuleProblem,
   TamoQuizUserInfo,
 } from '../records';
 import type { ContentCollections, ContentFile } from './contentFile';
@@ -23,40 +29,77 @@ export interface ContentProblem {
   message: string;
 }
 
-type Reader = (data: DocData) => void;
+/** Reads a document as the app does, failing like the app's reader; gives what it breaks of the rules the app applies on top. */
+type Reader = (data: DocData) => RuleProblem[] | undefined;
 
 const RESULT_ID = /^[0-9]{8}_[a-z]+_(daily|practice_[0-9]{6})$/;
 const BOOKS = 'books-new';
 
-function eventPaper(data: DocData): void {
+function eventPaper(data: DocData): RuleProblem[] {
   EventQuestionPaper.fromJson(data);
   if (!(data.publishDate instanceof Timestamp)) {
     throw new RecordReadError('EventQuestionPaper', 'publishDate', 'is missing: no event names this paper, so nobody may read it');
   }
+  return eventPaperProblems(data);
 }
 
-function language(data: DocData): void {
-  Language.fromJson(data);
+function language(id: string, data: DocData): RuleProblem[] {
   // The reader takes a language without a code for English, which would hide it.
   if (typeof data.code !== 'string') throw new RecordReadError('Language', 'code', 'is missing: the app would take the language for "en"');
+  Language.fromJson(data);
+  return languageProblems(id, data);
+}
+
+/** What an event needs of the rest of the file: its papers, and its languages where the file holds languages. */
+interface Neighbours {
+  paperExists(collection: string, code: string): boolean;
+  languageExists(code: string): boolean;
+}
+
+function neighboursIn(documents: ContentCollections | undefined): Neighbours {
+  const languages = documents?.language;
+  return {
+    paperExists: (collection, code) => documents?.[collection]?.[code] !== undefined,
+    languageExists: (code) => languages === undefined || languages[code] !== undefined,
+  };
 }
 
 /** The app's reader of a primary-project document, by its collection; undefined for documents it never reads. */
-function primaryReader(collection: string, id: string, uids: ReadonlySet<string>): Reader | undefined {
-  if (collection === 'language') return language;
-  if (collection === 'eventQuizIntro') return (d) => EventQuizMetaData.fromJson(d);
-  if (collection === 'eventQuiz') return (d) => QuizEventMetaData.fromJson(d);
-  if (collection === 'TamoQuizCmsUsers') return (d) => CMSUsers.fromJson(d);
-  if (collection === 'users') return (d) => TamoQuizUserInfo.fromJson(d);
-  if (/^questionPaper_[^_]+_daily$/.test(collection)) return (d) => DailyQuestionPaper.fromJson(d);
+function primaryReader(collection: string, id: string, uids: ReadonlySet<string>, neighbours: Neighbours): Reader | undefined {
+  const only =
+    (read: (d: DocData) => unknown): Reader =>
+    (d) => {
+      read(d);
+      return undefined;
+    };
+  if (collection === 'language') return (d) => language(id, d);
+  if (collection === 'eventQuizIntro') return only((d) => EventQuizMetaData.fromJson(d));
+  if (collection === 'eventQuiz') {
+    return (d) => {
+      QuizEventMetaData.fromJson(d);
+      return eventProblems(d, neighbours.paperExists, neighbours.languageExists);
+    };
+  }
+  if (collection === 'TamoQuizCmsUsers') return only((d) => CMSUsers.fromJson(d));
+  if (collection === 'users') return only((d) => TamoQuizUserInfo.fromJson(d));
+  if (/^questionPaper_[^_]+_daily$/.test(collection)) {
+    return (d) => {
+      DailyQuestionPaper.fromJson(d);
+      return dailyPaperProblems(id, d);
+    };
+  }
   if (collection.startsWith('questionPaper_')) return eventPaper;
   // A user's results: the collection is an account's uid, or the documents are named like results.
-  if (uids.has(collection) || RESULT_ID.test(id)) return (d) => QuizUserResponse.fromJson(d);
+  if (uids.has(collection) || RESULT_ID.test(id)) return only((d) => QuizUserResponse.fromJson(d));
   return undefined;
 }
 
 function contentReader(collection: string): Reader {
-  if (collection === BOOKS) return (d) => Book.fromJson(d);
+  if (collection === BOOKS)
+    return (d) => {
+      Book.fromJson(d);
+      return undefined;
+    };
   // A chapter document: every field is one practice question.
   return (d) => {
     for (const [key, value] of Object.entries(d)) {
@@ -67,6 +110,7 @@ function contentReader(collection: string): Reader {
         throw error;
       }
     }
+    return Object.entries(d).flatMap(([key, value]) => questionProblems(key, value));
   };
 }
 
@@ -85,10 +129,11 @@ function checkCollections(
     for (const [id, data] of Object.entries(docs)) {
       const read = readerOf(collection, id);
       if (!read) continue;
+      const path = `${part}/${collection}/${id}`;
       try {
-        read(data);
+        for (const { field, message } of read(data) ?? []) problems.push({ path, field, message: `"${field}" ${message}` });
       } catch (error) {
-        problems.push(problemOf(`${part}/${collection}/${id}`, error));
+        problems.push(problemOf(path, error));
       }
     }
   }
@@ -122,8 +167,9 @@ export function withEventOpeningTimes(file: ContentFile): ContentFile {
 export function checkContent(file: ContentFile): ContentProblem[] {
   const withTimes = withEventOpeningTimes(file);
   const uids = new Set((file.auth?.accounts ?? []).map((a) => a.uid));
+  const neighbours = neighboursIn(withTimes.documents);
   return [
-    ...checkCollections('documents', withTimes.documents, (c, id) => primaryReader(c, id, uids)),
+    ...checkCollections('documents', withTimes.documents, (c, id) => primaryReader(c, id, uids, neighbours)),
     ...checkCollections('contentDocuments', file.contentDocuments, contentReader),
   ];
 }

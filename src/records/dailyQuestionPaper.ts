@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import type { DocData } from '../platform';
+import { isPaperOfDay } from './contentRules';
 import { type Question, readQuestionMap } from './question';
 import { anyMap, optFlag, optText, readWith } from './readers';
 
@@ -43,7 +44,7 @@ export class DailyQuestionPaper {
    * date, another form or no date would let a reader retake without limit, or file nowhere.
    */
   isPaperOfDay(day: string): boolean {
-    return /^\d{8}$/.test(day) && this.quizDate === day;
+    return isPaperOfDay(day, this.quizDate);
   }
 
   toJson(): DocData {

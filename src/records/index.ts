@@ -3,6 +3,21 @@ export { activeChapterItems, Book, Chapter, CheckBoxModal } from './book';
 export type { ChoiceOptionInit } from './choiceOption';
 export { ChoiceOption } from './choiceOption';
 export { CMSUsers } from './cmsUsers';
+export type { QuestionKind, RuleProblem } from './contentRules';
+export {
+  dailyPaperProblems,
+  dateMarkerProblem,
+  dateMarkersRead,
+  eventPaperProblems,
+  eventProblems,
+  isNumericAnswer,
+  isPaperOfDay,
+  languageCodeProblem,
+  languageProblems,
+  questionGaps,
+  questionKindOf,
+  questionProblems,
+} from './contentRules';
 export type { CompleteCrosswordQuizDetails, CrosswordQuizDetailsInit } from './crosswordQuizDetails';
 export { CrosswordQuizDetails } from './crosswordQuizDetails';
 export type { CrosswordQuizMetaDataInit } from './crosswordQuizMetaData';

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { languageCodeProblem } from './contentRules';
 import { InstrDateConverted, InstrDateConverted2, InstrDateConverted3 } from './dateMarkers';
 import { nested, optFlag, optInt, optText, optTimestamp, RecordReadError, readWith } from './readers';
 
@@ -107,9 +108,8 @@ export class Language {
   static fromJson(map: unknown, documentId?: string): Language {
     const m = readWith('Language', languageSchema, map);
     const code = m.code ?? 'en';
-    if (documentId !== undefined && code !== documentId) {
-      throw new RecordReadError('Language', 'code', `is ${JSON.stringify(code)}, not its document id ${JSON.stringify(documentId)}`);
-    }
+    const problem = documentId === undefined ? null : languageCodeProblem(documentId, code);
+    if (problem) throw new RecordReadError('Language', problem.field, problem.message);
     return new Language({
       code,
       language: m.language ?? 'English',

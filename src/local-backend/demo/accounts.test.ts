@@ -29,5 +29,8 @@ describe('demo accounts', () => {
     expect(verified.user).toMatchObject({ uid: 'demo-asha', emailVerified: true });
     const unverified = await auth.signInWithEmailAndPassword(DEMO_LOGINS.unverified.email, DEMO_LOGINS.unverified.password);
     expect(unverified.user).toMatchObject({ uid: 'demo-ravi', emailVerified: false });
+    // The console's demo manager, on the demo's managers' list.
+    const manager = await auth.signInWithEmailAndPassword(DEMO_LOGINS.manager.email, DEMO_LOGINS.manager.password);
+    expect(manager.user).toMatchObject({ uid: 'demo-cms', emailVerified: true, email: 'cms@tamoquiz.example' });
   });
 });

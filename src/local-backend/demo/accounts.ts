@@ -11,6 +11,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEMO_LOGINS = {
   verified: { email: 'asha.demo@tamoquiz.example', password: 'asha-demo-2024' },
   unverified: { email: 'ravi.demo@tamoquiz.example', password: 'ravi-demo-2024' },
+  /** The content manager on the demo's managers' list (cmsUsers.ts): the console at /console/ opens for it. */
+  manager: { email: 'cms@tamoquiz.example', password: 'cms-demo-2024' },
 } as const;
 
 function userDocument(info: ConstructorParameters<typeof TamoQuizUserInfo>[0]) {
@@ -44,6 +46,15 @@ export const accounts: DemoPart = (now) => {
       emailVerified: false,
       displayName: 'Ravi',
       createdAt: at(1).toISOString(),
+    },
+    {
+      uid: 'demo-cms',
+      provider: 'password',
+      email: DEMO_LOGINS.manager.email,
+      password: DEMO_LOGINS.manager.password,
+      emailVerified: true,
+      displayName: 'Content manager',
+      createdAt: at(60).toISOString(),
     },
     {
       uid: 'demo-bala',

@@ -1,6 +1,7 @@
+import { DEMO_LOGINS } from './accounts';
 import type { DemoPart } from './part';
 
 /** The content managers' list; only an account signed in with one of these addresses may read it. */
 export const cmsUsers: DemoPart = () => ({
-  documents: { TamoQuizCmsUsers: { managers: { authorized: ['cms@tamoquiz.example'] } } },
+  documents: { TamoQuizCmsUsers: { managers: { authorized: [DEMO_LOGINS.manager.email] } } },
 });

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { createLocalBackend, parseContentFile } from '../local-backend';
+import { createConsoleSession } from './consoleSession';
+
+const PASSWORD = 'pw-123456';
+const account = (uid: string, email: string, emailVerified: boolean) => ({
+  uid,
+  provider: 'password',
+  email,
+  password: PASSWORD,
+  emailVerified,
+});
+
+/** A manager, a listed address not verified, a verified reader not listed. */
+const FILE = {
+  documents: { TamoQuizCmsUsers: { managers: { authorized: ['cms@example.org', 'new.cms@example.org'] } } },
+  auth: {
+    accounts: [
+      account('m1', 'cms@example.org', true),
+      account('m2', 'new.cms@example.org', false),
+      account('r1', 'reader@example.org', true),
+    ],
+  },
+};
+
+let run = 0;
+async function session() {
+  const backend = await createLocalBackend({ databaseName: `console-session-${++run}`, content: parseContentFile(FILE) });
+  const { auth, documents } = await backend.initializePrimary();
+  return createConsoleSession(auth, documents);
+}
+
+describe("the console session, on the embedded backend with its managers'-list rule", () => {
+  it.each([
+    ['cms@example.org', PASSWORD, { kind: 'manager', email: 'cms@example.org' }],
+    ['NEW.cms@example.org', PASSWORD, { kind: 'unverified', email: 'new.cms@example.org' }],
+    // The rules refuse the list to this address: the refusal reads as "not on the list".
+    ['reader@example.org', PASSWORD, { kind: 'notListed', email: 'reader@example.org' }],
+    ['cms@example.org', 'wrong', { kind: 'signedOut' }],
+  ])('%s with %s opens as %o', async (email, password, access) => {
+    const s = await session();
+    await s.check();
+    expect(s.getState()).toEqual({ status: 'decided', access: { kind: 'signedOut' } });
+    await s.signIn(email, password);
+    const state = s.getState();
+    expect(state.status).toBe('decided');
+    if (state.status === 'decided') expect(state.access).toMatchObject(access);
+    if (password === 'wrong') expect(state).toMatchObject({ notice: 'Wrong e-mail address or password.' });
+  });
+
+  it('closes again on sign-out', async () => {
+    const s = await session();
+    await s.signIn('cms@example.org', PASSWORD);
+    await s.signOut();
+    expect(s.getState()).toEqual({ status: 'decided', access: { kind: 'signedOut' } });
+  });
+});
