@@ -13,7 +13,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   // The firebase-mode tests run against their own build (playwright.firebase.config.ts).
-  testIgnore: /e2e[\/]firebase[\/]/,
+  testIgnore: /e2e[/]firebase[/]/,
   // Generous: the whole suite loads the machine (eight browsers at once), and a test that takes
   // 30 s on its own takes two or three times that then. A timeout here only catches a hang.
   timeout: 120_000,

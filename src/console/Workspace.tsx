@@ -1,9 +1,10 @@
 import { useConsoleServices } from './consoleServices';
 import type { ManagerAccess } from './managerAccess';
+import { ResultsView } from './results';
 
 /** The managers' workspace: who is signed in, and the console's views. */
 export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind: 'manager' }> }) {
-  const { session } = useConsoleServices();
+  const { session, primary, now } = useConsoleServices();
   return (
     <div className="cc-workspace">
       <header className="cc-header">
@@ -13,7 +14,9 @@ export function Workspace({ manager }: { manager: Extract<ManagerAccess, { kind:
           Sign out
         </button>
       </header>
-      <main className="cc-main" />
+      <main className="cc-main">
+        <ResultsView store={primary.documents} manager={manager.email} now={now} />
+      </main>
     </div>
   );
 }

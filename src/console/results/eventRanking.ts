@@ -133,7 +133,7 @@ function byStanding(a: RankedEntry, b: RankedEntry): number {
 export function rankEntries(entries: readonly EventEntry[], letIn: ReadonlySet<string>): RankedEntry[] {
   const all = entries.map((entry): RankedEntry => {
     const admitted = entry.flags.length > 0 && letIn.has(entryKey(entry));
-    return { ...entry, score: entry.rejudged?.score ?? entry.summary.score ?? 0, letIn: admitted };
+    return { ...entry, rank: undefined, score: entry.rejudged?.score ?? entry.summary.score ?? 0, letIn: admitted };
   });
   const ranked = all.filter((e) => e.flags.length === 0 || e.letIn).sort(byStanding);
   ranked.forEach((e, i) => {

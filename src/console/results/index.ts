@@ -8,6 +8,8 @@ export type { LetIn } from './letIn';
 export { AUDIT_COLLECTION, readLetIns, recordLetIn } from './letIn';
 export type { PagedReadOptions, Progress } from './pagedReading';
 export { DEFAULT_PAGE_SIZE, readInPages } from './pagedReading';
+export type { ResultsViewProps } from './ResultsView';
+export { ResultsView } from './ResultsView';
 export type { Rejudged, ScoringKind } from './rejudge';
 export { rejudge } from './rejudge';
 export type { DayResults, EventListing, EventResults, Unreadable } from './resultsReader';
