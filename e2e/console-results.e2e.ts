@@ -113,7 +113,7 @@ test.describe('console results', () => {
     await expect(ranking.getByText('197 ranked, 3 held out of 200 entries')).toBeVisible();
     const audit = (await dump(page)).documents.TamoQuizCmsAudit;
     expect(Object.values(audit)).toEqual([
-      expect.objectContaining({ action: 'letIn', by: 'cms@example.org', eventCode: 'SPRING25', entry: 'SPRING25_te/e-te-0010' }),
+      expect.objectContaining({ action: 'letIn', who: 'cms@example.org', eventCode: 'SPRING25', entry: 'SPRING25_te/e-te-0010' }),
     ]);
     // Read again, the let-in holds: it was recorded, not only shown.
     await page.getByRole('button', { name: 'Show the ranking' }).click();

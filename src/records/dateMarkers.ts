@@ -147,6 +147,11 @@ export function InstrDateConverted2(text: string): string {
   return expandMarkers(text, () => utcDayText(Date.now()));
 }
 
+/** Markers with "@" take the given UTC day ("yyyyMMdd"): the console's preview of a paper's day. */
+export function InstrDateConvertedOn(text: string, day: string): string {
+  return expandMarkers(text, () => `${Number(day.slice(0, 4))}-${Number(day.slice(4, 6))}-${Number(day.slice(6, 8))}`);
+}
+
 /** Markers with "@" take tomorrow's UTC date (now plus 24 hours). */
 export function InstrDateConverted3(text: string): string {
   return expandMarkers(text, () => utcDayText(Date.now() + 24 * 60 * 60 * 1000));

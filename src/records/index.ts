@@ -24,7 +24,7 @@ export type { CrosswordQuizMetaDataInit } from './crosswordQuizMetaData';
 export { CrosswordQuizMetaData } from './crosswordQuizMetaData';
 export type { DailyQuestionPaperInit } from './dailyQuestionPaper';
 export { DailyQuestionPaper } from './dailyQuestionPaper';
-export { InstrDateConverted, InstrDateConverted2, InstrDateConverted3 } from './dateMarkers';
+export { InstrDateConverted, InstrDateConverted2, InstrDateConverted3, InstrDateConvertedOn } from './dateMarkers';
 export { DateTimeValue } from './dateTimeValue';
 export type { EventQuizUserResponseWithMetaData } from './eventQuestionPaper';
 export { EventQuestionPaper } from './eventQuestionPaper';

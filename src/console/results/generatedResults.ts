@@ -83,8 +83,13 @@ function file(documents: Documents, resultId: string, response: QuizUserResponse
   const withPerson = response.copyWith({ fullName: reader.fullName, location: reader.location, email: reader.email });
   const summary = withPerson.toSummaryJson();
   if (score !== undefined) summary.score = score;
-  documents[reader.userId] = { ...(documents[reader.userId] ?? {}), [resultId]: response.toJson() };
-  documents[resultId] = { ...(documents[resultId] ?? {}), [reader.userId]: summary };
+  // Added in place: a day of 100,000 readers is built in one pass.
+  const results = documents[reader.userId] ?? {};
+  const summaries = documents[resultId] ?? {};
+  results[resultId] = response.toJson();
+  summaries[reader.userId] = summary;
+  documents[reader.userId] = results;
+  documents[resultId] = summaries;
 }
 
 export interface GeneratedDayOptions {

@@ -5,7 +5,7 @@ export { DayTally } from './dayFigures';
 export type { EventEntry, EventWindow, Flag, FlagKind, RankedEntry } from './eventRanking';
 export { durationText, entryFlags, entryKey, FILING_GRACE_MS, flagFiledTwice, rankEntries } from './eventRanking';
 export type { LetIn } from './letIn';
-export { AUDIT_COLLECTION, readLetIns, recordLetIn } from './letIn';
+export { readLetIns, recordLetIn } from './letIn';
 export type { PagedReadOptions, Progress } from './pagedReading';
 export { DEFAULT_PAGE_SIZE, readInPages } from './pagedReading';
 export type { ResultsViewProps } from './ResultsView';

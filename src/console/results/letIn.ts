@@ -1,8 +1,7 @@
 import type { DocumentStore } from '../../platform';
-import { Timestamp } from '../../platform';
+import { freshId, Timestamp } from '../../platform';
+import { AUDIT } from '../publish/publish';
 
-/** The managers' audit: who did what, when, to which documents. */
-export const AUDIT_COLLECTION = 'TamoQuizCmsAudit';
 export const LET_IN_ACTION = 'letIn';
 
 export interface LetIn {
@@ -16,24 +15,32 @@ export interface LetIn {
   at: Date;
 }
 
-/** Records that a manager lets a flagged entry into the event's ranking. */
+/**
+ * Records in the managers' audit, beside publishing's entries and in their form (who, when, which
+ * document, before and after), that a manager lets a flagged entry into the event's ranking.
+ */
 export async function recordLetIn(store: DocumentStore, letIn: LetIn): Promise<void> {
-  await store.add(AUDIT_COLLECTION, {
-    action: LET_IN_ACTION,
-    by: letIn.by,
-    at: Timestamp.fromMillis(letIn.at.getTime()),
-    documents: [letIn.entry],
-    eventCode: letIn.eventCode,
-    entry: letIn.entry,
-    reasons: letIn.reasons,
-    before: { ranked: false },
-    after: { ranked: true },
-  });
+  const id = `${letIn.at.toISOString().replace(/[-:.]/g, '')}_${freshId().slice(0, 8)}`;
+  await store.batch([
+    {
+      type: 'create',
+      path: `${AUDIT}/${id}`,
+      data: {
+        action: LET_IN_ACTION,
+        who: letIn.by,
+        at: Timestamp.fromMillis(letIn.at.getTime()),
+        reason: letIn.reasons.join('; '),
+        documents: [{ project: 'primary', path: letIn.entry, before: { ranked: false }, after: { ranked: true } }],
+        eventCode: letIn.eventCode,
+        entry: letIn.entry,
+      },
+    },
+  ]);
 }
 
 /** The entries of an event that managers let in. */
 export async function readLetIns(store: DocumentStore, eventCode: string): Promise<Set<string>> {
-  const found = await store.query(AUDIT_COLLECTION, {
+  const found = await store.query(AUDIT, {
     where: [
       ['action', '==', LET_IN_ACTION],
       ['eventCode', '==', eventCode],

@@ -1,0 +1,302 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type DocData, type DocumentStore, Timestamp } from '../../platform';
+import { getFontFamily2, loadFontsFor } from '../../shell';
+import { addDays, dayLabel, utcDayId } from '../calendar/calendarDays';
+import { readLanguages } from '../calendar/calendarReads';
+import { openRoute } from '../consoleRoute';
+import { useConsoleServices } from '../consoleServices';
+import { DraftStore } from '../drafts/drafts';
+import { useDraftEditor } from '../drafts/useDraftEditor';
+import { publish } from '../publish/publish';
+import { useLoad } from '../useLoad';
+import { copyPaperToDay, copyStructureToLanguages, dailyTarget } from './copyToOthers';
+import { FieldProblems, problemId } from './FieldProblems';
+import { dailyPaperCheck, eventPaperCheck, problemsAt } from './paperCheck';
+import {
+  addQuestion,
+  changeKind,
+  duplicateQuestion,
+  type EditableKind,
+  KINDS,
+  moveQuestion,
+  newPaper,
+  questionsOf,
+  removeQuestion,
+  updateQuestion,
+} from './paperForm';
+import { QuestionEditor } from './QuestionEditor';
+
+const SAVE_TEXT = {
+  saved: 'Draft saved',
+  pending: 'Changes not saved yet…',
+  saving: 'Saving the draft…',
+  failed: 'The draft could not be saved',
+};
+
+/** Which paper: a daily one of a language and UTC day, or an event's in one language. */
+export type PaperSpec = { kind: 'daily'; lang: string; day: string } | { kind: 'event'; lang: string; type: string; code: string };
+
+/** The opening time of the event that lists this paper: the rules let readers read it from then on. */
+async function openingOf(documents: DocumentStore, lang: string, type: string, code: string): Promise<Timestamp | null> {
+  const events = await documents.query('eventQuiz');
+  for (const event of events) {
+    const data = event.data ?? {};
+    const listed =
+      Array.isArray(data.language) &&
+      data.language.some(
+        (e) => e !== null && typeof e === 'object' && !Array.isArray(e) && (e as DocData).language === lang && (e as DocData).code === code,
+      );
+    if (data.type === type && listed && data.publishDate instanceof Timestamp) return data.publishDate;
+  }
+  return null;
+}
+
+/** A paper edited as a draft, checked at each field, published with an audit entry. */
+export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpec }) {
+  const { primary, content, now } = useConsoleServices();
+  const { lang } = spec;
+  // Event papers take their question codes from today's date.
+  const day = spec.kind === 'daily' ? spec.day : utcDayId(now());
+  const specKey = spec.kind === 'daily' ? `${lang}/${spec.day}` : `${lang}/${spec.type}/${spec.code}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the spec is named by its key
+  const target = useMemo(
+    () =>
+      spec.kind === 'daily'
+        ? dailyTarget(lang, spec.day)
+        : { project: 'primary' as const, collection: `questionPaper_${lang}_${spec.type}`, docId: spec.code },
+    [specKey],
+  );
+  const livePath = `${target.collection}/${target.docId}`;
+  const fresh = useCallback(() => (spec.kind === 'daily' ? newPaper(lang, day) : { questions: {} }), [spec.kind, lang, day]);
+  const opening = useLoad(
+    async () => (spec.kind === 'event' ? openingOf(primary.documents, lang, spec.type, spec.code) : null),
+    [primary, specKey],
+  );
+  const { editor, state } = useDraftEditor(manager, target, livePath, fresh);
+  const languages = useLoad(() => readLanguages(primary.documents), [primary]);
+  const [newKind, setNewKind] = useState<EditableKind>('single');
+  const [copyDay, setCopyDay] = useState(() => addDays(day, 1));
+  const [reason, setReason] = useState('');
+  const [unlocked, setUnlocked] = useState(false);
+  const [notice, setNotice] = useState('');
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    void loadFontsFor(lang);
+  }, [lang]);
+
+  const name = languages.status === 'ready' ? (languages.value.find((l) => l.code === lang)?.name ?? lang) : lang;
+  const heading = spec.kind === 'daily' ? `${name} paper for ${dayLabel(day)}` : `${name} paper of event ${spec.code}`;
+  const opens = opening.status === 'ready' ? opening.value : null;
+  if (state.phase === 'loading') return <p role="status">Reading the paper…</p>;
+  if (state.phase === 'failed') {
+    return (
+      <div role="alert">
+        <p>The paper could not be read: {state.message}</p>
+        <button type="button" onClick={() => void editor.load()}>
+          Retry
+        </button>
+      </div>
+    );
+  }
+  const { data, live, hasDraft, save, saveError } = state;
+  const today = utcDayId(now());
+  const locked = spec.kind === 'daily' && live !== null && day <= today;
+  const editable = !locked || unlocked;
+  const published = spec.kind === 'event' && opens ? { ...data, publishDate: opens } : data;
+  const problems = spec.kind === 'daily' ? dailyPaperCheck(day, data) : eventPaperCheck(published);
+  const questions = questionsOf(data);
+  const font = { fontFamily: getFontFamily2(lang) };
+  const drafts = new DraftStore(primary.documents, manager, now);
+  const run = async (what: () => Promise<string>) => {
+    setBusy(true);
+    setNotice('');
+    try {
+      setNotice(await what());
+    } catch (error) {
+      setNotice(`Failed: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      setBusy(false);
+    }
+  };
+  const otherLanguages = languages.status === 'ready' ? languages.value.map((l) => l.code).filter((c) => c !== lang) : [];
+  const publishNow = () =>
+    run(async () => {
+      await editor.flush();
+      await publish(primary.documents, content?.documents ?? null, {
+        action: 'publish',
+        changes: [{ target, before: live, after: published }],
+        manager,
+        at: now(),
+        reason: locked ? reason.trim() : undefined,
+      });
+      setUnlocked(false);
+      setReason('');
+      await editor.load();
+      return `Published ${heading}.`;
+    });
+  const canPublish = problems.length === 0 && (hasDraft || save !== 'saved') && (!locked || reason.trim() !== '') && !busy;
+
+  return (
+    <section aria-labelledby="cc-paper-title" className="cc-editor">
+      {spec.kind === 'daily' ? (
+        <button type="button" className="cc-link" onClick={() => openRoute({ view: 'calendar' })}>
+          Back to the calendar
+        </button>
+      ) : (
+        <button type="button" className="cc-link" onClick={() => openRoute({ view: 'content' })}>
+          Back to the content
+        </button>
+      )}
+      <h2 id="cc-paper-title">{heading}</h2>
+      <p>
+        {live === null ? 'Not published yet.' : locked ? 'Live: its day has begun.' : 'Published.'}
+        {hasDraft ? ' A draft waits to be published.' : ''}
+      </p>
+      <p role="status" className={save === 'failed' ? 'cc-problem' : 'cc-saved'}>
+        {SAVE_TEXT[save]}
+        {save === 'failed' && saveError ? `: ${saveError}. It is kept here and tried again.` : ''}
+      </p>
+      {spec.kind === 'daily' ? (
+        <dl className="cc-facts">
+          <dt>quizDate</dt>
+          <dd>
+            <output aria-label="quizDate">{String(data.quizDate ?? '')}</output> (from the day)
+            <FieldProblems id={problemId('paper', 'quizDate')} messages={problemsAt(problems, 'quizDate')} />
+          </dd>
+          <dt>quizCode</dt>
+          <dd>
+            <output aria-label="quizCode">{String(data.quizCode ?? '')}</output> (from the day)
+            <FieldProblems id={problemId('paper', 'quizCode')} messages={problemsAt(problems, 'quizCode')} />
+          </dd>
+        </dl>
+      ) : (
+        <p>
+          {opens
+            ? `Opens with its event at ${new Date(opens.toMillis()).toISOString().replace('T', ' ').slice(0, 16)} UTC.`
+            : 'No event lists this paper yet.'}
+          <FieldProblems id={problemId('paper', 'publishDate')} messages={problemsAt(problems, 'publishDate')} />
+        </p>
+      )}
+      {locked ? (
+        <section className="cc-locked" aria-label="Locked paper">
+          <p>This paper's day has begun: it is locked. Readers' history will show the new text once a change is published.</p>
+          {unlocked ? null : (
+            <button type="button" onClick={() => setUnlocked(true)}>
+              Unlock to change
+            </button>
+          )}
+          {unlocked ? (
+            <label>
+              Reason for the change (kept in the audit)
+              <textarea rows={2} value={reason} onChange={(e) => setReason(e.target.value)} />
+            </label>
+          ) : null}
+        </section>
+      ) : null}
+      {problems.length > 0 ? (
+        <section className="cc-summary" aria-label="Problems">
+          <p>{problems.length === 1 ? '1 problem keeps' : `${problems.length} problems keep`} this paper from publishing.</p>
+          <FieldProblems
+            id={problemId('paper', 'questions')}
+            messages={[...problemsAt(problems, 'questions'), ...problemsAt(problems, '')]}
+          />
+        </section>
+      ) : (
+        <p className="cc-ok">The paper reads as the app reads it: no problems.</p>
+      )}
+      {questions.map(([key, q], index) => (
+        <QuestionEditor
+          key={key}
+          index={index}
+          count={questions.length}
+          questionKey={key}
+          question={q}
+          lang={lang}
+          font={font}
+          problems={problems}
+          disabled={!editable}
+          onChange={(change) => editor.edit((d) => updateQuestion(d, index, change))}
+          onKind={(kind) => editor.edit((d) => updateQuestion(d, index, (old) => changeKind(old, kind, lang, day, index + 1)))}
+          onMove={(by) => editor.edit((d) => moveQuestion(d, index, by))}
+          onDuplicate={() => editor.edit((d) => duplicateQuestion(d, index, day))}
+          onRemove={() => editor.edit((d) => removeQuestion(d, index))}
+          onCopyStructure={
+            spec.kind !== 'daily'
+              ? undefined
+              : () =>
+                  void run(async () => {
+                    const done = await copyStructureToLanguages(primary.documents, drafts, q, index, day, otherLanguages);
+                    return `Question ${index + 1} copied to ${done.length} languages as drafts, to be translated.`;
+                  })
+          }
+        />
+      ))}
+      <fieldset className="cc-row" disabled={!editable}>
+        <label>
+          Kind of the new question
+          <select value={newKind} onChange={(e) => setNewKind(e.target.value as EditableKind)}>
+            {KINDS.map(([value, label]) => (
+              <option key={value} value={value}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </label>
+        <button type="button" onClick={() => editor.edit((d) => addQuestion(d, newKind, lang, day))}>
+          Add question
+        </button>
+      </fieldset>
+      {spec.kind === 'daily' ? (
+        <div className="cc-row">
+          <label>
+            Copy this paper to the day
+            <input
+              type="date"
+              value={`${copyDay.slice(0, 4)}-${copyDay.slice(4, 6)}-${copyDay.slice(6, 8)}`}
+              onChange={(e) => setCopyDay(e.target.value.replaceAll('-', ''))}
+            />
+          </label>
+          <button
+            type="button"
+            disabled={busy || !/^\d{8}$/.test(copyDay) || copyDay === day}
+            onClick={() =>
+              void run(async () => {
+                await copyPaperToDay(drafts, data, lang, copyDay);
+                return `Copied to ${dayLabel(copyDay)} as a draft.`;
+              })
+            }
+          >
+            Copy paper
+          </button>
+        </div>
+      ) : null}
+      {notice ? (
+        <p role="status" className="cc-notice">
+          {notice}
+        </p>
+      ) : null}
+      <div className="cc-row cc-actions">
+        <button type="button" className="cc-primary" disabled={!canPublish} onClick={() => void publishNow()}>
+          Publish
+        </button>
+        {spec.kind === 'daily' ? (
+          <button type="button" onClick={() => openRoute({ view: 'preview', lang, day })}>
+            Preview
+          </button>
+        ) : null}
+        <button
+          type="button"
+          disabled={!hasDraft || busy}
+          onClick={() =>
+            void run(async () => {
+              await editor.discard();
+              return 'The draft was discarded.';
+            })
+          }
+        >
+          Discard draft
+        </button>
+      </div>
+    </section>
+  );
+}
