@@ -24,6 +24,7 @@ test.describe('console results', () => {
     await setPageTime(page, '2025-03-02T09:00:00.000Z');
     await openConsole(page, resultsContent());
     await signInAsManager(page);
+    await page.getByRole('navigation', { name: 'Console' }).getByRole('button', { name: 'Results' }).click();
   });
 
   test("a day's figures per language, re-judged from the stored answers, and its CSV", async ({ page }) => {
