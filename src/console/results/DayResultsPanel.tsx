@@ -4,9 +4,10 @@ import type { StoreApi } from 'zustand/vanilla';
 import { ReadingProgress, ScoreChart, TrendChart } from './charts';
 import { DAY_COLUMNS, dayRows, toCsv } from './csv';
 import type { DayFigures } from './dayFigures';
-import { downloadText } from './download';
+import { downloadCsv, downloadXlsx } from './download';
 import { durationText } from './eventRanking';
 import type { ResultsState } from './resultsStore';
+import { toXlsx } from './xlsx';
 
 export const LANGUAGES: Readonly<Record<string, string>> = { en: 'English', te: 'Telugu', hi: 'Hindi', ta: 'Tamil', kn: 'Kannada' };
 
@@ -95,15 +96,26 @@ export function DayResultsPanel({ results, now }: { results: StoreApi<ResultsSta
               {reading.value.unreadable.length} summaries could not be read: {reading.value.unreadable.map((u) => u.path).join(', ')}
             </p>
           )}
-          <button
-            type="button"
-            onClick={() => {
-              const { day: d, lang: l, entries } = reading.value;
-              downloadText(`results-${d}-${l}.csv`, toCsv(DAY_COLUMNS, dayRows(d, l, entries)));
-            }}
-          >
-            Download the day's CSV
-          </button>
+          <div className="cr-downloads">
+            <button
+              type="button"
+              onClick={() => {
+                const { day: d, lang: l, entries } = reading.value;
+                downloadCsv(`results-${d}-${l}.csv`, toCsv(DAY_COLUMNS, dayRows(d, l, entries)));
+              }}
+            >
+              Download the day's CSV
+            </button>
+            <button
+              type="button"
+              onClick={() => {
+                const { day: d, lang: l, entries } = reading.value;
+                downloadXlsx(`results-${d}-${l}.xlsx`, toXlsx(`${d} ${l}`, DAY_COLUMNS, dayRows(d, l, entries)));
+              }}
+            >
+              Download the day's .xlsx
+            </button>
+          </div>
         </section>
       )}
       <h3>Last 30 days</h3>

@@ -3,9 +3,10 @@ import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import { ReadingProgress } from './charts';
 import { RANKING_COLUMNS, rankingRows, toCsv } from './csv';
-import { downloadText } from './download';
+import { downloadCsv, downloadXlsx } from './download';
 import { durationText, entryKey, type RankedEntry } from './eventRanking';
 import type { ResultsState } from './resultsStore';
+import { toXlsx } from './xlsx';
 
 const timeOf = (ms: number) => `${new Date(ms).toISOString().slice(0, 19).replace('T', ' ')} UTC`;
 
@@ -109,17 +110,26 @@ export function EventResultsPanel({ results }: { results: StoreApi<ResultsState>
             {reading.value.entries.filter((e) => e.rank === undefined).length} held out of {reading.value.entries.length} entries
             {reading.value.withoutPaper.length > 0 && `; no paper in ${reading.value.withoutPaper.join(', ')}, so those are not re-judged`}
           </p>
-          <button
-            type="button"
-            onClick={() =>
-              downloadText(
-                `ranking-${reading.value.event.quizEventCode ?? 'event'}.csv`,
-                toCsv(RANKING_COLUMNS, rankingRows(reading.value.entries)),
-              )
-            }
-          >
-            Download the ranking CSV
-          </button>
+          <div className="cr-downloads">
+            <button
+              type="button"
+              onClick={() => {
+                const code = reading.value.event.quizEventCode ?? 'event';
+                downloadCsv(`ranking-${code}.csv`, toCsv(RANKING_COLUMNS, rankingRows(reading.value.entries)));
+              }}
+            >
+              Download the ranking CSV
+            </button>
+            <button
+              type="button"
+              onClick={() => {
+                const code = reading.value.event.quizEventCode ?? 'event';
+                downloadXlsx(`ranking-${code}.xlsx`, toXlsx(code, RANKING_COLUMNS, rankingRows(reading.value.entries)));
+              }}
+            >
+              Download the ranking .xlsx
+            </button>
+          </div>
           <div className="cr-table">
             <table>
               <caption>Ranking by score, then time taken, then filing time</caption>

@@ -1,7 +1,7 @@
-/** Hands a text to the browser as a file download. */
-export function downloadText(fileName: string, text: string, type = 'text/csv;charset=utf-8'): void {
-  // A byte-order mark, so that spreadsheet programs read the names' scripts as UTF-8.
-  const blob = new Blob(['\uFEFF', text], { type });
+const CSV = 'text/csv;charset=utf-8';
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+function download(fileName: string, blob: Blob): void {
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
@@ -10,4 +10,13 @@ export function downloadText(fileName: string, text: string, type = 'text/csv;ch
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+/** Hands a CSV text to the browser as a file, with a byte-order mark so that spreadsheets read it as UTF-8. */
+export function downloadCsv(fileName: string, text: string): void {
+  download(fileName, new Blob(['\uFEFF', text], { type: CSV }));
+}
+
+export function downloadXlsx(fileName: string, bytes: Uint8Array): void {
+  download(fileName, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: XLSX }));
 }

@@ -16,3 +16,4 @@ export type { DayResults, EventListing, EventResults, Unreadable } from './resul
 export { dailyResultId, eventWindow, readDayResults, readEventResults, readEvents, readTrend } from './resultsReader';
 export type { TrendPoint } from './trend';
 export { TREND_DAYS, trendDays } from './trend';
+export { toXlsx } from './xlsx';
