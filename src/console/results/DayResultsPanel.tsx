@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
-import { ReadingProgress, ScoreChart, TrendChart } from './charts';
+import { ReadingProgress, ResultFailuresNote, ScoreChart, TrendChart } from './charts';
 import { DAY_COLUMNS, dayRows, toCsv } from './csv';
 import type { DayFigures } from './dayFigures';
 import { downloadCsv, downloadXlsx } from './download';
@@ -91,6 +91,7 @@ export function DayResultsPanel({ results, now }: { results: StoreApi<ResultsSta
             {reading.value.paper ? '' : ': no paper for this day, so nothing is re-judged'}
           </p>
           <Figures figures={reading.value.figures} />
+          <ResultFailuresNote failures={reading.value.resultFailures} />
           {reading.value.unreadable.length > 0 && (
             <p className="cc-problem">
               {reading.value.unreadable.length} summaries could not be read: {reading.value.unreadable.map((u) => u.path).join(', ')}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
-import { ReadingProgress } from './charts';
+import { ReadingProgress, ResultFailuresNote } from './charts';
 import { RANKING_COLUMNS, rankingRows, toCsv } from './csv';
 import { downloadCsv, downloadXlsx } from './download';
 import { durationText, entryKey, type RankedEntry } from './eventRanking';
@@ -105,6 +105,7 @@ export function EventResultsPanel({ results }: { results: StoreApi<ResultsState>
       {reading.status === 'ready' && (
         <section aria-label="Ranking">
           {reading.progress && <ReadingProgress progress={reading.progress} what="entries" />}
+          <ResultFailuresNote failures={reading.value.resultFailures} />
           <p>
             {reading.value.entries.filter((e) => e.rank !== undefined).length} ranked,{' '}
             {reading.value.entries.filter((e) => e.rank === undefined).length} held out of {reading.value.entries.length} entries

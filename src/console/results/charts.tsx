@@ -1,4 +1,5 @@
 import type { Progress } from './pagedReading';
+import type { ResultFailures } from './resultsReader';
 import type { TrendPoint } from './trend';
 
 /** Readers per score as bars, in plain SVG, with the counts written on them. */
@@ -92,5 +93,15 @@ export function ReadingProgress({ progress, what }: { progress: Progress | null;
       <progress aria-label={`Reading ${what}`} max={progress?.total || 1} value={progress ? progress.read : undefined} />
       <span role="status">{text}</span>
     </div>
+  );
+}
+
+/** Says how many readers' stored answers could not be read, so that none passes for a reader who kept none. */
+export function ResultFailuresNote({ failures }: { failures: ResultFailures }) {
+  if (failures.count === 0) return null;
+  return (
+    <p role="alert" className="cc-problem">
+      The stored answers of {failures.count} readers could not be read, so they are not re-judged (first: {failures.first})
+    </p>
   );
 }

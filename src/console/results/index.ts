@@ -12,7 +12,7 @@ export type { ResultsViewProps } from './ResultsView';
 export { ResultsView } from './ResultsView';
 export type { Rejudged, ScoringKind } from './rejudge';
 export { rejudge } from './rejudge';
-export type { DayResults, EventListing, EventResults, Unreadable } from './resultsReader';
+export type { DayResults, EventListing, EventResults, ResultFailures, Unreadable } from './resultsReader';
 export { dailyResultId, eventWindow, readDayResults, readEventResults, readEvents, readTrend } from './resultsReader';
 export type { TrendPoint } from './trend';
 export { TREND_DAYS, trendDays } from './trend';

@@ -1,4 +1,4 @@
-import { aggregateOf, type DocSnapshot, type DocumentStore } from '../../platform';
+import { aggregateOf, type DocSnapshot, type DocumentStore, type WhereClause } from '../../platform';
 
 /** How far a reading has come: documents read, of how many the store counted at the start. */
 export interface Progress {
@@ -7,6 +7,8 @@ export interface Progress {
 }
 
 export interface PagedReadOptions {
+  /** Equality filters every page (and the count) asks for. */
+  where?: WhereClause[];
   /** Documents per read (the cloud store bills one read per document either way). */
   pageSize?: number;
   onProgress?: (progress: Progress) => void;
@@ -27,15 +29,15 @@ export async function readInPages(
   store: DocumentStore,
   collection: string,
   onPage: (page: DocSnapshot[]) => Promise<void> | void,
-  { pageSize = DEFAULT_PAGE_SIZE, onProgress, signal }: PagedReadOptions = {},
+  { pageSize = DEFAULT_PAGE_SIZE, onProgress, signal, where }: PagedReadOptions = {},
 ): Promise<Progress> {
-  const { count } = await aggregateOf(store, collection);
+  const { count } = await aggregateOf(store, collection, { where });
   const progress: Progress = { read: 0, total: count };
   onProgress?.({ ...progress });
   let last: DocSnapshot | undefined;
   for (;;) {
     checkAborted(signal);
-    const page = await store.query(collection, { limit: pageSize, startAfter: last });
+    const page = await store.query(collection, { where, limit: pageSize, startAfter: last });
     if (page.length === 0) break;
     await onPage(page);
     progress.read += page.length;

@@ -95,3 +95,21 @@ describe('an event read, re-judged and ranked', () => {
     expect(forged?.score).not.toBe(5);
   });
 });
+
+describe('stored answers the store refuses', () => {
+  it('are counted and said, not taken for readers who kept none', async () => {
+    const documents = generatedDay({ day: '20240131', lang: 'hi', readers: 4 });
+    const memory = new MemoryDocumentStore(documents);
+    const refusing = {
+      ...memory,
+      query: memory.query.bind(memory),
+      get: async (path: string) => {
+        if (path.startsWith('hi-')) throw Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' });
+        return memory.get(path);
+      },
+    };
+    const day = await readDayResults(refusing, '20240131', 'hi');
+    expect(day.resultFailures).toEqual({ count: 4, first: 'hi-000000/20240131_hi_daily: Missing or insufficient permissions.' });
+    expect(day.figures).toMatchObject({ readers: 4, rejudged: 0, notRejudged: 4 });
+  });
+});

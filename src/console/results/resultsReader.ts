@@ -20,6 +20,12 @@ import { type TrendPoint, trendDays } from './trend';
 /** Full results read at once while a page is judged. */
 const RESULT_READS_AT_ONCE = 32;
 
+/** Full results that could not be read (refused, or not a result the app can read), and the first one's reason. */
+export interface ResultFailures {
+  count: number;
+  first?: string;
+}
+
 /** A summary that could not be read, with its path and why. */
 export interface Unreadable {
   path: string;
@@ -34,6 +40,7 @@ async function judgePage(
   kind: ScoringKind,
   paper: readonly Question[] | undefined,
   unreadable: Unreadable[],
+  failures: ResultFailures,
 ): Promise<{ summary: QuizSummary; rejudged?: Rejudged }[]> {
   const summaries: QuizSummary[] = [];
   for (const doc of page) {
@@ -49,7 +56,10 @@ async function judgePage(
       const result = await store.get(`${summary.id}/${collection}`);
       if (!result.data) return { summary };
       return { summary, rejudged: rejudge(kind, paper, QuizUserResponse.fromJson(result.data)) };
-    } catch {
+    } catch (error) {
+      // A refused or unreadable result is said, not taken for a reader who kept no answers.
+      failures.count += 1;
+      failures.first ??= `${summary.id}/${collection}: ${error instanceof Error ? error.message : String(error)}`;
       return { summary };
     }
   });
@@ -63,6 +73,7 @@ export interface DayResults {
   figures: DayFigures;
   entries: DayEntry[];
   unreadable: Unreadable[];
+  resultFailures: ResultFailures;
 }
 
 /** The daily results' collection of a day and language. */
@@ -80,12 +91,13 @@ export async function readDayResults(
   const tally = new DayTally(paper ?? []);
   const entries: DayEntry[] = [];
   const unreadable: Unreadable[] = [];
+  const failures: ResultFailures = { count: 0 };
   const collection = dailyResultId(day, lang);
   await readInPages(
     store,
     collection,
     async (page) => {
-      for (const entry of await judgePage(store, collection, page, 'daily', paper, unreadable)) {
+      for (const entry of await judgePage(store, collection, page, 'daily', paper, unreadable, failures)) {
         tally.add(entry);
         entries.push(entry);
       }
@@ -93,7 +105,7 @@ export async function readDayResults(
     },
     options,
   );
-  return { day, lang, paper, figures: tally.figures(), entries, unreadable };
+  return { day, lang, paper, figures: tally.figures(), entries, unreadable, resultFailures: failures };
 }
 
 /** Each language's readers and mean stored score per day, counted on the server: a few reads a day. */
@@ -148,6 +160,7 @@ export interface EventResults {
   /** Languages whose paper does not exist: their entries cannot be re-judged. */
   withoutPaper: string[];
   unreadable: Unreadable[];
+  resultFailures: ResultFailures;
 }
 
 /**
@@ -162,6 +175,7 @@ export async function readEventResults(
   const papers = await new EventQuizStore(store).readActiveQuizQuestionPaperMap(event.langToQuizCodeMap, event.quizType);
   const window = eventWindow(event);
   const unreadable: Unreadable[] = [];
+  const failures: ResultFailures = { count: 0 };
   const entries: EventEntry[] = [];
   const totals = new Map<string, Progress>();
   const report = () => {
@@ -180,12 +194,14 @@ export async function readEventResults(
       store,
       quizCode,
       async (page) => {
-        for (const { summary, rejudged } of await judgePage(store, quizCode, page, 'event', questions, unreadable)) {
+        for (const { summary, rejudged } of await judgePage(store, quizCode, page, 'event', questions, unreadable, failures)) {
           entries.push({ lang, quizCode, summary, rejudged, flags: entryFlags(window, summary, rejudged) });
         }
       },
       {
         ...options,
+        // The rules let managers list an event's summaries only by their quiz code.
+        where: [['quizCode', '==', quizCode]],
         onProgress: (p) => {
           totals.set(quizCode, p);
           report();
@@ -195,5 +211,5 @@ export async function readEventResults(
   }
   const letIn = await readLetIns(store, event.quizEventCode ?? '');
   const withoutPaper = [...event.langToQuizCodeMap.keys()].filter((lang) => !papers.has(lang));
-  return { event, window, entries: rankEntries(flagFiledTwice(entries), letIn), withoutPaper, unreadable };
+  return { event, window, entries: rankEntries(flagFiledTwice(entries), letIn), withoutPaper, unreadable, resultFailures: failures };
 }
