@@ -71,8 +71,11 @@ describe('an event read, re-judged and ranked', () => {
     const store = new MemoryDocumentStore(documents);
     const [listing] = await readEvents(store);
     if (!listing) throw new Error('no event');
-    const results = await readEventResults(store, listing.event, { pageSize: 7 });
+    const progress: number[] = [];
+    const results = await readEventResults(store, listing.event, { pageSize: 7, onProgress: (p) => progress.push(p.total) });
     expect(results.entries).toHaveLength(60);
+    // Both languages are counted before the first page: the total never moves.
+    expect(new Set(progress)).toEqual(new Set([60]));
     const held = results.entries.filter((e) => e.rank === undefined);
     expect(held.map((e) => [e.summary.id, e.flags.map((f) => f.kind)])).toEqual(
       expect.arrayContaining([
@@ -99,15 +102,13 @@ describe('an event read, re-judged and ranked', () => {
 describe('stored answers the store refuses', () => {
   it('are counted and said, not taken for readers who kept none', async () => {
     const documents = generatedDay({ day: '20240131', lang: 'hi', readers: 4 });
-    const memory = new MemoryDocumentStore(documents);
-    const refusing = {
-      ...memory,
-      query: memory.query.bind(memory),
-      get: async (path: string) => {
+    class Refusing extends MemoryDocumentStore {
+      override async get(path: string) {
         if (path.startsWith('hi-')) throw Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' });
-        return memory.get(path);
-      },
-    };
+        return super.get(path);
+      }
+    }
+    const refusing = new Refusing(documents);
     const day = await readDayResults(refusing, '20240131', 'hi');
     expect(day.resultFailures).toEqual({ count: 4, first: 'hi-000000/20240131_hi_daily: Missing or insufficient permissions.' });
     expect(day.figures).toMatchObject({ readers: 4, rejudged: 0, notRejudged: 4 });

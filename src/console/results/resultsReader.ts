@@ -187,6 +187,14 @@ export async function readEventResults(
     }
     options.onProgress?.({ read, total });
   };
+  // Every language is counted first, so that the bar's total holds from the start.
+  await Promise.all(
+    [...event.langToQuizCodeMap.values()].map(async (quizCode) => {
+      const { count } = await aggregateOf(store, quizCode, { where: [['quizCode', '==', quizCode]] });
+      totals.set(quizCode, { read: 0, total: count });
+    }),
+  );
+  report();
   for (const [lang, quizCode] of event.langToQuizCodeMap) {
     const paper = papers.get(lang);
     const questions = paper ? [...paper.questions.values()] : undefined;
