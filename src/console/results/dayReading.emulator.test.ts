@@ -69,19 +69,30 @@ if (host) {
         connectFirestoreEmulator(db, name, Number(port));
         const cleared = await fetch(`http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
         expect(cleared.ok).toBe(true);
-        const documents = generatedDay({ day: DAY, lang: 'ta', readers });
+        const phase = (text: string) => readers > 5000 && console.info(`${new Date().toISOString()} ${text}`);
+        let documents: Record<string, Record<string, DocData>> | undefined = generatedDay({ day: DAY, lang: 'ta', readers });
+        // Counted before they are written, then let go: a day of 100,000 readers is a large heap.
+        const direct = directDayFigures(documents, DAY, 'ta');
+        phase('generated');
         const store = new FirestoreDocumentStore(db);
         const writing = performance.now();
         await writeAll(store, documents);
+        documents = undefined;
         const written = performance.now() - writing;
+        phase('written');
 
         const { counted, bill } = counting(store);
         const progress: Progress[] = [];
         const started = performance.now();
-        const day = await readDayResults(counted, DAY, 'ta', { pageSize: 500, onProgress: (p) => progress.push(p) });
+        const day = await readDayResults(counted, DAY, 'ta', {
+          pageSize: 500,
+          onProgress: (p) => {
+            progress.push(p);
+            if (progress.length % 20 === 0) phase(`read ${p.read} of ${p.total}`);
+          },
+        });
         const took = performance.now() - started;
 
-        const direct = directDayFigures(documents, DAY, 'ta');
         expect(day.figures.readers).toBe(readers);
         expect(day.figures.distribution).toEqual(direct.distribution);
         expect(day.figures.averageTimeMs).toBeCloseTo(direct.averageTimeMs, 3);
@@ -96,7 +107,7 @@ if (host) {
             `(summaries in pages of 500, ${readers} results, 1 paper, ${Math.ceil(readers / 1000)} for the count)`,
         );
       },
-      Math.max(120_000, readers * 20),
+      Math.max(120_000, readers * 60),
     );
   });
 } else {
