@@ -64,9 +64,14 @@ if (host) {
     it(
       'is read in pages with progress, and its figures match a direct count',
       async () => {
-        const db: Firestore = initializeFirestore(initializeApp({ projectId, apiKey: 'emulator' }, 'results-day'), {});
         const [name = 'localhost', port = '8080'] = host.split(':');
-        connectFirestoreEmulator(db, name, Number(port));
+        // One client writes the generated day, another reads it, as the readers' devices and the
+        // manager's console are: the reader's cache holds none of what was written.
+        const client = (app: string): Firestore => {
+          const db = initializeFirestore(initializeApp({ projectId, apiKey: 'emulator' }, app), {});
+          connectFirestoreEmulator(db, name, Number(port));
+          return db;
+        };
         const cleared = await fetch(`http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
         expect(cleared.ok).toBe(true);
         const phase = (text: string) => readers > 5000 && console.info(`${new Date().toISOString()} ${text}`);
@@ -74,14 +79,14 @@ if (host) {
         // Counted before they are written, then let go: a day of 100,000 readers is a large heap.
         const direct = directDayFigures(documents, DAY, 'ta');
         phase('generated');
-        const store = new FirestoreDocumentStore(db);
+        const writer = new FirestoreDocumentStore(client('results-day-writer'));
         const writing = performance.now();
-        await writeAll(store, documents);
+        await writeAll(writer, documents);
         documents = undefined;
         const written = performance.now() - writing;
         phase('written');
 
-        const { counted, bill } = counting(store);
+        const { counted, bill } = counting(new FirestoreDocumentStore(client('results-day-console')));
         const progress: Progress[] = [];
         const started = performance.now();
         const day = await readDayResults(counted, DAY, 'ta', {
