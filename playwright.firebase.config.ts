@@ -10,6 +10,9 @@ export default defineConfig({
   ...base,
   testDir: 'e2e/firebase',
   testIgnore: undefined,
+  // One emulator project for every file: one clears its documents while another seeds them, so they run one at a time.
+  workers: 1,
+  fullyParallel: false,
   use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir dist-firebase`,

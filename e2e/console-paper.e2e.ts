@@ -19,6 +19,8 @@ function content(): ContentFile {
     );
   }
   file.documents.users = { u1: { ...userDoc('u1'), language: 'ta' } };
+  // A reader's summary of Thursday's English paper: that day has results.
+  file.documents['20261231_en_daily'] = { u9: { userId: 'u9', quizDate: '20261231', score: 3 } };
   file.files = { 'questions/IM10501.jpg': '/demo-files/q1.jpg' };
   return file;
 }
@@ -40,6 +42,8 @@ test("a manager finds the Tamil gap, writes tomorrow's paper with every kind, ke
   const gaps = page.getByRole('region', { name: 'Gaps in the coming week' });
   await expect(gaps.getByRole('listitem')).toHaveText(['Tamil has no paper for Sat 2 Jan']);
   await expect(page.getByRole('button', { name: 'English, Fri 1 Jan: live' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'English, Thu 31 Dec: answered' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tamil, Thu 31 Dec: live' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'English, Sat 2 Jan: published' })).toBeVisible();
   await page.getByRole('button', { name: 'Tamil, Sat 2 Jan: missing' }).click();
 
@@ -96,7 +100,9 @@ test("a manager finds the Tamil gap, writes tomorrow's paper with every kind, ke
     await q5.getByRole('textbox', { name: `Choice ${i + 1}`, exact: true }).fill(text);
   await q5.getByLabel('Choice 3 is correct').check();
   await expect(q5.getByText('a picture question needs its picture')).toBeVisible();
-  await q5.getByRole('textbox', { name: 'Picture address' }).fill('gs://tamoquiz-local/questions/IM10501.jpg');
+  // The picture goes to the embedded files, as it would to Storage.
+  await q5.getByLabel('Upload the picture').setInputFiles('public/demo-files/q1.jpg');
+  await expect(q5.getByRole('textbox', { name: 'Picture address' })).toHaveValue(/^gs:\/\/tamoquiz-local\/questions\/IM10\d+\.jpg$/);
 
   await expect(page.getByText('The paper reads as the app reads it: no problems.')).toBeVisible();
 
@@ -110,11 +116,13 @@ test("a manager finds the Tamil gap, writes tomorrow's paper with every kind, ke
   for (let i = 0; i < 4; i++) await phone.getByRole('button', { name: 'Next question' }).click();
   await expect(phone.getByText('படத்தில் உள்ள விளக்கில் எத்தனை சுடர்கள்?')).toBeVisible();
   await expect(phone.locator('img')).toBeVisible();
+  await expect(phone.locator('img')).toHaveJSProperty('complete', true);
+  expect(await phone.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await phone.getByRole('button', { name: 'Submit and score' }).click();
   await expect(phone.getByText('Score the app would file: 1 / 5')).toBeVisible();
   await page.getByRole('button', { name: 'Back to the editor' }).click();
 
-  await page.getByRole('button', { name: 'Publish' }).click();
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
   await expect(page.getByText('Published Tamil paper for Sat 2 Jan.')).toBeVisible();
 
   const data = await dump(page);
@@ -122,6 +130,8 @@ test("a manager finds the Tamil gap, writes tomorrow's paper with every kind, ke
   expect(published).toMatchObject({ quizDate: TOMORROW, quizCode: `DQ_ta_${TOMORROW}`, modifiedBy: MANAGER.email });
   expect(Object.keys(published.questions)).toEqual(['q1', 'q2', 'q3', 'q4', 'q5']);
   expect(data.documents.TamoQuizCmsDrafts ?? {}).toEqual({});
+  const picture = String(published.questions.q5.imagePath).replace('gs://tamoquiz-local/', '');
+  expect(data.files[picture]).toMatch(/^data:image\/jpeg;base64,/);
   const audit = Object.values(data.documents.TamoQuizCmsAudit ?? {}) as Array<Record<string, unknown>>;
   expect(audit).toHaveLength(1);
   expect(audit[0]).toMatchObject({

@@ -38,5 +38,5 @@ export function ConsoleApp() {
       />
     );
   }
-  return <Workspace manager={state.access} />;
+  return <Workspace manager={state.access} notice={state.notice} />;
 }

@@ -4,10 +4,13 @@ import { useSyncExternalStore } from 'react';
 export type ConsoleRoute =
   | { view: 'calendar' }
   | { view: 'content' }
+  | { view: 'audit' }
+  | { view: 'import' }
   | { view: 'results' }
   | { view: 'paper' | 'preview'; lang: string; day: string }
   | { view: 'doc'; kind: string; id: string }
-  | { view: 'eventPaper'; lang: string; type: string; code: string };
+  | { view: 'eventPaper' | 'eventPreview'; lang: string; type: string; code: string }
+  | { view: 'chapter'; lang: string; collection: string; docId: string };
 
 const ID = /^[\w.-]+$/;
 
@@ -18,8 +21,11 @@ export function routeOf(hash: string): ConsoleRoute {
     .map((p) => decodeURIComponent(p));
   if ((view === 'paper' || view === 'preview') && a && /^[a-z]+$/.test(a) && b && /^\d{8}$/.test(b)) return { view, lang: a, day: b };
   if (view === 'doc' && a && b && ID.test(a) && ID.test(b)) return { view, kind: a, id: b };
-  if (view === 'eventPaper' && a && b && c && /^[a-z]+$/.test(a) && ID.test(b) && ID.test(c)) return { view, lang: a, type: b, code: c };
-  if (view === 'content' || view === 'results') return { view };
+  if ((view === 'eventPaper' || view === 'eventPreview') && a && b && c && /^[a-z]+$/.test(a) && ID.test(b) && ID.test(c))
+    return { view, lang: a, type: b, code: c };
+  if (view === 'chapter' && a && b && c && /^[a-z]+$/.test(a) && ID.test(b) && ID.test(c))
+    return { view, lang: a, collection: b, docId: c };
+  if (view === 'content' || view === 'audit' || view === 'import' || view === 'results') return { view };
   return { view: 'calendar' };
 }
 
@@ -27,6 +33,8 @@ export function hashOf(route: ConsoleRoute): string {
   switch (route.view) {
     case 'calendar':
     case 'content':
+    case 'audit':
+    case 'import':
     case 'results':
       return `#${route.view}`;
     case 'paper':
@@ -34,8 +42,11 @@ export function hashOf(route: ConsoleRoute): string {
       return `#${route.view}/${route.lang}/${route.day}`;
     case 'doc':
       return `#doc/${encodeURIComponent(route.kind)}/${encodeURIComponent(route.id)}`;
+    case 'chapter':
+      return `#chapter/${route.lang}/${encodeURIComponent(route.collection)}/${encodeURIComponent(route.docId)}`;
     case 'eventPaper':
-      return `#eventPaper/${route.lang}/${encodeURIComponent(route.type)}/${encodeURIComponent(route.code)}`;
+    case 'eventPreview':
+      return `#${route.view}/${route.lang}/${encodeURIComponent(route.type)}/${encodeURIComponent(route.code)}`;
   }
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createLocalBackend, parseContentFile } from '../local-backend';
+import { createLocalBackend, type LocalAuth, parseContentFile } from '../local-backend';
 import { createConsoleSession } from './consoleSession';
 
 const PASSWORD = 'pw-123456';
 const account = (uid: string, email: string, emailVerified: boolean) => ({
   uid,
-  provider: 'password',
+  provider: 'password' as const,
   email,
   password: PASSWORD,
   emailVerified,
@@ -53,5 +53,34 @@ describe("the console session, on the embedded backend with its managers'-list r
     await s.signIn('cms@example.org', PASSWORD);
     await s.signOut();
     expect(s.getState()).toEqual({ status: 'decided', access: { kind: 'signedOut' } });
+  });
+});
+
+describe('the content project', () => {
+  it('signs the manager in there too with the same address and password, and says so where it has no such account', async () => {
+    const backend = await createLocalBackend({ databaseName: `console-session-${++run}`, content: parseContentFile(FILE) });
+    const { auth, documents } = await backend.initializePrimary();
+    const content = await backend.registerContentProject();
+    const s = createConsoleSession(auth, documents, content.auth);
+    await s.signIn('cms@example.org', PASSWORD);
+    // The embedded content project starts with no accounts.
+    expect(s.getState()).toMatchObject({
+      status: 'decided',
+      access: { kind: 'manager' },
+      notice: expect.stringContaining('content project'),
+    });
+    expect(content.auth.currentUser()).toBeNull();
+    // With the same account there, the manager is signed in to both.
+    await s.signOut();
+    await (content.auth as LocalAuth).replaceAccounts([account('c1', 'cms@example.org', true)]);
+    await s.signIn('cms@example.org', PASSWORD);
+    expect(s.getState()).toEqual({
+      status: 'decided',
+      access: { kind: 'manager', email: 'cms@example.org', uid: 'm1' },
+      notice: undefined,
+    });
+    expect(content.auth.currentUser()?.email).toBe('cms@example.org');
+    await s.signOut();
+    expect(content.auth.currentUser()).toBeNull();
   });
 });

@@ -31,8 +31,13 @@ export async function readManagersList(documents: DocumentStore): Promise<string
 const REFUSED_SIGN_IN = ['auth/invalid-credential', 'auth/wrong-password', 'auth/user-not-found', 'auth/invalid-email'];
 const codeOf = (error: unknown) => String((error as { code?: unknown } | null)?.code ?? '');
 
-/** Sign-in and the managers'-list decision, over the primary project's auth and documents. */
-export function createConsoleSession(auth: AuthPort, documents: DocumentStore): ConsoleSession {
+/**
+ * Sign-in and the managers'-list decision, over the primary project's auth and documents. A manager
+ * is signed in to the content project too (`contentAuth`), with the same address and password, so
+ * that its rules know the manager there; where that project has no such account, the books stay
+ * read-only and the notice says so.
+ */
+export function createConsoleSession(auth: AuthPort, documents: DocumentStore, contentAuth: AuthPort | null = null): ConsoleSession {
   const store = createStore<SessionState>(() => ({ status: 'checking' }));
 
   async function decide(): Promise<ManagerAccess> {
@@ -71,10 +76,19 @@ export function createConsoleSession(auth: AuthPort, documents: DocumentStore): 
         await check(text);
         return;
       }
-      await check();
+      let notice: string | undefined;
+      if (contentAuth) {
+        try {
+          await contentAuth.signInWithEmailAndPassword(email.trim(), password);
+        } catch {
+          notice =
+            'Signed in; the content project (practice books) has no account with this address and password, so its books cannot be published from here.';
+        }
+      }
+      await check(notice);
     },
     async signOut() {
-      await auth.signOut();
+      await Promise.all([auth.signOut(), contentAuth?.signOut()]);
       await check();
     },
     async resendVerification() {

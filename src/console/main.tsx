@@ -16,8 +16,15 @@ async function main() {
     </p>,
   );
   try {
-    const { primary, content } = await startConsoleBackend();
-    const services = { primary, content, session: createConsoleSession(primary.auth, primary.documents), now: () => Date.now() };
+    const { backend, primary, content } = await startConsoleBackend();
+    // The embedded content project applies no rules: only Firebase's needs the manager signed in there.
+    const contentAuth = backend.mode === 'firebase' ? (content?.auth ?? null) : null;
+    const services = {
+      primary,
+      content,
+      session: createConsoleSession(primary.auth, primary.documents, contentAuth),
+      now: () => Date.now(),
+    };
     root.render(
       <StrictMode>
         <ConsoleServicesProvider services={services}>

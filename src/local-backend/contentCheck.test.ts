@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform/documents/timestamp';
-import { checkContent, withEventOpeningTimes } from './contentCheck';
+import { checkContent } from './contentCheck';
 import { parseContentFile } from './contentFile';
 import { generateDemoContent } from './demo';
+import { withEventOpeningTimes } from './eventOpeningTimes';
 
 const question = (code: string, answer?: boolean) => ({
   code,
@@ -28,6 +29,8 @@ describe('content check', () => {
           '20240302': { quizDate: '20240302', quizCode: 'DQ2', questions: { q1: question('SC001', true), q2: question('SC002') } },
           '20240303': { quizDate: '20240303', quizCode: 'DQ3' },
         },
+        // The crossword's texts need their instruction list.
+        crosswordQuiz: { en: { title: 'Crossword' } },
         // Never read by the app: not checked.
         '20240301_en_daily': { u1: { anything: true } },
       },
@@ -37,6 +40,7 @@ describe('content check', () => {
       ['documents/language/te', 'code'],
       ['documents/questionPaper_en_daily/20240302', 'questions.q2.option.0.answer'],
       ['documents/questionPaper_en_daily/20240303', 'questions'],
+      ['documents/crosswordQuiz/en', 'instructions'],
       ['contentDocuments/ramayana_en/ch1', 'q2.option.0.answer'],
     ]);
   });

@@ -2,6 +2,8 @@ import { type DocData, Timestamp } from '../platform';
 import {
   Book,
   CMSUsers,
+  CrosswordQuizDetails,
+  CrosswordQuizMetaData,
   DailyQuestionPaper,
   dailyPaperProblems,
   EventQuestionPaper,
@@ -19,6 +21,7 @@ import {
   TamoQuizUserInfo,
 } from '../records';
 import type { ContentCollections, ContentFile } from './contentFile';
+import { withEventOpeningTimes } from './eventOpeningTimes';
 
 /** A document the app would fail to read: where it is, the field at fault and why. */
 export interface ContentProblem {
@@ -81,6 +84,8 @@ function primaryReader(collection: string, id: string, uids: ReadonlySet<string>
     };
   }
   if (collection === 'TamoQuizCmsUsers') return only((d) => CMSUsers.fromJson(d));
+  if (collection === 'crosswordQuiz') return only((d) => CrosswordQuizMetaData.fromJson(d));
+  if (collection === 'crosswordQuizMetaData') return only((d) => CrosswordQuizDetails.fromJson(d));
   if (collection === 'users') return only((d) => TamoQuizUserInfo.fromJson(d));
   if (/^questionPaper_[^_]+_daily$/.test(collection)) {
     return (d) => {
@@ -138,29 +143,6 @@ function checkCollections(
     }
   }
   return problems;
-}
-
-/**
- * Gives each event paper its event's opening time (`publishDate`), which the security rules read:
- * the paper `questionPaper_<lang>_<type>/<code>` of every event that lists `{ language, code }`.
- * A paper that already has one keeps it.
- */
-export function withEventOpeningTimes(file: ContentFile): ContentFile {
-  const documents: ContentCollections = { ...(file.documents ?? {}) };
-  for (const event of Object.values(documents.eventQuiz ?? {})) {
-    const { type, publishDate, language } = event;
-    if (typeof type !== 'string' || !(publishDate instanceof Timestamp) || !Array.isArray(language)) continue;
-    for (const entry of language) {
-      if (entry === null || typeof entry !== 'object' || Array.isArray(entry) || entry instanceof Timestamp) continue;
-      const { language: lang, code } = entry as DocData;
-      if (typeof lang !== 'string' || typeof code !== 'string') continue;
-      const collection = `questionPaper_${lang}_${type}`;
-      const paper = documents[collection]?.[code];
-      if (!paper || paper.publishDate instanceof Timestamp) continue;
-      documents[collection] = { ...documents[collection], [code]: { ...paper, publishDate } };
-    }
-  }
-  return { ...file, documents };
 }
 
 /** Every document of the (parsed) file that the app would fail to read, in file order. */

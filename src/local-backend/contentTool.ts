@@ -3,8 +3,9 @@ import { type ContentFile, encodeCollections } from './contentFile';
 
 export { Timestamp } from '../platform';
 export type { ContentProblem } from './contentCheck';
-export { checkContent, withEventOpeningTimes } from './contentCheck';
+export { checkContent } from './contentCheck';
 export { parseContentFile } from './contentFile';
+export { withEventOpeningTimes } from './eventOpeningTimes';
 
 /** The file in its JSON form (timestamps as `{ "$timestamp": … }`). */
 export function encodeContentFile(file: ContentFile): ContentFile {

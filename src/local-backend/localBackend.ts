@@ -1,10 +1,10 @@
 import type { Backend, ContentProject, DocumentStore, PrimaryProject } from '../platform';
 import { primaryRules, type RuleRequest, withAccessRules } from './accessRules';
 import { type AccountChooser, domAccountChooser } from './accountChooser';
-import { withEventOpeningTimes } from './contentCheck';
 import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile, parseContentFileInSlices } from './contentFile';
 import { DEFAULT_DATABASE_NAME, LocalDatabase } from './database';
 import { firstScreenDemoContent } from './demo/firstScreen';
+import { withEventOpeningTimes } from './eventOpeningTimes';
 import { withLatency } from './latency';
 import { LocalAuth } from './localAuth';
 import { PersistedDocumentStore } from './persistedDocumentStore';
@@ -195,7 +195,14 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       latency,
     ),
     auth: primaryAuthPort,
-    files: createLocalFiles(() => files, options.storageBucketAddress ?? ''),
+    files: createLocalFiles(
+      () => files,
+      options.storageBucketAddress ?? '',
+      async (path, url) => {
+        files = { ...files, [path]: url };
+        await db.setMeta(META_FILES, files);
+      },
+    ),
     analytics: createLocalAnalytics(log),
     remoteConfig: createLocalRemoteConfig(() => remoteConfig),
   };

@@ -90,8 +90,25 @@ export function storagePath(address: string, bucketAddress: string): string {
   return match ? (match[1] ?? '') : address;
 }
 
-export function createLocalFiles(files: () => Record<string, string>, bucketAddress: string): FilesPort {
+/** A file's bytes as a data: address, which the embedded files keep as the file's download address. */
+async function dataUrlOf(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${file.type || 'application/octet-stream'};base64,${btoa(binary)}`;
+}
+
+export function createLocalFiles(
+  files: () => Record<string, string>,
+  bucketAddress: string,
+  keep: (path: string, url: string) => Promise<void> = async () => {
+    throw new Error('These embedded files take no uploads');
+  },
+): FilesPort {
   return {
+    async upload(address, file) {
+      await keep(storagePath(address, bucketAddress), await dataUrlOf(file));
+    },
     async getDownloadUrl(address) {
       const path = storagePath(address, bucketAddress);
       const url = files()[path];

@@ -2,24 +2,33 @@ import { useState } from 'react';
 import { readLanguages } from '../calendar/calendarReads';
 import { openRoute } from '../consoleRoute';
 import { useConsoleServices } from '../consoleServices';
+import { DraftStore } from '../drafts/drafts';
 import { useLoad } from '../useLoad';
 import { CONTENT_KINDS } from './contentKinds';
 
 /** Every kind of content but the daily papers: the documents there are, and a new one by its id. */
-export function ContentList() {
-  const { primary, content } = useConsoleServices();
+export function ContentList({ manager }: { manager: string }) {
+  const { primary, content, now } = useConsoleServices();
   const loaded = useLoad(async () => {
-    const languages = await readLanguages(primary.documents);
+    const [languages, drafts] = await Promise.all([
+      readLanguages(primary.documents),
+      new DraftStore(primary.documents, manager, now).list(),
+    ]);
     const lists = await Promise.all(
       CONTENT_KINDS.map(async (kind) => {
         const store = kind.project === 'content' ? content?.documents : primary.documents;
-        const ids = store ? (await store.query(kind.collection)).map((s) => s.id) : [];
-        const all = kind.idIsLanguage ? [...new Set([...languages.map((l) => l.code), ...ids])] : ids;
-        return { kind, ids: all };
+        const live = new Set(store ? (await store.query(kind.collection)).map((s) => s.id) : []);
+        const drafted = new Set(drafts.filter((d) => d.project === kind.project && d.collection === kind.collection).map((d) => d.docId));
+        const named = kind.idIsLanguage ? languages.map((l) => l.code) : [];
+        const ids = [...new Set([...named, ...live, ...drafted])].map((id) => ({
+          id,
+          state: live.has(id) ? (drafted.has(id) ? 'published, with a draft' : 'published') : drafted.has(id) ? 'draft only' : 'missing',
+        }));
+        return { kind, ids };
       }),
     );
     return lists;
-  }, [primary, content]);
+  }, [primary, content, manager, now]);
   const [newIds, setNewIds] = useState<Record<string, string>>({});
   if (loaded.status === 'loading') return <p role="status">Reading the content…</p>;
   if (loaded.status === 'failed') {
@@ -39,10 +48,10 @@ export function ContentList() {
         <section key={kind.key} aria-label={kind.title} className="cc-kind">
           <h3>{kind.title}</h3>
           <ul>
-            {ids.map((id) => (
+            {ids.map(({ id, state }) => (
               <li key={id}>
                 <button type="button" className="cc-link" onClick={() => openRoute({ view: 'doc', kind: kind.key, id })}>
-                  {kind.title}: {id}
+                  {kind.title}: {id} ({state})
                 </button>
               </li>
             ))}

@@ -55,6 +55,30 @@ function usePapersAround(data: DocData | null, kind: ContentKind, manager: strin
   };
 }
 
+/** A book's chapters, each opened in the question editor (its document in the book's collection, named by `displayName`). */
+function BookChapters({ book }: { book: DocData }) {
+  const collection = typeof book.collectionName === 'string' ? book.collectionName : '';
+  const lang = typeof book.language === 'string' && /^[a-z]+$/.test(book.language) ? book.language : 'en';
+  const chapters = (Array.isArray(book.chapters) ? book.chapters : []).filter(
+    (c): c is DocData => c !== null && typeof c === 'object' && !Array.isArray(c) && typeof (c as DocData).displayName === 'string',
+  );
+  if (collection === '' || chapters.length === 0)
+    return <p>Chapters: none listed (a chapter is listed in the book's chapters with its displayName).</p>;
+  return (
+    <section aria-label="Chapters" className="cc-row">
+      {chapters.map((c) => (
+        <button
+          key={String(c.displayName)}
+          type="button"
+          onClick={() => openRoute({ view: 'chapter', lang, collection, docId: String(c.displayName) })}
+        >
+          Edit chapter {String(c.chapter ?? c.displayName)}
+        </button>
+      ))}
+    </section>
+  );
+}
+
 /** Any content document of the kinds the console knows, edited as a draft and checked with the app's reader. */
 export function DocumentEditor({ manager, kindKey, id }: { manager: string; kindKey: string; id: string }) {
   const kind = CONTENT_KINDS.find((k) => k.key === kindKey) ?? CONTENT_KINDS[0];
@@ -157,6 +181,7 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
           />
         ))}
       </div>
+      {kind.key === 'books' ? <BookChapters book={state.data} /> : null}
       {notice ? (
         <p role="status" className="cc-notice">
           {notice}

@@ -43,6 +43,8 @@ export function createDraftEditor(
   target: DraftTarget,
   livePath: string,
   fresh: () => DocData,
+  /** The edited form of the live document, where it differs from the stored one (a chapter's questions). */
+  fromLive: (live: DocData) => DocData = (live) => live,
 ): DraftEditor {
   const store = createStore<DraftEditorState>(() => ({ phase: 'loading' }));
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -105,7 +107,7 @@ export function createDraftEditor(
         store.setState(
           {
             phase: 'ready',
-            data: draft?.data ?? (liveData ? structuredClone(liveData) : fresh()),
+            data: draft?.data ?? (liveData ? fromLive(structuredClone(liveData)) : fresh()),
             live: liveData,
             hasDraft: draft !== null,
             save: 'saved',

@@ -13,6 +13,7 @@ export function useDraftEditor(
   target: DraftTarget,
   livePath: string,
   fresh: () => DocData,
+  fromLive?: (live: DocData) => DocData,
 ): { editor: DraftEditor; state: DraftEditorState } {
   const { primary, content, now } = useConsoleServices();
   const documents = target.project === 'content' ? content?.documents : primary.documents;
@@ -21,7 +22,7 @@ export function useDraftEditor(
   const editor = made?.key === key ? made.editor : null;
   useEffect(() => {
     if (!documents) return;
-    const next = createDraftEditor(documents, new DraftStore(primary.documents, manager, now), target, livePath, fresh);
+    const next = createDraftEditor(documents, new DraftStore(primary.documents, manager, now), target, livePath, fresh, fromLive);
     setMade({ key, editor: next });
     void next.load();
     const leave = () => void next.flush();
@@ -30,7 +31,7 @@ export function useDraftEditor(
       window.removeEventListener('pagehide', leave);
       next.dispose();
     };
-  }, [key, target, documents, primary, manager, now, livePath, fresh]);
+  }, [key, target, documents, primary, manager, now, livePath, fresh, fromLive]);
   const state = useSyncExternalStore(editor ? editor.store.subscribe : noSubscribe, editor ? editor.store.getState : loadingState);
   return { editor: editor ?? placeholder, state };
 }

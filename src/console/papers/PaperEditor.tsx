@@ -5,13 +5,13 @@ import { addDays, dayLabel, utcDayId } from '../calendar/calendarDays';
 import { readLanguages } from '../calendar/calendarReads';
 import { openRoute } from '../consoleRoute';
 import { useConsoleServices } from '../consoleServices';
-import { DraftStore } from '../drafts/drafts';
+import { DraftStore, type DraftTarget } from '../drafts/drafts';
 import { useDraftEditor } from '../drafts/useDraftEditor';
 import { publish } from '../publish/publish';
 import { useLoad } from '../useLoad';
 import { copyPaperToDay, copyStructureToLanguages, dailyTarget } from './copyToOthers';
 import { FieldProblems, problemId } from './FieldProblems';
-import { dailyPaperCheck, eventPaperCheck, problemsAt } from './paperCheck';
+import { chapterCheck, chapterForEditing, chapterForStoring, dailyPaperCheck, eventPaperCheck, problemsAt } from './paperCheck';
 import {
   addQuestion,
   changeKind,
@@ -25,6 +25,7 @@ import {
   updateQuestion,
 } from './paperForm';
 import { QuestionEditor } from './QuestionEditor';
+import { uploadPicture } from './uploadPicture';
 
 const SAVE_TEXT = {
   saved: 'Draft saved',
@@ -34,7 +35,11 @@ const SAVE_TEXT = {
 };
 
 /** Which paper: a daily one of a language and UTC day, or an event's in one language. */
-export type PaperSpec = { kind: 'daily'; lang: string; day: string } | { kind: 'event'; lang: string; type: string; code: string };
+export type PaperSpec =
+  | { kind: 'daily'; lang: string; day: string }
+  | { kind: 'event'; lang: string; type: string; code: string }
+  /** A practice chapter of the content project: `<collection>/<docId>` (the book's collection, the chapter's displayName). */
+  | { kind: 'chapter'; lang: string; collection: string; docId: string };
 
 /** The opening time of the event that lists this paper: the rules let readers read it from then on. */
 async function openingOf(documents: DocumentStore, lang: string, type: string, code: string): Promise<Timestamp | null> {
@@ -51,28 +56,35 @@ async function openingOf(documents: DocumentStore, lang: string, type: string, c
   return null;
 }
 
+/** The document a paper spec names. */
+export function paperTarget(spec: PaperSpec): DraftTarget {
+  if (spec.kind === 'daily') return dailyTarget(spec.lang, spec.day);
+  if (spec.kind === 'event') return { project: 'primary', collection: `questionPaper_${spec.lang}_${spec.type}`, docId: spec.code };
+  return { project: 'content', collection: spec.collection, docId: spec.docId };
+}
+
+export const paperKey = (spec: PaperSpec) => {
+  const t = paperTarget(spec);
+  return `${t.project}/${t.collection}/${t.docId}`;
+};
+
 /** A paper edited as a draft, checked at each field, published with an audit entry. */
 export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpec }) {
   const { primary, content, now } = useConsoleServices();
   const { lang } = spec;
+  const contentMissing = spec.kind === 'chapter' && !content;
   // Event papers take their question codes from today's date.
   const day = spec.kind === 'daily' ? spec.day : utcDayId(now());
-  const specKey = spec.kind === 'daily' ? `${lang}/${spec.day}` : `${lang}/${spec.type}/${spec.code}`;
+  const specKey = paperKey(spec);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the spec is named by its key
-  const target = useMemo(
-    () =>
-      spec.kind === 'daily'
-        ? dailyTarget(lang, spec.day)
-        : { project: 'primary' as const, collection: `questionPaper_${lang}_${spec.type}`, docId: spec.code },
-    [specKey],
-  );
+  const target = useMemo(() => paperTarget(spec), [specKey]);
   const livePath = `${target.collection}/${target.docId}`;
   const fresh = useCallback(() => (spec.kind === 'daily' ? newPaper(lang, day) : { questions: {} }), [spec.kind, lang, day]);
   const opening = useLoad(
     async () => (spec.kind === 'event' ? openingOf(primary.documents, lang, spec.type, spec.code) : null),
     [primary, specKey],
   );
-  const { editor, state } = useDraftEditor(manager, target, livePath, fresh);
+  const { editor, state } = useDraftEditor(manager, target, livePath, fresh, spec.kind === 'chapter' ? chapterForEditing : undefined);
   const languages = useLoad(() => readLanguages(primary.documents), [primary]);
   const [newKind, setNewKind] = useState<EditableKind>('single');
   const [copyDay, setCopyDay] = useState(() => addDays(day, 1));
@@ -85,8 +97,14 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
   }, [lang]);
 
   const name = languages.status === 'ready' ? (languages.value.find((l) => l.code === lang)?.name ?? lang) : lang;
-  const heading = spec.kind === 'daily' ? `${name} paper for ${dayLabel(day)}` : `${name} paper of event ${spec.code}`;
+  const heading =
+    spec.kind === 'daily'
+      ? `${name} paper for ${dayLabel(day)}`
+      : spec.kind === 'event'
+        ? `${name} event paper ${spec.code}`
+        : `${name} practice chapter ${spec.collection}/${spec.docId}`;
   const opens = opening.status === 'ready' ? opening.value : null;
+  if (contentMissing) return <p role="alert">The content project could not be started: its chapters cannot be edited now.</p>;
   if (state.phase === 'loading') return <p role="status">Reading the paper…</p>;
   if (state.phase === 'failed') {
     return (
@@ -103,7 +121,8 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
   const locked = spec.kind === 'daily' && live !== null && day <= today;
   const editable = !locked || unlocked;
   const published = spec.kind === 'event' && opens ? { ...data, publishDate: opens } : data;
-  const problems = spec.kind === 'daily' ? dailyPaperCheck(day, data) : eventPaperCheck(published);
+  const problems =
+    spec.kind === 'daily' ? dailyPaperCheck(day, data) : spec.kind === 'event' ? eventPaperCheck(published) : chapterCheck(data);
   const questions = questionsOf(data);
   const font = { fontFamily: getFontFamily2(lang) };
   const drafts = new DraftStore(primary.documents, manager, now);
@@ -119,12 +138,14 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
     }
   };
   const otherLanguages = languages.status === 'ready' ? languages.value.map((l) => l.code).filter((c) => c !== lang) : [];
-  const publishNow = () =>
+  const write = (action: 'publish' | 'unpublish') =>
     run(async () => {
       await editor.flush();
       await publish(primary.documents, content?.documents ?? null, {
-        action: 'publish',
-        changes: [{ target, before: live, after: published }],
+        action,
+        changes: [
+          { target, before: live, after: action !== 'publish' ? null : spec.kind === 'chapter' ? chapterForStoring(data) : published },
+        ],
         manager,
         at: now(),
         reason: locked ? reason.trim() : undefined,
@@ -132,7 +153,7 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
       setUnlocked(false);
       setReason('');
       await editor.load();
-      return `Published ${heading}.`;
+      return action === 'publish' ? `Published ${heading}.` : `Unpublished ${heading}.`;
     });
   const canPublish = problems.length === 0 && (hasDraft || save !== 'saved') && (!locked || reason.trim() !== '') && !busy;
 
@@ -169,7 +190,7 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
             <FieldProblems id={problemId('paper', 'quizCode')} messages={problemsAt(problems, 'quizCode')} />
           </dd>
         </dl>
-      ) : (
+      ) : spec.kind === 'chapter' ? null : (
         <p>
           {opens
             ? `Opens with its event at ${new Date(opens.toMillis()).toISOString().replace('T', ' ').slice(0, 16)} UTC.`
@@ -220,6 +241,16 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
           onMove={(by) => editor.edit((d) => moveQuestion(d, index, by))}
           onDuplicate={() => editor.edit((d) => duplicateQuestion(d, index, day))}
           onRemove={() => editor.edit((d) => removeQuestion(d, index))}
+          onUpload={
+            primary.files.upload
+              ? (file) =>
+                  void run(async () => {
+                    const address = await uploadPicture(primary.files, file, String(q.code ?? key));
+                    editor.edit((d) => updateQuestion(d, index, (old) => ({ ...old, imagePath: address })));
+                    return `Picture uploaded to ${address}.`;
+                  })
+              : undefined
+          }
           onCopyStructure={
             spec.kind !== 'daily'
               ? undefined
@@ -276,14 +307,24 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
         </p>
       ) : null}
       <div className="cc-row cc-actions">
-        <button type="button" className="cc-primary" disabled={!canPublish} onClick={() => void publishNow()}>
+        <button type="button" className="cc-primary" disabled={!canPublish} onClick={() => void write('publish')}>
           Publish
         </button>
-        {spec.kind === 'daily' ? (
-          <button type="button" onClick={() => openRoute({ view: 'preview', lang, day })}>
+        <button type="button" disabled={busy || live === null || (locked && reason.trim() === '')} onClick={() => void write('unpublish')}>
+          Unpublish
+        </button>
+        {spec.kind === 'chapter' ? null : (
+          <button
+            type="button"
+            onClick={() =>
+              openRoute(
+                spec.kind === 'daily' ? { view: 'preview', lang, day } : { view: 'eventPreview', lang, type: spec.type, code: spec.code },
+              )
+            }
+          >
             Preview
           </button>
-        ) : null}
+        )}
         <button
           type="button"
           disabled={!hasDraft || busy}

@@ -21,6 +21,8 @@ interface Props {
   /** Daily papers only: the other languages' papers of the day get the question to translate. */
   onCopyStructure?: () => void;
   onRemove(): void;
+  /** Uploads the picture file and sets the address (picture questions). */
+  onUpload?: (file: File) => void;
 }
 
 /** One question of a paper: kind, code, texts in the language's font, choices and answers, picture, source. */
@@ -118,6 +120,20 @@ export function QuestionEditor(props: Props) {
             aria-describedby={described('imagePath')}
           />
           <FieldProblems id={problemId(questionKey, 'imagePath')} messages={at('imagePath')} />
+        </label>
+      ) : null}
+      {kind === 'picture' && props.onUpload ? (
+        <label>
+          Upload the picture
+          <input
+            type="file"
+            accept="image/*"
+            onChange={(e) => {
+              const file = e.target.files?.[0];
+              if (file) props.onUpload?.(file);
+              e.target.value = '';
+            }}
+          />
         </label>
       ) : null}
       <div className="cc-row">

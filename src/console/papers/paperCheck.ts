@@ -4,7 +4,9 @@ import {
   dailyPaperProblems,
   EventQuestionPaper,
   eventPaperProblems,
+  Question,
   questionGaps,
+  questionProblems,
   RecordReadError,
   type RuleProblem,
 } from '../../records';
@@ -49,6 +51,32 @@ export function eventPaperCheck(data: DocData): RuleProblem[] {
   problems.push(...eventPaperProblems(data));
   for (const [key, q] of questionsOf(data)) problems.push(...questionGaps(`questions.${key}`, q));
   return problems;
+}
+
+/** A chapter document: every field one practice question, read with the app's question reader and the rules. */
+export function chapterCheck(data: DocData): RuleProblem[] {
+  const problems: RuleProblem[] = [];
+  const questions = questionsOf(data);
+  for (const [key, q] of questions) {
+    try {
+      Question.fromJson(q);
+    } catch (error) {
+      if (!(error instanceof RecordReadError)) throw error;
+      problems.push({ field: `questions.${key}${error.key ? `.${error.key}` : ''}`, message: error.detail });
+    }
+    problems.push(...questionProblems(`questions.${key}`, q), ...questionGaps(`questions.${key}`, q));
+  }
+  if (questions.length === 0) problems.push({ field: 'questions', message: 'holds no question' });
+  return problems;
+}
+
+/** A chapter as the editor holds it (its questions under `questions`, keyed q1…) and as it is stored (each question a field). */
+export const chapterForEditing = (stored: DocData): DocData => ({ questions: stored });
+export function chapterForStoring(edited: DocData): DocData {
+  const questions = edited.questions;
+  return questions !== null && typeof questions === 'object' && !Array.isArray(questions) && !(questions instanceof Timestamp)
+    ? (questions as DocData)
+    : {};
 }
 
 /** The messages at one field. */

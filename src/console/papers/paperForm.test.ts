@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DocData } from '../../platform';
 import { DailyQuestionPaper } from '../../records';
-import { dailyPaperCheck } from './paperCheck';
+import { chapterCheck, chapterForEditing, chapterForStoring, dailyPaperCheck } from './paperCheck';
 import {
   addQuestion,
   changeKind,
@@ -136,5 +136,20 @@ describe('editing a daily paper', () => {
     // A choice without its answer flag is what the reader itself refuses.
     const broken = updateQuestion(threeQuestions(), 0, (q) => ({ ...q, option: [{ option: 'a' }] }));
     expect(dailyPaperCheck(DAY, broken)[0]).toMatchObject({ field: 'questions.q1.option.0.answer' });
+  });
+});
+
+describe('practice chapters', () => {
+  it('are edited with their questions under one map and stored as one field per question', () => {
+    const stored = { q1: { code: 'MC001', question: 'Who?', questionType: '1', option: [{ option: 'a', answer: true }] } };
+    const edited = chapterForEditing(stored);
+    expect(questionsOf(edited).map(([key]) => key)).toEqual(['q1']);
+    expect(chapterForStoring(edited)).toEqual(stored);
+    // Checked as the page needs it (one choice where it shows four), and with the app's reader (a choice without its flag).
+    expect(chapterCheck(edited).map((p) => p.field)).toEqual(['questions.q1.option']);
+    expect(chapterCheck(chapterForEditing({ q1: { code: 'MC1', option: [{ option: 'a' }] } }))[0]).toMatchObject({
+      field: 'questions.q1.option.0.answer',
+    });
+    expect(chapterCheck({ questions: {} })[0]).toMatchObject({ field: 'questions' });
   });
 });

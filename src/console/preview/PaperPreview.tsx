@@ -1,21 +1,21 @@
 import { useEffect, useMemo, useState } from 'react';
 import { type AnswerMap, controlKindOf, scoreQuestions, toAttemptQuestion } from '../../data';
-import { DailyQuestionPaper, InstrDateConvertedOn, Question } from '../../records';
+import { DailyQuestionPaper, EventQuestionPaper, InstrDateConvertedOn, Question } from '../../records';
 import { loadFontsFor, loadTablesFor, questionTextStyle, setLocale } from '../../shell';
 import { CrtChoices, CrtTextField, imageQuestion } from '../../ui';
-import { dayLabel } from '../calendar/calendarDays';
+import { dayLabel, utcDayId } from '../calendar/calendarDays';
 import { openRoute } from '../consoleRoute';
 import { useConsoleServices } from '../consoleServices';
 import { DraftStore } from '../drafts/drafts';
-import { dailyTarget } from '../papers/copyToOthers';
+import { type PaperSpec, paperKey, paperTarget } from '../papers/PaperEditor';
 import { useLoad } from '../useLoad';
 
 const LOCALES: Record<string, string> = { en: 'en_US', te: 'te_IN', hi: 'hi_IN', ta: 'ta_IN', kn: 'kn_IN' };
 const WIDTHS = [320, 390] as const;
 
 /** The questions as the reader's app reads them, with their date markers expanded for the paper's day. */
-function previewQuestions(data: Record<string, unknown>, day: string): Question[] {
-  const paper = DailyQuestionPaper.fromJson(data);
+function previewQuestions(data: Record<string, unknown>, day: string, event: boolean): Question[] {
+  const paper = event ? EventQuestionPaper.fromJson(data) : DailyQuestionPaper.fromJson(data);
   return [...paper.questions.values()].map((q) => {
     const json = q.toJson();
     return Question.fromJson({
@@ -28,16 +28,22 @@ function previewQuestions(data: Record<string, unknown>, day: string): Question[
 }
 
 /** A paper (its draft, else the live one) in a phone frame, drawn with the reader's question parts, answered and scored as the app would. */
-export function PaperPreview({ manager, lang, day }: { manager: string; lang: string; day: string }) {
+export function PaperPreview({ manager, spec }: { manager: string; spec: Exclude<PaperSpec, { kind: 'chapter' }> }) {
   const { primary, now } = useConsoleServices();
-  const target = useMemo(() => dailyTarget(lang, day), [lang, day]);
+  const { lang } = spec;
+  // An event paper's markers are expanded for today.
+  const day = spec.kind === 'daily' ? spec.day : utcDayId(now());
+  const event = spec.kind === 'event';
+  const key = paperKey(spec);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the spec is named by its key
+  const target = useMemo(() => paperTarget(spec), [key]);
   const loaded = useLoad(async () => {
     const draft = await new DraftStore(primary.documents, manager, now).read(target);
     const data = draft?.data ?? (await primary.documents.get(`${target.collection}/${target.docId}`)).data;
-    if (!data) throw new Error('There is no paper for this day yet');
+    if (!data) throw new Error(event ? 'There is no such paper yet' : 'There is no paper for this day yet');
     await Promise.all([loadTablesFor(lang), loadFontsFor(lang)]);
-    return previewQuestions(data, day);
-  }, [primary, manager, now, target, lang, day]);
+    return previewQuestions(data, day, event);
+  }, [primary, manager, now, target, lang, day, event]);
   const [width, setWidth] = useState<(typeof WIDTHS)[number]>(320);
   const [position, setPosition] = useState(0);
   const [answers, setAnswers] = useState<Map<number, string>>(new Map());
@@ -49,7 +55,13 @@ export function PaperPreview({ manager, lang, day }: { manager: string; lang: st
   }, [lang]);
 
   const back = (
-    <button type="button" className="cc-link" onClick={() => openRoute({ view: 'paper', lang, day })}>
+    <button
+      type="button"
+      className="cc-link"
+      onClick={() =>
+        openRoute(spec.kind === 'daily' ? { view: 'paper', lang, day } : { view: 'eventPaper', lang, type: spec.type, code: spec.code })
+      }
+    >
       Back to the editor
     </button>
   );
@@ -71,7 +83,7 @@ export function PaperPreview({ manager, lang, day }: { manager: string; lang: st
     <section aria-labelledby="cc-preview-title" className="cc-preview">
       {back}
       <h2 id="cc-preview-title">
-        Preview: {lang} paper for {dayLabel(day)}
+        Preview: {spec.kind === 'daily' ? `${lang} paper for ${dayLabel(day)}` : `${lang} event paper ${spec.code}`}
       </h2>
       <fieldset className="cc-row">
         <legend>Phone width</legend>

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
+import { writeXlsx } from '../sheets/xlsx';
 import { ReadingProgress, ResultFailuresNote, ScoreChart, TrendChart } from './charts';
-import { DAY_COLUMNS, dayRows, toCsv } from './csv';
+import { asTexts, DAY_COLUMNS, dayRows, toCsv } from './csv';
 import type { DayFigures } from './dayFigures';
 import { downloadCsv, downloadXlsx } from './download';
 import { durationText } from './eventRanking';
 import type { ResultsState } from './resultsStore';
-import { toXlsx } from './xlsx';
 
 export const LANGUAGES: Readonly<Record<string, string>> = { en: 'English', te: 'Telugu', hi: 'Hindi', ta: 'Tamil', kn: 'Kannada' };
 
@@ -111,7 +111,7 @@ export function DayResultsPanel({ results, now }: { results: StoreApi<ResultsSta
               type="button"
               onClick={() => {
                 const { day: d, lang: l, entries } = reading.value;
-                downloadXlsx(`results-${d}-${l}.xlsx`, toXlsx(`${d} ${l}`, DAY_COLUMNS, dayRows(d, l, entries)));
+                downloadXlsx(`results-${d}-${l}.xlsx`, writeXlsx(asTexts(DAY_COLUMNS, dayRows(d, l, entries))));
               }}
             >
               Download the day's .xlsx

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
+import { writeXlsx } from '../sheets/xlsx';
 import { ReadingProgress, ResultFailuresNote } from './charts';
-import { RANKING_COLUMNS, rankingRows, toCsv } from './csv';
+import { asTexts, RANKING_COLUMNS, rankingRows, toCsv } from './csv';
 import { downloadCsv, downloadXlsx } from './download';
 import { durationText, entryKey, type RankedEntry } from './eventRanking';
 import type { ResultsState } from './resultsStore';
-import { toXlsx } from './xlsx';
 
 const timeOf = (ms: number) => `${new Date(ms).toISOString().slice(0, 19).replace('T', ' ')} UTC`;
 
@@ -125,7 +125,7 @@ export function EventResultsPanel({ results }: { results: StoreApi<ResultsState>
               type="button"
               onClick={() => {
                 const code = reading.value.event.quizEventCode ?? 'event';
-                downloadXlsx(`ranking-${code}.xlsx`, toXlsx(code, RANKING_COLUMNS, rankingRows(reading.value.entries)));
+                downloadXlsx(`ranking-${code}.xlsx`, writeXlsx(asTexts(RANKING_COLUMNS, rankingRows(reading.value.entries))));
               }}
             >
               Download the ranking .xlsx

@@ -18,6 +18,11 @@ function cellText(cell: Cell): string {
   return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
+/** Rows as the workbook writer takes them: every cell as its text, an empty one as "". */
+export function asTexts(header: readonly string[], rows: readonly (readonly Cell[])[]): string[][] {
+  return [[...header], ...rows.map((row) => row.map((cell) => (cell === null || cell === undefined ? '' : String(cell))))];
+}
+
 /** Rows as CSV (RFC 4180: commas, quoted where needed, CRLF line ends), the header first. */
 export function toCsv(header: readonly string[], rows: readonly (readonly Cell[])[]): string {
   return `${[header, ...rows].map((row) => row.map(cellText).join(',')).join('\r\n')}\r\n`;

@@ -1,5 +1,5 @@
 export type { Cell } from './csv';
-export { DAY_COLUMNS, dayRows, RANKING_COLUMNS, rankingRows, toCsv } from './csv';
+export { asTexts, DAY_COLUMNS, dayRows, RANKING_COLUMNS, rankingRows, toCsv } from './csv';
 export type { DayEntry, DayFigures, MostMissed } from './dayFigures';
 export { DayTally } from './dayFigures';
 export type { EventEntry, EventWindow, Flag, FlagKind, RankedEntry } from './eventRanking';
@@ -16,4 +16,3 @@ export type { DayResults, EventListing, EventResults, ResultFailures, Unreadable
 export { dailyResultId, eventWindow, readDayResults, readEventResults, readEvents, readTrend } from './resultsReader';
 export type { TrendPoint } from './trend';
 export { TREND_DAYS, trendDays } from './trend';
-export { toXlsx } from './xlsx';

@@ -73,6 +73,10 @@ export function createFirebaseFiles(app: FirebaseApp, ready: Promise<void>): Fil
       const { module, storage: instance } = await storage;
       return module.getDownloadURL(module.ref(instance, address));
     },
+    async upload(address, file) {
+      const { module, storage: instance } = await storage;
+      await module.uploadBytes(module.ref(instance, address), file, { contentType: file.type || 'application/octet-stream' });
+    },
   };
 }
 
