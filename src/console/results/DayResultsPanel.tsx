@@ -56,11 +56,11 @@ export function DayResultsPanel({ results, now }: { results: StoreApi<ResultsSta
       >
         <label>
           Day (UTC)
-          <input type="date" value={day} onChange={(e) => setDay(e.target.value)} required />
+          <input type="date" value={day} onChange={(e) => setDay(e.currentTarget.value)} required />
         </label>
         <label>
           Language
-          <select value={lang} onChange={(e) => setLang(e.target.value)}>
+          <select value={lang} onChange={(e) => setLang(e.currentTarget.value)}>
             {Object.entries(LANGUAGES).map(([code, name]) => (
               <option key={code} value={code}>
                 {name}

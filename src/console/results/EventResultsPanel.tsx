@@ -78,7 +78,7 @@ export function EventResultsPanel({ results }: { results: StoreApi<ResultsState>
         >
           <label>
             Event
-            <select value={selected.id} onChange={(e) => setChosen(e.target.value)}>
+            <select value={selected.id} onChange={(e) => setChosen(e.currentTarget.value)}>
               {listings.map((l) => (
                 <option key={l.id} value={l.id}>
                   {l.event.quizEventTitle ?? l.id} ({l.event.quizEventCode ?? l.id})

@@ -1,6 +1,6 @@
-import { buildEventQuizResponse, scoreQuestions } from '../../data';
+import { scoreOfAnswers, scoreQuestions } from '../../data';
 import type { DocData } from '../../platform';
-import { DateTimeValue, Question, QuizMetaData, QuizUserResponse } from '../../records';
+import { DateTimeValue, Question, QuizUserResponse } from '../../records';
 
 /**
  * Generated results for tests and measurements: readers who took a paper, their answers scored
@@ -180,26 +180,23 @@ export function generatedEvent(options: GeneratedEventOptions): Documents {
   for (const lang of langs) {
     const quizCode = `${code}_${lang}`;
     documents[`questionPaper_${lang}_${type}`] = { [quizCode]: { questions } };
-    const when = DateTimeValue.fromMillisecondsSinceEpoch(opensMs, true);
-    const quizData = new QuizMetaData({
-      code: quizCode,
-      lang,
-      quizType: type,
-      quizDuration: String(minutes),
-      createdDateTime: when,
-      publishDate: when,
-      unPublishedDate: DateTimeValue.fromMillisecondsSinceEpoch(closesMs, true),
-      answersPublishDateTime: when,
-    });
     for (let i = 0; i < readers; i++) {
       const reader = generatedReader(i, random, opensMs, Math.max(1, closesMs - opensMs - minutes * 60_000), `${lang}-`);
       const late = options.late?.some((l) => l.lang === lang && l.index === i);
       const startMs = late ? closesMs + 3_600_000 : reader.startMs;
       const takenMs = Math.min(reader.takenMs, minutes * 60_000 - 1000);
-      const { response } = buildEventQuizResponse(paper, answersFor(paper, random, ','), reader.userId, lang, quizData, new Date(startMs));
-      const filed = response.copyWith({
+      // An event's several choices are joined by commas, as the app files them.
+      const answers = answersFor(paper, random, ',');
+      const { userQuestions } = scoreQuestions(paper, answers);
+      const filed = new QuizUserResponse({
+        userId: reader.userId,
+        questions: userQuestions,
         quizStartDateTime: DateTimeValue.fromMillisecondsSinceEpoch(startMs, true),
         quizEndDateTime: DateTimeValue.fromMillisecondsSinceEpoch(startMs + takenMs, true),
+        language: lang,
+        quizType: type,
+        score: scoreOfAnswers(paper, Object.fromEntries(answers), ','),
+        quizCode,
       });
       const forged = options.forged?.find((f) => f.lang === lang && f.index === i);
       file(documents, quizCode, filed, reader, forged?.score);

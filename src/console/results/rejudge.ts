@@ -1,5 +1,5 @@
-import { bracketFree, isAnswerCorrect, isEventAnswerCorrect } from '../../data';
-import { correctAnswersOf, type Question, type QuizUserResponse } from '../../records';
+import { bracketFree, isRightAnswer } from '../../data';
+import type { Question, QuizUserResponse } from '../../records';
 
 /** Which of the app's scoring rules filed the result: the daily quiz's, or the event's. */
 export type ScoringKind = 'daily' | 'event';
@@ -9,8 +9,7 @@ export type ScoringKind = 'daily' | 'event';
  * where the results reach into the app's scoring, so that it can follow the scoring wherever it lives.
  */
 function judged(kind: ScoringKind, question: Question, answer: string): boolean {
-  if (kind === 'event') return isEventAnswerCorrect(question, answer);
-  return isAnswerCorrect(question.code, correctAnswersOf(question.option), [answer]);
+  return isRightAnswer(question, answer, kind === 'event' ? ',' : '|');
 }
 
 export interface Rejudged {
