@@ -142,13 +142,15 @@ test.describe('sign-in screen', () => {
 });
 
 /**
- * The e-mail sign-in form, as the app opens it: the home screen's event card, shown to a stored
- * reader whose document cannot be read (a first name that is no text), clears the stack and opens it.
+ * The e-mail sign-in form, as the app opens it: the home screen's event card, tapped by a stored
+ * reader whose document cannot be read (a first name that is no text), leads through the event's
+ * instructions, which clear the stack and open it.
  */
 async function openEmailSignIn(page: Page): Promise<void> {
   const file = content();
   file.documents.users.broken = { mydeviceId: 'broken', firstName: 5 };
   await openAppWith(page, file, { Lang: 'en', userId: 'broken' });
+  await page.locator('.tq-event-intro').getByRole('button').click();
   await expect(page.getByLabel('Enter Email')).toBeVisible();
   expect(await screens(page)).toEqual(['signInPage']);
 }

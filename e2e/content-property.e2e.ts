@@ -25,12 +25,32 @@ async function languageScreen(page: Page, c: ContentCase): Promise<void> {
   await settled(page, 'language screen');
 }
 
+const SIGN_IN_FORM = '[data-screen="signInPage"]';
+
+/**
+ * Home, as the reader finds it after a start. The event card reads the reader's document when it
+ * is shown; one that cannot be read sends the reader to the e-mail sign-in form instead, at once.
+ * Gives whether home stayed.
+ */
+async function homeStays(page: Page, what: string): Promise<boolean> {
+  await expect(page.locator('.tq-home').or(page.locator(SIGN_IN_FORM)).first()).toBeVisible({ timeout: 10_000 });
+  // The embedded store answers the card's read within a few frames.
+  await page.waitForTimeout(500);
+  if ((await page.locator(SIGN_IN_FORM).count()) > 0) {
+    // In the stored language: its two fields, whatever their names.
+    await expect(page.locator(SIGN_IN_FORM).getByRole('textbox')).toHaveCount(2);
+    await settled(page, `${what}: e-mail sign-in form`);
+    return false;
+  }
+  await settled(page, what);
+  return true;
+}
+
 /** Gives the furthest screen the reader reached. */
 async function homeAndDaily(page: Page, c: ContentCase): Promise<string> {
   await page.evaluate((lang) => localStorage.setItem('CapacitorStorage.Lang', lang), c.lang);
   await page.reload();
-  await expect(page.locator('.tq-home')).toBeVisible({ timeout: 10_000 });
-  await settled(page, 'home');
+  if (!(await homeStays(page, 'home'))) return 'sign-in form';
   // The daily card comes first when the language's daily switch reads as on. The cards follow the
   // language read; a language with every switch off (or unreadable) shows none.
   const cards = page.locator('.tq-home-cards').getByRole('button');
@@ -69,7 +89,7 @@ async function profile(page: Page): Promise<void> {
   // left (a write still waiting for an idle moment is made then), so it is dropped on the way in.
   await page.evaluate(() => sessionStorage.setItem('tq-drop-kept-quiz', '1'));
   await page.reload();
-  await expect(page.locator('.tq-home')).toBeVisible({ timeout: 10_000 });
+  if (!(await homeStays(page, 'home before the profile'))) return;
   await page.locator('.tq-home-top').getByRole('button').first().click();
   await page.locator('.tq-menu-link').click();
   await expect(page.locator('form.tq-profile')).toBeVisible({ timeout: 10_000 });

@@ -110,45 +110,51 @@ test.describe('no-internet dialog', () => {
     await expect(noInternet(page)).toHaveCount(0);
   });
 
-  test("offline before the screens' code has come: home and the daily entry say so, and come whole once back online", async ({
-    page,
-    context,
-  }) => {
-    // The code of home's event panel and of the daily pages is held until the reader has gone offline, then fails as it would.
-    let released = false;
-    let goneOffline: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      goneOffline = resolve;
-    });
-    await page.route('**/assets/*.js', async (route) => {
-      if (released) return route.continue();
-      const response = await route.fetch();
-      const body = await response.text();
-      if (!body.includes('tq-event-intro') && !body.includes('tq-daily-entry')) return route.fulfill({ response, body });
-      await held;
-      return route.abort('internetdisconnected');
-    });
-    const broken = page.getByText('Something went wrong');
-    await openAppWith(page, undefined, { Lang: 'en', userId: 'demo-asha', userName: 'Asha' });
-    await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
-    await context.setOffline(true);
-    goneOffline();
-    await expect(noInternet(page)).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
-    await expect(noInternet(page)).toHaveCount(0);
-    await expect(broken).toHaveCount(0);
+  // Once the service worker holds the shell the code is on the device and never missing, so here it is
+  // kept out: the reader is on a first visit whose code has not all come.
+  test.describe('before the service worker holds the code', () => {
+    test.use({ serviceWorkers: 'block' });
 
-    await page.getByRole('button', { name: 'Daily Quiz' }).click();
-    await expect(noInternet(page)).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
-    await expect(page.locator('[data-screen="daily"]').getByRole('progressbar')).toBeVisible();
-    await expect(broken).toHaveCount(0);
+    test("offline before the screens' code has come: home and the daily entry say so, and come whole once back online", async ({
+      page,
+      context,
+    }) => {
+      // The code of home's event panel and of the daily pages is held until the reader has gone offline, then fails as it would.
+      let released = false;
+      let goneOffline: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        goneOffline = resolve;
+      });
+      await page.route('**/assets/*.js', async (route) => {
+        if (released) return route.continue();
+        const response = await route.fetch();
+        const body = await response.text();
+        if (!body.includes('tq-event-intro') && !body.includes('tq-daily-entry')) return route.fulfill({ response, body });
+        await held;
+        return route.abort('internetdisconnected');
+      });
+      const broken = page.getByText('Something went wrong');
+      await openAppWith(page, undefined, { Lang: 'en', userId: 'demo-asha', userName: 'Asha' });
+      await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
+      await context.setOffline(true);
+      goneOffline();
+      await expect(noInternet(page)).toBeVisible();
+      await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+      await expect(noInternet(page)).toHaveCount(0);
+      await expect(broken).toHaveCount(0);
 
-    released = true;
-    await context.setOffline(false);
-    await expect(page.locator('.tq-daily-entry')).toBeVisible();
-    await expect(page.locator('[data-screen="daily"]').getByRole('button', { name: 'Start Quiz' })).toBeVisible();
-    await expect(broken).toHaveCount(0);
+      await page.getByRole('button', { name: 'Daily Quiz' }).click();
+      await expect(noInternet(page)).toBeVisible();
+      await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+      await expect(page.locator('[data-screen="daily"]').getByRole('progressbar')).toBeVisible();
+      await expect(broken).toHaveCount(0);
+
+      released = true;
+      await context.setOffline(false);
+      await expect(page.locator('.tq-daily-entry')).toBeVisible();
+      await expect(page.locator('[data-screen="daily"]').getByRole('button', { name: 'Start Quiz' })).toBeVisible();
+      await expect(broken).toHaveCount(0);
+    });
   });
 });
 

@@ -39,14 +39,15 @@ test.describe('start-up routing', () => {
 });
 
 test.describe('home screen', () => {
-  test('a stored Lang of "" at home sends the reader to the language screen', async ({ page }) => {
-    // Lang "" keeps the start on the language screen; the app link then opens home over it.
+  test('with a stored Lang of "" a link to home waits for the language choice', async ({ page }) => {
+    // Lang "" keeps the start on the language screen; home cannot stand without a language.
     await openAppWith(page, fiveLanguages(), { Lang: '', userId: 'u1' });
     await expect(page.getByText('Please choose your preferred language')).toBeVisible();
     expect(await screens(page)).toEqual(['selectLang']);
     await openLink(page, '/selectLang/tamoquizHome');
-    await expect.poll(() => homeViews(page)).toHaveLength(1);
-    await expect.poll(() => screens(page)).toEqual(['selectLang']);
+    await page.waitForTimeout(300);
+    expect(await homeViews(page)).toHaveLength(0);
+    expect(await screens(page)).toEqual(['selectLang']);
     await expect(page.locator('.tq-lang-grid').getByRole('button')).toHaveCount(5);
   });
 

@@ -312,7 +312,7 @@ async function walkStates(page: Page, code: string, visit: (screen: string, dial
   await expect(topDialog(page).getByRole('alertdialog')).toBeVisible();
   await visit('delete-account', true);
 
-  // The e-mail sign-in form, which the event card opens for a stored reader whose document cannot be read.
+  // The e-mail sign-in form, which the event card's button opens for a stored reader whose document cannot be read.
   const file = await dump(page);
   file.documents.users.broken = { mydeviceId: 'broken', firstName: 5 };
   await openApp(page, file);
@@ -322,6 +322,7 @@ async function walkStates(page: Page, code: string, visit: (screen: string, dial
     localStorage.setItem('CapacitorStorage.userId', 'broken');
   }, code);
   await page.reload();
+  await page.locator('.tq-event-intro').getByRole('button').click();
   await shown(page, 'signInPage');
   await expect(topScreen(page).locator('input').first()).toBeVisible();
   await visit('email-sign-in', false);

@@ -178,7 +178,9 @@ describe('a fresh start: the first screen first, the rest behind it', () => {
       const primary = await backend.initializePrimary();
       expect((await primary.documents.query('language', { orderBy: 'sortId' })).map((s) => s.id)).toEqual(['en', 'te', 'hi', 'ta', 'kn']);
       let wrote = false;
-      const write = primary.documents.set('users/u1', { firstName: 'Early' }).then(() => {
+      // A reader's own document, as the rules let a signed-in reader write it.
+      const { user } = await primary.auth.signInAnonymously();
+      const write = primary.documents.set(`users/${user.uid}`, { mydeviceId: user.uid, firstName: 'Early' }).then(() => {
         wrote = true;
       });
       await new Promise((resolve) => setTimeout(resolve, 50));

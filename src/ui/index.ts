@@ -25,7 +25,7 @@ export * from './guards';
 export { buildInstruction, Instruction, LocalText, Mybullet } from './instructions';
 export { Loader } from './Loader';
 export type { LazyView } from './lazyView';
-export { lazyView } from './lazyView';
+export { lazyView, retryingImport } from './lazyView';
 export * from './question';
 export type { PictureProps, SvgIconProps } from './SvgIcon';
 export { Picture, SvgIcon } from './SvgIcon';

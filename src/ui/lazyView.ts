@@ -53,6 +53,42 @@ function LazyViewHost<P extends object>({ source, props }: { source: Source<P>; 
   return component ? createElement(component, props) : source.fallback;
 }
 
+/** The address of a module whose dynamic import failed, as the browser names it in the error. */
+function failedModuleUrl(error: unknown): URL | null {
+  const match = /(?:https?|file|capacitor):\/\/\S+/.exec(error instanceof Error ? error.message : String(error));
+  if (!match) return null;
+  try {
+    return new URL(match[0]);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A chunk's import that can be tried again. Chromium keeps a failed dynamic import's result for the
+ * page's life and never fetches that address again, so once one fails (offline, say) the next try
+ * asks for the same module under a fresh query; its own imports keep their addresses and are shared.
+ */
+export function retryingImport<M>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | null = null;
+  let attempt = load;
+  let retries = 0;
+  return () => {
+    pending ??= attempt().catch((error: unknown) => {
+      pending = null;
+      const url = failedModuleUrl(error);
+      if (url) {
+        retries += 1;
+        url.searchParams.set('retry', String(retries));
+        const fresh = url.href;
+        attempt = () => import(/* @vite-ignore */ fresh);
+      }
+      throw error;
+    });
+    return pending;
+  };
+}
+
 export interface LazyView<P> {
   /** The view: drawn at once when its code is here, else the fallback (a spinner) until it arrives. */
   render: (props: P) => ReactElement<{ source: Source<P>; props: P }>;

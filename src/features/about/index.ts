@@ -1,7 +1,8 @@
 import { prefetchOn, registerScreen } from '../../shell';
-import { lazyView } from '../../ui';
+import { lazyView, retryingImport } from '../../ui';
 
-const about = lazyView(() => import('./AboutView').then((m) => m.AboutView));
+const view = retryingImport(() => import('./AboutView'));
+const about = lazyView(() => view().then((m) => m.AboutView));
 
 /** Fetches the about screen's code (it is fetched by itself when home or the menu shows). */
 export const prefetchAboutScreen = about.prefetch;

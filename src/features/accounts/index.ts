@@ -1,7 +1,7 @@
 import { prefetchOn, registerScreen } from '../../shell';
-import { lazyView } from '../../ui';
+import { lazyView, retryingImport } from '../../ui';
 
-const screens = () => import('./screens');
+const screens = retryingImport(() => import('./screens'));
 const signIn = lazyView(() => screens().then((m) => m.SigninView));
 const signInPage = lazyView(() => screens().then((m) => m.SignInPage));
 

@@ -1,7 +1,8 @@
 import { prefetchOn, registerScreen } from '../../shell';
-import { lazyView } from '../../ui';
+import { lazyView, retryingImport } from '../../ui';
 
-const crossword = lazyView(() => import('./CrosswordQuiz').then((m) => m.CrosswordQuiz));
+const view = retryingImport(() => import('./CrosswordQuiz'));
+const crossword = lazyView(() => view().then((m) => m.CrosswordQuiz));
 
 export function registerCrosswordScreens(): void {
   registerScreen('crossword', (flag) => ({ name: 'crossword', render: () => crossword.render({ flag }) }));

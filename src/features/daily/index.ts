@@ -1,10 +1,10 @@
 import { createAttemptSession, createDailyAttempt, FIRST_VIEW } from '../../data';
 import { prefetchOn, registerResumer, registerScreen } from '../../shell';
-import { lazyView } from '../../ui';
+import { lazyView, retryingImport } from '../../ui';
 import { resumeDailyAttempt } from './resumeDailyAttempt';
 
 // The daily pages come in one piece, fetched when home shows (and at once when a kept attempt reopens).
-const screens = () => import('./screens');
+const screens = retryingImport(() => import('./screens'));
 const daily = lazyView(() => screens().then((m) => m.DailyView));
 const quizPage = lazyView(() => screens().then((m) => m.DailyQuizPage));
 const checkAnswers = lazyView(() => screens().then((m) => m.DailyCheckAnswersPage));

@@ -29,7 +29,7 @@ export function EvetQuizIntroWidget() {
         .catch((error: unknown) => console.debug('event intro', error));
     }
     const userId = kv.read(StorageKeys.userId);
-    checkProfile(gateway, userId === '' ? undefined : userId, shortProfileCheck)
+    checkProfile(gateway, userId === '' ? undefined : userId, shortProfileCheck, { unreadableIsNone: false })
       .then((result) => {
         if (!shown || result === 'fine') return;
         go.clearAndOpen(result === 'signIn' ? 'signInPage' : 'profile');

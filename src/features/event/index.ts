@@ -1,10 +1,10 @@
 import { FIRST_VIEW, KEPT_EVENT_ATTEMPT_KEY } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import { go, prefetchOn, registerResumer, registerScreen } from '../../shell';
-import { lazyView } from '../../ui';
+import { lazyView, retryingImport } from '../../ui';
 
 // The event pages and home's event panel come in one piece, fetched before home shows.
-const screens = () => import('./screens');
+const screens = retryingImport(() => import('./screens'));
 const event = lazyView(() => screens().then((m) => m.EventQuiz));
 const instructions = lazyView(() => screens().then((m) => m.EventQuizInstructionsScreen));
 const thankYou = lazyView(() => screens().then((m) => m.EventThankYouWidget));

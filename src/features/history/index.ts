@@ -1,7 +1,8 @@
 import { prefetchOn, registerScreen } from '../../shell';
-import { lazyView } from '../../ui';
+import { lazyView, retryingImport } from '../../ui';
 
-const history = lazyView(() => import('./QuizHistory').then((m) => m.QuizHistory));
+const view = retryingImport(() => import('./QuizHistory'));
+const history = lazyView(() => view().then((m) => m.QuizHistory));
 
 export function registerHistoryScreens(): void {
   registerScreen('history', () => ({ name: 'history', render: () => history.render({}) }));

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 import { prefetchOn, registerScreen, type Screen } from '../../shell';
-import { lazyView } from '../../ui';
+import { lazyView, retryingImport } from '../../ui';
 
 export { homeSlots } from './homeSlots';
 
-const home = lazyView(() => import('./TamoquizView').then((m) => m.TamoquizView));
+const view = retryingImport(() => import('./TamoquizView'));
+const home = lazyView(() => view().then((m) => m.TamoquizView));
 
 export function registerHomeScreens(): void {
   registerScreen('home', () => ({ name: 'home', render: () => home.render({}) }));
@@ -22,6 +23,6 @@ export function prefetchHome(): Promise<void> {
  * language document has said which quiz cards to show.
  */
 export async function homeScreenFrame(): Promise<Screen> {
-  const { TamoquizView } = await import('./TamoquizView');
+  const { TamoquizView } = await view();
   return { name: 'home', render: () => createElement(TamoquizView, null) };
 }

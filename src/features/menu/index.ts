@@ -1,7 +1,8 @@
 import { prefetchOn, registerScreen } from '../../shell';
-import { lazyView } from '../../ui';
+import { lazyView, retryingImport } from '../../ui';
 
-const menu = lazyView(() => import('./DrawerWidget').then((m) => m.DrawerWidget));
+const view = retryingImport(() => import('./DrawerWidget'));
+const menu = lazyView(() => view().then((m) => m.DrawerWidget));
 
 export function registerMenuScreens(): void {
   registerScreen('menu', () => ({ name: 'menu', render: () => menu.render({}) }));

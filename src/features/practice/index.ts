@@ -1,8 +1,8 @@
 import { prefetchOn, registerScreen } from '../../shell';
-import { lazyView } from '../../ui';
+import { lazyView, retryingImport } from '../../ui';
 
 // The practice pages come in one piece, fetched when home shows.
-const screens = () => import('./screens');
+const screens = retryingImport(() => import('./screens'));
 const practice = lazyView(() => screens().then((m) => m.PracticeView));
 const quizPage = lazyView(() => screens().then((m) => m.PracticeQuizPage));
 const checkAnswers = lazyView(() => screens().then((m) => m.CheckAnswersPage));

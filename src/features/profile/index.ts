@@ -1,9 +1,10 @@
 import { prefetchOn, registerScreen } from '../../shell';
-import { lazyView } from '../../ui';
+import { lazyView, retryingImport } from '../../ui';
 
 // The profile carries the phone-number libraries: its code is fetched when a screen that leads to
 // it shows, so the first screen does not wait for it and a tap on the profile seldom does.
-const profile = lazyView(() => import('./ProfileView').then((m) => m.ProfileView));
+const view = retryingImport(() => import('./ProfileView'));
+const profile = lazyView(() => view().then((m) => m.ProfileView));
 
 export const prefetchProfileScreen = profile.prefetch;
 

@@ -13,12 +13,20 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
+vi.mock('@capacitor/network', () => ({
+  Network: {
+    getStatus: async () => ({ connected: true, connectionType: 'wifi' }),
+    addListener: async () => ({ remove: async () => undefined }),
+  },
+}));
+
 // The test setup has loaded the device module with the real platform already.
 vi.resetModules();
 const { createWebDevice } = await import('./webDevice');
 
 afterEach(() => {
   native.on = false;
+  vi.unstubAllGlobals();
 });
 
 describe('the installed version', () => {
@@ -31,5 +39,25 @@ describe('the installed version', () => {
     expect(await createWebDevice().appVersion()).toMatch(/^\d+\.\d+\.\d+$/);
     expect(await createWebDevice().appVersion()).not.toBe('1.4.2');
     expect(await createWebDevice({ appVersion: '0.9.0' }).appVersion()).toBe('0.9.0');
+  });
+});
+
+describe("the connectivity watch's first report, with a network said to be there", () => {
+  it.each([
+    { where: 'web', server: 'answers', reported: 'wifi' },
+    { where: 'web', server: 'is out of reach', reported: 'none' },
+    { where: 'Android', server: 'is out of reach', reported: 'wifi' },
+  ])('on the $where, when the server $server: $reported', async ({ where, server, reported }) => {
+    native.on = where === 'Android';
+    const fetch = vi.fn(async () => {
+      if (server !== 'answers') throw new TypeError('Failed to fetch');
+      return new Response(null, { status: 200 });
+    });
+    vi.stubGlobal('fetch', fetch);
+    const reports: string[][] = [];
+    const stop = createWebDevice().onConnectivityChange((kinds) => reports.push(kinds));
+    await vi.waitFor(() => expect(reports).toEqual([[reported]]));
+    stop();
+    expect(fetch).toHaveBeenCalledTimes(native.on ? 0 : 1);
   });
 });

@@ -19,6 +19,16 @@ function mediaMatches(query: string): boolean {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
 }
 
+/** Whether the app's own server answers at all; its service worker passes this by (an unknown query, no cache). */
+async function reachesServer(): Promise<boolean> {
+  try {
+    await fetch(`/?reachable=${Date.now()}`, { method: 'HEAD', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export interface WebDeviceOptions {
   /** Accessible navigation as a setting (local mode also takes ?accessibleNavigation=1). */
   accessibleNavigation?: boolean;
@@ -32,12 +42,20 @@ export function createWebDevice(options: WebDeviceOptions = {}): DevicePort {
   return {
     onConnectivityChange(listener) {
       let active = true;
+      let changed = false;
       const handle = Network.addListener('networkStatusChange', (status) => {
+        changed = true;
         if (active) listener([kindOf(status.connected, status.connectionType)]);
       });
-      // Like the platform's watcher, the first report is the current state.
+      // Like the platform's watcher, the first report is the current state. A browser may say it is
+      // online with nothing in reach (a Wi-Fi without internet, a page started from the service
+      // worker), so on the web that is checked against the app's own server; a change meanwhile wins.
       Network.getStatus()
-        .then((status) => active && listener([kindOf(status.connected, status.connectionType)]))
+        .then(async (status) => {
+          const kind = kindOf(status.connected, status.connectionType);
+          const reached = native || kind === 'none' || (await reachesServer());
+          if (active && !changed) listener([reached ? kind : 'none']);
+        })
         .catch(() => undefined);
       return () => {
         active = false;
