@@ -7,11 +7,12 @@ import type { ManagerAccess } from './managerAccess';
 import { PaperEditor } from './papers/PaperEditor';
 import { PaperPreview } from './preview/PaperPreview';
 import { AuditView } from './publish/AuditView';
+import { ResultsView } from './results';
 import { ImportView } from './sheets/ImportView';
 
 /** The managers' workspace: who is signed in, and the console's views. */
 export function Workspace({ manager, notice }: { manager: Extract<ManagerAccess, { kind: 'manager' }>; notice?: string }) {
-  const { session } = useConsoleServices();
+  const { session, primary, now } = useConsoleServices();
   const route = useRoute();
   return (
     <div className="cc-workspace">
@@ -29,6 +30,9 @@ export function Workspace({ manager, notice }: { manager: Extract<ManagerAccess,
           </button>
           <button type="button" onClick={() => openRoute({ view: 'audit' })}>
             Audit
+          </button>
+          <button type="button" onClick={() => openRoute({ view: 'results' })}>
+            Results
           </button>
         </nav>
         <span className="cc-who">Signed in as {manager.email}</span>
@@ -53,6 +57,7 @@ export function Workspace({ manager, notice }: { manager: Extract<ManagerAccess,
         ) : null}
         {route.view === 'audit' ? <AuditView manager={manager.email} /> : null}
         {route.view === 'import' ? <ImportView manager={manager.email} /> : null}
+        {route.view === 'results' ? <ResultsView store={primary.documents} manager={manager.email} now={now} /> : null}
         {route.view === 'paper' ? (
           <PaperEditor
             key={`${route.lang}/${route.day}`}

@@ -6,6 +6,7 @@ export type ConsoleRoute =
   | { view: 'content' }
   | { view: 'audit' }
   | { view: 'import' }
+  | { view: 'results' }
   | { view: 'paper' | 'preview'; lang: string; day: string }
   | { view: 'doc'; kind: string; id: string }
   | { view: 'eventPaper' | 'eventPreview'; lang: string; type: string; code: string }
@@ -24,7 +25,7 @@ export function routeOf(hash: string): ConsoleRoute {
     return { view, lang: a, type: b, code: c };
   if (view === 'chapter' && a && b && c && /^[a-z]+$/.test(a) && ID.test(b) && ID.test(c))
     return { view, lang: a, collection: b, docId: c };
-  if (view === 'content' || view === 'audit' || view === 'import') return { view };
+  if (view === 'content' || view === 'audit' || view === 'import' || view === 'results') return { view };
   return { view: 'calendar' };
 }
 
@@ -34,6 +35,7 @@ export function hashOf(route: ConsoleRoute): string {
     case 'content':
     case 'audit':
     case 'import':
+    case 'results':
       return `#${route.view}`;
     case 'paper':
     case 'preview':

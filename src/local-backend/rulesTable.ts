@@ -216,6 +216,8 @@ export const primaryRules: AccessRules = async (r) => {
       (!isPracticeResultId(id) || hasBegun(id.split('_')[0] ?? '', now))
     );
   }
+  // Managers get a reader's daily and event results, to judge them again: a result names its owner as its collection.
+  if (op === 'get' && resource?.userId === collection && !isPracticeResultId(id) && (await isManager(r))) return true;
   // A result's summary.
   if (op === 'create') {
     return (

@@ -5,6 +5,8 @@ export type { CrashPort } from './crash';
 export type { AccessibilityFlags, ConnectionKind, DevicePort, PreferencesBackend } from './device';
 export { capacitorPreferences, createWebDevice, interceptBack, KeyValueStore, MemoryPreferences, takeBackAction } from './device';
 export type {
+  Aggregate,
+  AggregateOptions,
   BatchWrite,
   DocData,
   DocSnapshot,
@@ -16,6 +18,7 @@ export type {
   WhereClause,
 } from './documents';
 export {
+  aggregateOf,
   alreadyExists,
   cloneValue,
   freshId,

@@ -42,6 +42,8 @@ export type { QuizEventMetaDataInit } from './quizEventMetaData';
 export { QuizEventMetaData } from './quizEventMetaData';
 export type { QuizMetaDataInit, QuizMetaDataPlain } from './quizMetaData';
 export { convertQuizEventMetaData, QuizMetaData } from './quizMetaData';
+export type { QuizSummary } from './quizSummary';
+export { readQuizSummary } from './quizSummary';
 export type { QuizUserResponseInit } from './quizUserResponse';
 export { QuizUserResponse } from './quizUserResponse';
 export { dateLanguage, readerLocaleTag, setDateLanguage, shortMonthUtc, writeReaderDateTime } from './readerDates';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp } from './timestamp';
-import type { DocData, DocumentStore } from './types';
+import { aggregateOf, type DocData, type DocumentStore } from './types';
 
 /**
  * What the app relies on from every document store adapter. Each case gets a fresh store
@@ -272,6 +272,92 @@ export function documentStoreContract(name: string, makeStore: () => DocumentSto
       await store.set('events/z', { name: 'alpha', at: Timestamp.fromMillis(2000) });
       expect(await ids('events', { orderBy: 'name' })).toEqual(['y', 'z', 'x']);
       expect(await ids('events', { orderBy: 'at' })).toEqual(['y', 'z', 'x']);
+    });
+
+    describe('pages: limit and startAfter the last document of the previous page', () => {
+      /** Reads the whole query page by page, as the console reads a day's summaries. */
+      const pages = async (collection: string, size: number, options: Parameters<DocumentStore['query']>[1] = {}) => {
+        const out: string[][] = [];
+        let last: Awaited<ReturnType<DocumentStore['get']>> | undefined;
+        for (;;) {
+          const page = await store.query(collection, { ...options, limit: size, startAfter: last });
+          if (page.length === 0) break;
+          out.push(page.map((s) => s.id));
+          last = page[page.length - 1];
+          if (page.length < size) break;
+        }
+        return out;
+      };
+
+      beforeEach(async () => {
+        // Scores with ties, so that a page boundary falls inside a run of equal values.
+        const scores: Record<string, number> = { u07: 3, u02: 5, u10: 3, u01: 3, u05: 0, u03: 5, u08: 3, u04: 1, u09: 3, u06: 5 };
+        await store.batch(
+          Object.entries(scores).map(([id, score]) => ({
+            type: 'set' as const,
+            path: `20240131_te_daily/${id}`,
+            data: { score, language: id === 'u04' ? 'en' : 'te', at: Timestamp.fromMillis(1000 * (id.charCodeAt(2) % 3)) },
+          })),
+        );
+        await store.set('20240131_te_daily/u11', { language: 'te' });
+      });
+
+      it('by document id: each page follows the last one, none repeated or skipped', async () => {
+        expect(await pages('20240131_te_daily', 4)).toEqual([
+          ['u01', 'u02', 'u03', 'u04'],
+          ['u05', 'u06', 'u07', 'u08'],
+          ['u09', 'u10', 'u11'],
+        ]);
+      });
+
+      it('by a field with ties: equal values go on by document id across the page boundary', async () => {
+        expect(await pages('20240131_te_daily', 3, { orderBy: 'score' })).toEqual([
+          ['u05', 'u04', 'u01'],
+          ['u07', 'u08', 'u09'],
+          ['u10', 'u02', 'u03'],
+          ['u06'],
+        ]);
+        expect((await pages('20240131_te_daily', 4, { orderBy: 'at' })).flat()).toEqual(await ids('20240131_te_daily', { orderBy: 'at' }));
+      });
+
+      it('together with where clauses, and a page of one', async () => {
+        expect(await pages('20240131_te_daily', 1, { where: [['score', '==', 5]] })).toEqual([['u02'], ['u03'], ['u06']]);
+        expect(await pages('20240131_te_daily', 2, { where: [['language', '==', 'te']], orderBy: 'score' })).toEqual([
+          ['u05', 'u01'],
+          ['u07', 'u08'],
+          ['u09', 'u10'],
+          ['u02', 'u03'],
+          ['u06'],
+        ]);
+      });
+
+      it('a limit above the count gives everything; a cursor after the last gives nothing', async () => {
+        expect(await ids('20240131_te_daily', { limit: 50 })).toHaveLength(11);
+        const last = await store.get('20240131_te_daily/u11');
+        expect(await ids('20240131_te_daily', { startAfter: last })).toEqual([]);
+        const top = await store.get('20240131_te_daily/u06');
+        expect(await ids('20240131_te_daily', { orderBy: 'score', startAfter: top })).toEqual([]);
+      });
+
+      it('refuses a limit below one and a cursor lacking the ordered field', async () => {
+        await expect(store.query('20240131_te_daily', { limit: 0 })).rejects.toThrow(/limit/);
+        await expect(store.query('20240131_te_daily', { limit: 2.5 })).rejects.toThrow(/limit/);
+        const bare = await store.get('20240131_te_daily/u11');
+        await expect(store.query('20240131_te_daily', { orderBy: 'score', startAfter: bare })).rejects.toThrow(/cursor/);
+      });
+    });
+
+    it('aggregateOf counts a filter and averages a numeric field, leaving other kinds out of the average', async () => {
+      await store.set('20240131_te_daily/a', { score: 5, language: 'te' });
+      await store.set('20240131_te_daily/b', { score: 2, language: 'te' });
+      await store.set('20240131_te_daily/c', { score: '4', language: 'te' });
+      await store.set('20240131_te_daily/d', { score: 1, language: 'en' });
+      expect(await aggregateOf(store, '20240131_te_daily', { where: [['language', '==', 'te']], average: 'score' })).toEqual({
+        count: 3,
+        average: 3.5,
+      });
+      expect(await aggregateOf(store, '20240131_te_daily')).toEqual({ count: 4, average: null });
+      expect(await aggregateOf(store, 'nothing_here', { average: 'score' })).toEqual({ count: 0, average: null });
     });
 
     it('applies where clauses together with orderBy', async () => {

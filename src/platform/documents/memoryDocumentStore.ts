@@ -1,6 +1,6 @@
 import { Timestamp } from './timestamp';
 import type { BatchWrite, DocData, DocSnapshot, DocumentStore, DocValue, QueryOptions } from './types';
-import { alreadyExists, splitPath } from './types';
+import { alreadyExists, checkPaging, splitPath } from './types';
 
 /**
  * A change of one document. An update names the fields it changed beside the whole result, so
@@ -100,8 +100,9 @@ export function freshId(): string {
   return id;
 }
 
-/** The documents of one collection that a query finds, in its order (by document id without `orderBy`). */
+/** The documents of one collection that a query finds, in its order (by document id without `orderBy`), paged. */
 export function selectRows(documents: Iterable<[id: string, data: DocData]>, options: QueryOptions = {}): [string, DocData][] {
+  checkPaging(options);
   let rows = [...documents];
   for (const [field, op, value] of options.where ?? []) {
     if (op !== '==') throw new Error(`Unsupported query operator: ${op}`);
@@ -114,7 +115,17 @@ export function selectRows(documents: Iterable<[id: string, data: DocData]>, opt
   } else {
     rows.sort(([a], [b]) => compareIds(a, b));
   }
-  return rows;
+  const after = options.startAfter;
+  if (after) {
+    const afterValue = orderBy ? (after.data?.[orderBy] as DocValue) : undefined;
+    const isAfter = ([id, data]: [string, DocData]) => {
+      const byValue = orderBy ? compareValues(data[orderBy] as DocValue, afterValue as DocValue) : 0;
+      return byValue > 0 || (byValue === 0 && compareIds(id, after.id) > 0);
+    };
+    const first = rows.findIndex(isAfter);
+    rows = first === -1 ? [] : rows.slice(first);
+  }
+  return options.limit === undefined ? rows : rows.slice(0, options.limit);
 }
 
 /**

@@ -1,25 +1,31 @@
 import {
+  average,
   collection,
+  count,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
   deleteDoc,
   doc,
+  documentId,
   FieldPath,
   type Firestore,
+  getAggregateFromServer,
   getDoc,
   getDocs,
+  limit,
   orderBy,
   type QueryConstraint,
   query,
   runTransaction,
   setDoc,
+  startAfter,
   updateDoc,
   where,
   writeBatch,
 } from 'firebase/firestore';
-import type { BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../documents/types';
-import { alreadyExists, splitPath } from '../documents/types';
+import type { Aggregate, AggregateOptions, BatchWrite, DocData, DocSnapshot, DocumentStore, QueryOptions } from '../documents/types';
+import { alreadyExists, checkPaging, splitPath } from '../documents/types';
 import { fromFirestoreData, toFirestoreData, toFirestoreValue } from './values';
 
 /** What a write batch and a transaction both take. */
@@ -51,14 +57,38 @@ export class FirestoreDocumentStore implements DocumentStore {
     return toSnapshot(await getDoc(this.ref(path)));
   }
 
-  async query(name: string, options: QueryOptions = {}): Promise<DocSnapshot[]> {
+  private filters(options: { where?: QueryOptions['where'] }): QueryConstraint[] {
     const constraints: QueryConstraint[] = [];
     for (const [field, op, value] of options.where ?? []) {
       if (op !== '==') throw new Error(`Unsupported query operator: ${op}`);
       constraints.push(where(new FieldPath(field), '==', toFirestoreValue(value)));
     }
+    return constraints;
+  }
+
+  async aggregate(name: string, options: AggregateOptions): Promise<Aggregate> {
+    const target = query(collection(this.db, name), ...this.filters(options));
+    if (!options.average) {
+      const counted = await getAggregateFromServer(target, { count: count() });
+      return { count: counted.data().count, average: null };
+    }
+    const figures = (await getAggregateFromServer(target, { count: count(), average: average(new FieldPath(options.average)) })).data();
+    return { count: figures.count, average: figures.average ?? null };
+  }
+
+  async query(name: string, options: QueryOptions = {}): Promise<DocSnapshot[]> {
+    checkPaging(options);
+    const constraints = this.filters(options);
     // Firestore leaves out documents lacking the ordered field; without an order it sorts by document id.
     if (options.orderBy) constraints.push(orderBy(new FieldPath(options.orderBy), 'asc'));
+    const after = options.startAfter;
+    if (after) {
+      // The id's order is named, so that the cursor can carry the id after the field's value.
+      constraints.push(orderBy(documentId(), 'asc'));
+      const values = options.orderBy ? [toFirestoreValue(after.data?.[options.orderBy] ?? null), after.id] : [after.id];
+      constraints.push(startAfter(...values));
+    }
+    if (options.limit !== undefined) constraints.push(limit(options.limit));
     const result = await getDocs(query(collection(this.db, name), ...constraints));
     return result.docs.map(toSnapshot);
   }

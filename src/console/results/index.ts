@@ -1,0 +1,18 @@
+export type { Cell } from './csv';
+export { asTexts, DAY_COLUMNS, dayRows, RANKING_COLUMNS, rankingRows, toCsv } from './csv';
+export type { DayEntry, DayFigures, MostMissed } from './dayFigures';
+export { DayTally } from './dayFigures';
+export type { EventEntry, EventWindow, Flag, FlagKind, RankedEntry } from './eventRanking';
+export { durationText, entryFlags, entryKey, FILING_GRACE_MS, flagFiledTwice, rankEntries } from './eventRanking';
+export type { LetIn } from './letIn';
+export { readLetIns, recordLetIn } from './letIn';
+export type { PagedReadOptions, Progress } from './pagedReading';
+export { DEFAULT_PAGE_SIZE, readInPages } from './pagedReading';
+export type { ResultsViewProps } from './ResultsView';
+export { ResultsView } from './ResultsView';
+export type { Rejudged, ScoringKind } from './rejudge';
+export { rejudge } from './rejudge';
+export type { DayResults, EventListing, EventResults, ResultFailures, Unreadable } from './resultsReader';
+export { dailyResultId, eventWindow, readDayResults, readEventResults, readEvents, readTrend } from './resultsReader';
+export type { TrendPoint } from './trend';
+export { TREND_DAYS, trendDays } from './trend';
