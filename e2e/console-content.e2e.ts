@@ -102,6 +102,7 @@ test('a practice chapter of the content project is edited in the question editor
   await setPageTime(page, NOW);
   const file = content();
   file.contentDocuments = {
+    ...file.contentDocuments,
     'books-new': {
       ramayana: {
         siNo: '1',
