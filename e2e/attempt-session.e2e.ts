@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { dump, type Json, kv, openAppWith, waitForBackend } from './support/app';
 import { dailyContent, utcDay } from './support/dailyContent';
-import { eventContent, reader } from './support/eventContent';
+import { eventContent, oneEventQuestion, reader, WEEK_OPEN } from './support/eventContent';
 import { boxes, chapterDoc, practiceContent } from './support/practiceContent';
 import { setPageTime } from './support/time';
 
@@ -9,28 +9,14 @@ import { setPageTime } from './support/time';
 // reopened where it was, and filed with the score the page showed.
 
 const NOW = '2024-10-10T10:00:00.000Z';
-const OPEN = { opens: '2024-10-09T00:00:00.000Z', closes: '2024-10-16T13:30:00.000Z', answers: '2024-10-17T13:30:00.000Z' };
+const OPEN = WEEK_OPEN;
 const MIN = 60_000;
 const DAY = 24 * 60 * MIN;
 const at = (iso: string, ms: number) => new Date(Date.parse(iso) + ms).toISOString();
 
-const oneQuestion = () => ({
-  q1: {
-    code: 'EVSC0101',
-    question: 'In which festival is Durga worshipped for nine nights?',
-    questionType: '1',
-    option: [
-      { option: 'Navaratri', answer: true },
-      { option: 'Sankranti', answer: false },
-      { option: 'Holi', answer: false },
-      { option: 'Ugadi', answer: false },
-    ],
-  },
-});
-
 /** The event with one question; readers u1 (Asha) and u2 (Bala) both have a full profile. */
 function content() {
-  const file = eventContent(OPEN, { questions: oneQuestion });
+  const file = eventContent(OPEN, { questions: oneEventQuestion });
   const users = (file.documents as Json).users as Record<string, Json>;
   users.u2 = { ...users.u1, mydeviceId: 'u2', firstName: 'Bala', emailAddress: 'b@example.org' };
   return file;

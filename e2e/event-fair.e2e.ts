@@ -1,32 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { dump, events, type Json, kv, openAppWith, waitForBackend } from './support/app';
 import { dailyContent, utcDay } from './support/dailyContent';
-import { eventContent, reader } from './support/eventContent';
+import { eventContent, oneEventQuestion, reader, WEEK_OPEN } from './support/eventContent';
 import { moveTimeTo, setPageTime } from './support/time';
 
 // A fair event: once started an attempt runs until it is filed or its time is up, timed by a clock the
 // device cannot bend, never longer than its length, and filed once.
 
 const NOW = '2024-10-10T10:00:00.000Z';
-const OPEN = { opens: '2024-10-09T00:00:00.000Z', closes: '2024-10-16T13:30:00.000Z', answers: '2024-10-17T13:30:00.000Z' };
+const OPEN = WEEK_OPEN;
 const MIN = 60_000;
 const at = (iso: string, ms: number) => new Date(Date.parse(iso) + ms).toISOString();
 
-const oneQuestion = () => ({
-  q1: {
-    code: 'EVSC0101',
-    question: 'In which festival is Durga worshipped for nine nights?',
-    questionType: '1',
-    option: [
-      { option: 'Navaratri', answer: true },
-      { option: 'Sankranti', answer: false },
-      { option: 'Holi', answer: false },
-      { option: 'Ugadi', answer: false },
-    ],
-  },
-});
-
-const content = (minutes: number | string = 10) => eventContent(OPEN, { questions: oneQuestion, minutes });
+const content = (minutes: number | string = 10) => eventContent(OPEN, { questions: oneEventQuestion, minutes });
 const timer = (page: Page) => page.getByRole('timer');
 const summary = async (page: Page) => (await dump(page)).documents.FEST_en?.u1;
 const result = async (page: Page) => (await dump(page)).documents.u1?.FEST_en;

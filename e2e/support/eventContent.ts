@@ -112,3 +112,25 @@ export function storedResponse(score: number, at: string): Json {
 
 /** The device of reader u1 after choosing `lang`. */
 export const reader = (lang = 'en') => ({ Lang: lang, userId: 'u1', userName: 'Asha', eventQuizActive: '1' });
+
+/** An event open for a week around 2024-10-10, its answers a day after it closes. */
+export const WEEK_OPEN: EventTimes = {
+  opens: '2024-10-09T00:00:00.000Z',
+  closes: '2024-10-16T13:30:00.000Z',
+  answers: '2024-10-17T13:30:00.000Z',
+};
+
+/** A paper of one single-choice question, its first choice right. */
+export const oneEventQuestion = (): Record<string, Json> => ({
+  q1: {
+    code: 'EVSC0101',
+    question: 'In which festival is Durga worshipped for nine nights?',
+    questionType: '1',
+    option: [
+      { option: 'Navaratri', answer: true },
+      { option: 'Sankranti', answer: false },
+      { option: 'Holi', answer: false },
+      { option: 'Ugadi', answer: false },
+    ],
+  },
+});

@@ -62,17 +62,7 @@ describe('the content project', () => {
     const { auth, documents } = await backend.initializePrimary();
     const content = await backend.registerContentProject();
     const s = createConsoleSession(auth, documents, content.auth);
-    await s.signIn('cms@example.org', PASSWORD);
-    // The embedded content project starts with no accounts.
-    expect(s.getState()).toMatchObject({
-      status: 'decided',
-      access: { kind: 'manager' },
-      notice: expect.stringContaining('content project'),
-    });
-    expect(content.auth.currentUser()).toBeNull();
-    // With the same account there, the manager is signed in to both.
-    await s.signOut();
-    await (content.auth as LocalAuth).replaceAccounts([account('c1', 'cms@example.org', true)]);
+    // The content file's password accounts are the content project's too: signed in to both.
     await s.signIn('cms@example.org', PASSWORD);
     expect(s.getState()).toEqual({
       status: 'decided',
@@ -80,6 +70,17 @@ describe('the content project', () => {
       notice: undefined,
     });
     expect(content.auth.currentUser()?.email).toBe('cms@example.org');
+    await s.signOut();
+    expect(content.auth.currentUser()).toBeNull();
+    // Without such an account there, it says so, and the books are still read as the app reads them.
+    await (content.auth as LocalAuth).replaceAccounts([]);
+    await s.signIn('cms@example.org', PASSWORD);
+    expect(s.getState()).toMatchObject({
+      status: 'decided',
+      access: { kind: 'manager' },
+      notice: expect.stringContaining('content project'),
+    });
+    expect(content.auth.currentUser()?.isAnonymous).toBe(true);
     await s.signOut();
     expect(content.auth.currentUser()).toBeNull();
   });
