@@ -136,10 +136,12 @@ test.describe('crossword page', () => {
     const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
     await expect(frame.getByRole('heading', { name: 'Lorebook Crossword' })).toBeVisible();
 
-    await frame.getByLabel('Row 1, column 1').click();
-    await page.keyboard.type('LOTUS');
+    // Typed into the square itself: the frame's page moves on to the next square by itself.
+    await frame.getByLabel('Row 1, column 1').pressSequentially('LOTUS');
     await expect.poll(bars).toEqual(['Well done! 1 Across: LOTUS']);
 
+    // The bar has left: nothing of the app lies over the frame's links.
+    await expect(page.getByRole('status')).toHaveCount(0);
     await frame.getByRole('link', { name: 'Watch the explanation video' }).click();
     // The browser names only the site of a blocked page of another origin.
     await expect.poll(() => logs).toContain(`blocking navigation to ${VIDEO.slice(0, -1)}`);
