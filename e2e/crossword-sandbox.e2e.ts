@@ -181,6 +181,8 @@ ${targets.map((t, i) => `<a href="${t}">Link ${i}</a>`).join(' ')}
       const target = control.startsWith('Link')
         ? frame(page).getByRole('link', { name: control })
         : frame(page).getByRole('button', { name: control });
+      // Nothing of the app lies over the frame (a notice at the top would take the tap).
+      await expect(page.locator('.tq-notice')).toHaveCount(0);
       await target.click();
       await expect.poll(() => logs.filter((l) => l === `blocking navigation to ${blocked}`).length, control).toBeGreaterThan(seen);
       await expect(navigating, control).toBeVisible();

@@ -210,6 +210,8 @@ test.describe('crossword page', () => {
     const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
     await frame.getByRole('button', { name: 'Post' }).click();
     await expect.poll(bars).toEqual(['Posted from page 1']);
+    // The bar has left: it lay over the page's link.
+    await expect(page.getByRole('status')).toHaveCount(0);
     await frame.getByRole('link', { name: 'Next page' }).click();
     await expect(frame.getByRole('heading', { name: 'Own page 2' })).toBeVisible();
     await frame.getByRole('button', { name: 'Post' }).click();
