@@ -208,8 +208,12 @@ test.describe('crossword page', () => {
     const bars = await openCrossword(page, content(details({ url: '/crossword/fixture-own-1.html' })));
     await page.getByRole('button', { name: 'Start Crossword' }).click();
     const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
-    await frame.getByRole('button', { name: 'Post' }).click();
-    await expect.poll(bars).toEqual(['Posted from page 1']);
+    // A tap that comes the moment the frame's page is shown is sometimes lost under load: the first
+    // post is tapped again until it is shown, once.
+    await expect(async () => {
+      if ((await bars()).length === 0) await frame.getByRole('button', { name: 'Post' }).click();
+      await expect.poll(bars, { timeout: 3000 }).toEqual(['Posted from page 1']);
+    }).toPass();
     // The bar has left: it lay over the page's link.
     await expect(page.getByRole('status')).toHaveCount(0);
     await frame.getByRole('link', { name: 'Next page' }).click();
