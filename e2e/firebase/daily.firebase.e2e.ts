@@ -241,7 +241,9 @@ test('an emulator build calls only the emulators; an offline start after one onl
   await page.waitForTimeout(3000);
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Daily Quiz' })).toBeVisible();
+  // Home under the no-internet dialog, as any offline start shows it.
+  await expect(page.getByRole('alertdialog', { name: 'NO INTERNET' })).toBeVisible();
+  await expect(page.locator('.tq-home')).toHaveCount(1);
   await page.waitForTimeout(3000);
   expect(seen).toEqual([]);
   expect(outside).toEqual([]);
