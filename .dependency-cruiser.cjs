@@ -1,10 +1,10 @@
 // The import direction of the layers (README, "Layout of the code"), checked by `npm test`.
 // Each layer may import only the layers before it; features never import each other; code outside a
 // folder imports it through its index.ts. Test files may reach a folder's internals (fakes, helpers)
-// and use the embedded backend.
+// and use the embedded backend; so may the test helpers beside them (`testFakes.ts`, `testServices.tsx`).
 const order = ['platform', 'records', 'data', 'shell', 'ui', 'features', 'app'];
 const layers = order.slice(0, -1);
-const isTest = '\\.test\\.tsx?$';
+const isTest = '(\\.test\\.tsx?|/test[A-Z][A-Za-z]*\\.tsx?)$';
 
 const upward = order.slice(0, -1).map((layer, i) => ({
   name: `${layer}-imports-upward`,

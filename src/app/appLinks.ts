@@ -1,5 +1,5 @@
-import { keyValueStore, log } from '../platform';
-import { type Navigator, type Screen, StorageKeys } from '../shell';
+import { log } from '../platform';
+import type { Navigator, Screen, SessionStore } from '../shell';
 import { screenForRoute } from './routes';
 
 /** The link's fragment, or undefined when it has none or it is not a decodable text. */
@@ -15,8 +15,8 @@ function fragmentOf(link: string): string | undefined {
 }
 
 /** A fresh device has no language yet: the reader chooses one (and may sign in) before reaching home. */
-function languageChosen(): boolean {
-  const lang = keyValueStore().read(StorageKeys.Lang);
+function languageChosen(session: SessionStore): boolean {
+  const { lang } = session.getSnapshot();
   return lang !== undefined && lang !== '';
 }
 
@@ -42,7 +42,7 @@ function openOnceHome(screen: Screen, nav: Navigator): void {
  * device the reader goes through the language choice and sign-in first; the link's screen opens
  * once home is reached.
  */
-export function openAppLink(link: string, nav: Navigator): void {
+export function openAppLink(link: string, nav: Navigator, session: SessionStore): void {
   log.line(`onAppLink: ${link}`);
   if (!nav.isReady()) return;
   const fragment = fragmentOf(link);
@@ -55,6 +55,6 @@ export function openAppLink(link: string, nav: Navigator): void {
     log.debug(`App link names no route: ${fragment}; ignored`);
     return;
   }
-  if (screen.name === 'selectLang' || languageChosen()) nav.open(screen);
+  if (screen.name === 'selectLang' || languageChosen(session)) nav.open(screen);
   else openOnceHome(screen, nav);
 }

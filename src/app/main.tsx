@@ -1,18 +1,21 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { FirebaseUtils } from '../data';
 import { prefetchHome } from '../features/home';
 import { goesStraightHome, startPastLanguageScreen } from '../features/language';
-import { type Backend, capacitorPreferences, createWebDevice, device, KeyValueStore, platform, recordError, settings } from '../platform';
+import { type Backend, capacitorPreferences, createWebDevice, type DevicePort, KeyValueStore, recordError, settings } from '../platform';
 import {
+  type AppServices,
   applyAccessibilityFlags,
+  createAppServices,
   currentLanguageCode,
   deviceLocale,
   installPhoneFrame,
   loadBaseFonts,
   loadTablesFor,
   navigator,
-  StorageKeys,
+  ServicesProvider,
   setLocale,
   showNotice,
   t,
@@ -23,7 +26,7 @@ import { runEffectsAfterRender } from './effectTiming';
 import { frameLanguage, takeShownFrame } from './firstFrame';
 import { isFramed, showFramedPage } from './framed';
 import { hookFrameworkErrors } from './frameworkErrors';
-import { registerAppControllers, registerAppScreens, registerShellDialogs, startServices } from './registrations';
+import { registerAppControllers, registerAppScreens, registerShellDialogs } from './registrations';
 import { StartFailed } from './StartFailed';
 import { registerServiceWorker, takeWaitingUpdate } from './serviceWorker';
 import { withoutContentFile } from './startAddress';
@@ -34,12 +37,12 @@ import { openInitialRoute, TamoQuizMain } from './TamoQuizMain';
 let refusedContentLink: string | null = null;
 
 /** Asks the reader, before anything starts, whether a content link may replace their data. */
-function askToReplace(address: string): Promise<boolean> {
-  device().hideLaunchScreen();
+function askToReplace(device: DevicePort, address: string): Promise<boolean> {
+  device.hideLaunchScreen();
   return new Promise((resolve) => render(<ContentLinkQuestion address={address} onAnswer={resolve} />));
 }
 
-async function createBackend(): Promise<Backend> {
+async function createBackend(device: DevicePort): Promise<Backend> {
   // Read directly so that a local build leaves the Firebase SDK out.
   if (import.meta.env.VITE_BACKEND === 'firebase') {
     const { createFirebaseBackend } = await import('../platform/firebase');
@@ -47,7 +50,7 @@ async function createBackend(): Promise<Backend> {
   }
   const { startLocalBackend } = await import('../local-backend');
   return startLocalBackend(capacitorPreferences, {
-    confirmReplace: askToReplace,
+    confirmReplace: (address) => askToReplace(device, address),
     onContentLink: (outcome) => {
       refusedContentLink = outcome.kind === 'refused' ? outcome.reason : null;
     },
@@ -90,13 +93,14 @@ function render(node: React.ReactNode) {
  * Starts the shell on its initial route. When the page already shows that screen's frame in the
  * language the app draws it in, the frame is hydrated in place; otherwise it is drawn anew.
  */
-function showApp(textsReady: boolean) {
-  if (navigator.stack.length === 0 && !startPastLanguageScreen()) openInitialRoute();
-  const app = (
-    <StrictMode>
+function showApp(services: AppServices, textsReady: boolean) {
+  if (navigator.stack.length === 0 && !startPastLanguageScreen(services)) openInitialRoute();
+  const shell = (
+    <ServicesProvider services={services}>
       <TamoQuizMain />
-    </StrictMode>
+    </ServicesProvider>
   );
+  const app = <StrictMode>{shell}</StrictMode>;
   const element = rootElement();
   const frame = root ? null : takeShownFrame(element);
   const first = navigator.stack.length === 1 ? navigator.stack[0]?.screen.name : undefined;
@@ -104,7 +108,7 @@ function showApp(textsReady: boolean) {
     root = hydrateRoot(element, app);
     return;
   }
-  render(<TamoQuizMain />);
+  render(shell);
 }
 
 // The native app carries its own files; the web app keeps its shell through a service worker.
@@ -130,34 +134,36 @@ async function main() {
   void loadBaseFonts();
   // The page shows home's frame: its code comes while the backend starts.
   if (rootElement().dataset.frame === 'home') void prefetchHome();
-  platform.setDevice(createWebDevice({ accessibleNavigation: accessibleNavigationSetting(), appVersion: installedVersionSetting() }));
-  applyAccessibilityFlags();
+  const device = createWebDevice({ accessibleNavigation: accessibleNavigationSetting(), appVersion: installedVersionSetting() });
+  applyAccessibilityFlags(device);
   installPhoneFrame();
   for (const query of ['(prefers-reduced-motion: reduce)', '(prefers-contrast: more)', '(forced-colors: active)']) {
-    window.matchMedia(query).addEventListener('change', () => applyAccessibilityFlags());
+    window.matchMedia(query).addEventListener('change', () => applyAccessibilityFlags(device));
   }
   registerAppScreens();
   registerShellDialogs();
   const kv = new KeyValueStore(capacitorPreferences);
+  const firebaseUtils = new FirebaseUtils(kv, device);
   const showStartFailed = (retry: () => void) => {
-    device().hideLaunchScreen();
+    device.hideLaunchScreen();
     render(<StartFailed onRetry={retry} />);
   };
   await runStartup({
-    createBackend,
+    createBackend: () => createBackend(device),
     kv,
-    initializeSecondary: () => startServices.initializeSecondary(kv),
+    initializeSecondary: (backend) => firebaseUtils.initializeSecondary(() => backend.registerContentProject()),
     hookFrameworkErrors,
+    createServices: ({ backend, primary }) => createAppServices({ backend, primary, device, kv, firebaseUtils }),
     registerControllers: registerAppControllers,
-    setupLocator: startServices.setupLocator,
-    startShell: () => {
+    startShell: (services) => {
       // A returning reader's language is applied once home opens; its texts come meanwhile.
-      loadTablesFor(kv.read(StorageKeys.Lang) ?? '').catch(() => {});
+      const { lang, userId } = services.session.getSnapshot();
+      loadTablesFor(lang ?? '').catch(() => {});
       // Home is drawn first for a returning reader, so its code is here before the first render.
-      const homeCode = goesStraightHome(kv.read(StorageKeys.Lang), kv.read(StorageKeys.userId)) ? prefetchHome() : undefined;
+      const homeCode = goesStraightHome(lang, userId) ? prefetchHome() : undefined;
       void Promise.all([deviceTexts, updating, homeCode]).then(([textsReady, reloading]) => {
         if (reloading) return;
-        showApp(textsReady);
+        showApp(services, textsReady);
         if (refusedContentLink) showNotice(t('contentLinkRefusedTitle'), refusedContentLink, CONTENT_LINK_NOTICE_MS, 'error');
       });
     },

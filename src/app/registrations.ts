@@ -1,4 +1,3 @@
-import { FirebaseUtils } from '../data';
 import { registerAboutScreens } from '../features/about';
 import { registerAccountsScreens } from '../features/accounts';
 import { registerCrosswordScreens } from '../features/crossword';
@@ -10,8 +9,7 @@ import { HomeController, registerLanguageScreens } from '../features/language';
 import { registerMenuScreens } from '../features/menu';
 import { registerPracticeScreens } from '../features/practice';
 import { registerProfileScreens } from '../features/profile';
-import type { KeyValueStore } from '../platform';
-import { controllers, noInternetDialog, setupLocator } from '../shell';
+import { type AppServices, controllers, noInternetDialog } from '../shell';
 import { showNoInternetDialog } from '../ui';
 
 /** Screens that screens open by name. */
@@ -36,13 +34,6 @@ export function registerShellDialogs(): void {
 }
 
 /** The screen controllers registered at start-up; the others come from their screens' own factories, with their code. */
-export function registerAppControllers(): void {
-  controllers.register(HomeController, () => new HomeController());
+export function registerAppControllers(services: AppServices): void {
+  controllers.register(HomeController, () => new HomeController(services));
 }
-
-export const startServices = {
-  initializeSecondary(kv: KeyValueStore): Promise<void> {
-    return new FirebaseUtils(kv).initializeSecondary();
-  },
-  setupLocator: () => setupLocator(),
-};

@@ -2,19 +2,29 @@ import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { homeScreenFrame } from '../features/home';
 import { languageScreenFrame } from '../features/language';
-import { KeyValueStore, MemoryPreferences, platform } from '../platform';
-import { loadTablesFor, navigator, type Screen, setLocale } from '../shell';
+import { type Backend, inertDevice, KeyValueStore, MemoryPreferences } from '../platform';
+import { type AppServices, createAppServices, loadTablesFor, navigator, type Screen, ServicesProvider, setLocale } from '../shell';
 import { FRAME_LANGUAGES } from './firstFrame';
 import { TamoQuizMain } from './TamoQuizMain';
 
-function render(screen: Screen): string {
+function render(services: AppServices, screen: Screen): string {
   navigator.clearAndOpen(screen);
   return renderToString(
     <StrictMode>
-      <TamoQuizMain />
+      <ServicesProvider services={services}>
+        <TamoQuizMain />
+      </ServicesProvider>
     </StrictMode>,
   );
 }
+
+/** Nothing is reached while drawing: the projects are left unstarted. */
+const unstarted: Backend = {
+  mode: 'local',
+  crash: { recordError: (error) => console.error('recordError', error) },
+  initializePrimary: () => Promise.reject(new Error('Not started at build time')),
+  registerContentProject: () => Promise.reject(new Error('Not started at build time')),
+};
 
 /**
  * Build step (run by scripts/firstPaint.ts, never shipped): the shell on its first screen, as
@@ -27,14 +37,14 @@ export async function renderFirstFrames(): Promise<Record<string, string>> {
   // An empty device: home reads its name and switches from it while drawing.
   const kv = new KeyValueStore(new MemoryPreferences());
   await kv.load();
-  platform.setKeyValueStore(kv);
+  const services = createAppServices({ backend: unstarted, primary: null, device: inertDevice(), kv });
   const home = await homeScreenFrame();
   const frames: Record<string, string> = {};
   for (const lang of FRAME_LANGUAGES) {
     await loadTablesFor(lang);
     setLocale(lang);
-    frames[`tq-frame-${lang}`] = render(languageScreenFrame());
-    frames[`tq-home-${lang}`] = render(home);
+    frames[`tq-frame-${lang}`] = render(services, languageScreenFrame());
+    frames[`tq-home-${lang}`] = render(services, home);
   }
   return frames;
 }

@@ -14,16 +14,19 @@ function fakeBackend(overrides: Partial<Backend> = {}, errors: unknown[] = []): 
 
 function steps(backend: Backend, kv = new KeyValueStore(new MemoryPreferences())) {
   const calls: string[] = [];
-  const s: StartupSteps = {
+  const s: StartupSteps<string> = {
     createBackend: async () => backend,
     kv,
     initializeSecondary: async () => {
       calls.push('secondary');
     },
     hookFrameworkErrors: () => calls.push('hook'),
-    registerControllers: () => calls.push(`controllers:${kv.read('Lang') ?? '-'}`),
-    setupLocator: () => calls.push('locator'),
-    startShell: () => calls.push('shell'),
+    createServices: ({ primary }) => {
+      calls.push(`services:${kv.read('Lang') ?? '-'}:${primary === null ? 'no primary' : 'primary'}`);
+      return 'services';
+    },
+    registerControllers: (services) => calls.push(`controllers:${services}`),
+    startShell: (services) => calls.push(`shell:${services}`),
     showStartFailed: vi.fn(),
   };
   return { s, calls };
@@ -32,12 +35,12 @@ function steps(backend: Backend, kv = new KeyValueStore(new MemoryPreferences())
 describe('start-up sequence', () => {
   beforeEach(() => platform.reset());
 
-  it('runs the steps in order, with the store loaded before any controller', async () => {
+  it('runs the steps in order, with the store loaded before the services and the controllers', async () => {
     const prefs = new MemoryPreferences();
     prefs.map.set('Lang', 'te');
     const { s, calls } = steps(fakeBackend(), new KeyValueStore(prefs));
     await expect(runStartup(s)).resolves.toBe('started');
-    expect(calls).toEqual(['secondary', 'hook', 'controllers:te', 'locator', 'shell']);
+    expect(calls).toEqual(['secondary', 'hook', 'services:te:primary', 'controllers:services', 'shell:services']);
   });
 
   it('records a failing primary project and goes on without routing framework errors', async () => {
@@ -46,7 +49,7 @@ describe('start-up sequence', () => {
     const { s, calls } = steps(backend);
     await runStartup(s);
     expect(errors).toHaveLength(1);
-    expect(calls).toEqual(['controllers:-', 'locator', 'shell']);
+    expect(calls).toEqual(['services:-:no primary', 'controllers:services', 'shell:services']);
   });
 
   it('stops before the controllers when the store cannot be opened, and goes on after a retry', async () => {
@@ -74,7 +77,7 @@ describe('start-up sequence', () => {
     fail = false;
     retry?.();
     await expect(started).resolves.toBe('started');
-    expect(calls).toContain('shell');
+    expect(calls).toContain('shell:services');
     expect(logged).toHaveBeenCalledOnce();
     expect(logged.mock.calls[0]?.[0]).toBe('The key-value store could not be opened');
     logged.mockRestore();

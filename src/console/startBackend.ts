@@ -20,8 +20,6 @@ export async function startConsoleBackend(): Promise<ConsoleBackend> {
   }
   platform.setBackend(backend);
   const primary = await backend.initializePrimary();
-  platform.setPrimary(primary);
   const content = await backend.registerContentProject().catch(() => null);
-  platform.setContent(content);
   return { backend, primary, content };
 }

@@ -1,9 +1,8 @@
 import type { AnalyticsPort } from '../platform';
-import { primaryProject } from '../platform';
 
 /** Screen views for analytics. Reports are not awaited and their failures never reach a screen. */
 export class AnalyticsService {
-  constructor(private readonly analytics?: AnalyticsPort) {}
+  constructor(private readonly analytics: AnalyticsPort) {}
 
   logEvent(screenName?: string | null, screenClass?: string | null): void {
     try {
@@ -11,8 +10,7 @@ export class AnalyticsService {
       // Only parameters without a value are left out; an empty name is still a name.
       if (screenName != null) params.screen_name = screenName;
       if (screenClass != null) params.screen_class = screenClass;
-      const port = this.analytics ?? primaryProject().analytics;
-      const sent: unknown = port.logEvent('screen_view', params);
+      const sent: unknown = this.analytics.logEvent('screen_view', params);
       if (sent instanceof Promise) sent.catch((error: unknown) => console.warn('Analytics report failed', error));
     } catch (error) {
       console.warn('Analytics report failed', error);

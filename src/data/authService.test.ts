@@ -20,7 +20,7 @@ let verificationsTo: string[];
 function service(overrides: { auth?: AuthPort } = {}): AuthService {
   return new AuthService({
     auth: overrides.auth ?? auth,
-    db: new FireStoreDatabase(fakes.documents, fakes.kv),
+    db: new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth),
     kv: fakes.kv,
     deviceId: async () => 'build-QP1A.190711',
     text: (key) => (key === 'viriruzive' ? 'ViriRuzive' : key),
@@ -114,7 +114,7 @@ describe('signInAnonymously', () => {
     expect(fakes.kv.read('userName')).toBe('viriruzive');
 
     // Read back: a stored "null" is unset (not the default); a missing key takes its default.
-    const db = new FireStoreDatabase(fakes.documents, fakes.kv);
+    const db = new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth);
     expect((await db.getUserProfile(user.uid))?.countryISOCodeOfPhoneNo).toBeUndefined();
     const { countryNameCode: _dropped, ...withoutCountry } = doc ?? {};
     await fakes.documents.set(`users/${user.uid}`, withoutCountry);

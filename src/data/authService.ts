@@ -1,17 +1,17 @@
 import type { AuthPort, AuthUser, KeyValueStore } from '../platform';
-import { device, keyValueStore, log, primaryProject, recordError } from '../platform';
+import { log, recordError } from '../platform';
 import { DateTimeValue, StorageKeys, TamoQuizUserInfo } from '../records';
-import { FireStoreDatabase } from './fireStoreDatabase';
+import type { FireStoreDatabase } from './fireStoreDatabase';
 
 /** The name kept for every anonymous reader; not translated. */
 export const ANONYMOUS_USER_NAME = 'viriruzive';
 
 export interface AuthServiceDeps {
-  auth?: AuthPort;
-  db?: FireStoreDatabase;
-  kv?: KeyValueStore;
+  auth: AuthPort;
+  db: FireStoreDatabase;
+  kv: KeyValueStore;
   /** The device's build identifier. */
-  deviceId?: () => Promise<string>;
+  deviceId: () => Promise<string>;
   /** Text of a translation key; the screens pass the app's lookup. */
   text?: (key: string) => string;
 }
@@ -36,23 +36,14 @@ export function scrubbedFailureText(error: unknown, password: string): string {
  * key-value store. A stored non-empty `userId` means signed in.
  */
 export class AuthService {
-  private readonly deps: AuthServiceDeps;
+  private readonly auth: AuthPort;
+  private readonly db: FireStoreDatabase;
+  private readonly kv: KeyValueStore;
 
-  constructor(deps: AuthServiceDeps = {}) {
-    this.deps = deps;
-  }
-
-  private get auth(): AuthPort {
-    return this.deps.auth ?? primaryProject().auth;
-  }
-
-  private get db(): FireStoreDatabase {
-    this.deps.db ??= new FireStoreDatabase();
-    return this.deps.db;
-  }
-
-  private get kv(): KeyValueStore {
-    return this.deps.kv ?? keyValueStore();
+  constructor(private readonly deps: AuthServiceDeps) {
+    this.auth = deps.auth;
+    this.db = deps.db;
+    this.kv = deps.kv;
   }
 
   private text(key: string): string {
@@ -62,7 +53,7 @@ export class AuthService {
   /** Anonymous sign-in ("Skip"). Every failure goes to the caller; nothing is stored then. */
   async signInAnonymously(): Promise<AuthUser> {
     const { user } = await this.auth.signInAnonymously();
-    const buildId = await (this.deps.deviceId ?? (() => device().deviceId()))();
+    const buildId = await this.deps.deviceId();
     const now = DateTimeValue.now();
     const record = new TamoQuizUserInfo({
       mydeviceId: user.uid,

@@ -1,14 +1,9 @@
 import type { DocumentStore } from '../platform';
-import { primaryProject } from '../platform';
 import { CMSUsers } from '../records';
 
 /** The content managers' list. Reading it is allowed only to the managers themselves. */
 export class CMSFireStoreDatabase {
-  constructor(private readonly store?: DocumentStore) {}
-
-  private get documents(): DocumentStore {
-    return this.store ?? primaryProject().documents;
-  }
+  constructor(private readonly documents: DocumentStore) {}
 
   /** The `authorized` list of the last `TamoQuizCmsUsers` document; fails when there is none. */
   async getCMSUSers(): Promise<string[]> {

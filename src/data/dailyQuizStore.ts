@@ -1,16 +1,12 @@
 import type { DocumentStore } from '../platform';
-import { primaryProject, recordError } from '../platform';
+import { recordError } from '../platform';
 import { DailyQuestionPaper, QuizUserResponse } from '../records';
 import { CollectionUtils } from './collectionUtils';
 import { getLocalCurrentDate } from './dateTimeUtil';
 
 /** The daily papers and the once-a-day check. */
 export class DailyQuizStore {
-  constructor(private readonly store?: DocumentStore) {}
-
-  private get documents(): DocumentStore {
-    return this.store ?? primaryProject().documents;
-  }
+  constructor(private readonly documents: DocumentStore) {}
 
   /** The user's daily result of the current UTC day in this language, or undefined. Errors reach the caller. */
   async checkIfDailyQuizAlreadyTaken(userId: string, lang: string): Promise<QuizUserResponse | undefined> {

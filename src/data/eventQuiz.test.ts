@@ -58,7 +58,7 @@ let store: EventQuizStore;
 
 beforeEach(async () => {
   fakes = await installFakes();
-  store = new EventQuizStore(fakes.documents);
+  store = new EventQuizStore(fakes.documents, fakes.auth);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -139,7 +139,7 @@ describe('EventQuizStore', () => {
       }),
     );
     attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'B' });
-    await submitAttempt(attempt, FIRST_VIEW, new FireStoreDatabase(fakes.documents, fakes.kv));
+    await submitAttempt(attempt, new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth), FIRST_VIEW);
 
     const en = await store.checkIfEventQuizAlreadyTakenFromDevice('u1', 'en');
     expect(en?.response?.score).toBe(1);

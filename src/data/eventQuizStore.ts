@@ -1,5 +1,5 @@
-import type { DocumentStore } from '../platform';
-import { log, primaryProject, recordError } from '../platform';
+import type { AuthPort, DocumentStore } from '../platform';
+import { log, recordError } from '../platform';
 import {
   convertQuizEventMetaData,
   EventQuestionPaper,
@@ -13,13 +13,27 @@ export function eventPaperCollection(lang: string, quizType: string | undefined)
   return `questionPaper_${lang}_${quizType ?? 'null'}`;
 }
 
+/** The papers of an event that exist, by language in the order of the map. One failing read fails the whole. */
+export async function readEventPapers(
+  documents: DocumentStore,
+  langToQuizCodeMap: ReadonlyMap<string, string>,
+  quizType: string | undefined,
+): Promise<Map<string, EventQuestionPaper>> {
+  const papers = new Map<string, EventQuestionPaper>();
+  for (const [lang, quizCode] of langToQuizCodeMap) {
+    const snapshot = await documents.get(`${eventPaperCollection(lang, quizType)}/${quizCode}`);
+    if (snapshot.data === undefined || papers.has(lang)) continue;
+    papers.set(lang, EventQuestionPaper.fromJson(snapshot.data));
+  }
+  return papers;
+}
+
 /** The active event, its papers and whether a user has taken it. */
 export class EventQuizStore {
-  constructor(private readonly store?: DocumentStore) {}
-
-  get documents(): DocumentStore {
-    return this.store ?? primaryProject().documents;
-  }
+  constructor(
+    readonly documents: DocumentStore,
+    private readonly auth: AuthPort,
+  ) {}
 
   /**
    * The active event (the first by document id when several are marked), or undefined when
@@ -28,9 +42,7 @@ export class EventQuizStore {
   async getActiveQuizEventMetaData(userId?: string | null): Promise<QuizEventMetaData | undefined> {
     try {
       if (!userId) {
-        primaryProject()
-          .auth.signInAnonymously()
-          .catch((error: unknown) => recordError(error));
+        this.auth.signInAnonymously().catch((error: unknown) => recordError(error));
       }
       const found = await this.documents.query('eventQuiz', { where: [['active', '==', true]] });
       log.line('active events:', found.length);
@@ -47,17 +59,11 @@ export class EventQuizStore {
   }
 
   /** The papers that exist, by language in the order of the map. One failing read fails the whole. */
-  async readActiveQuizQuestionPaperMap(
+  readActiveQuizQuestionPaperMap(
     langToQuizCodeMap: ReadonlyMap<string, string>,
     quizType: string | undefined,
   ): Promise<Map<string, EventQuestionPaper>> {
-    const papers = new Map<string, EventQuestionPaper>();
-    for (const [lang, quizCode] of langToQuizCodeMap) {
-      const snapshot = await this.documents.get(`${eventPaperCollection(lang, quizType)}/${quizCode}`);
-      if (snapshot.data === undefined || papers.has(lang)) continue;
-      papers.set(lang, EventQuestionPaper.fromJson(snapshot.data));
-    }
-    return papers;
+    return readEventPapers(this.documents, langToQuizCodeMap, quizType);
   }
 
   /**

@@ -1,5 +1,5 @@
-import type { BatchWrite, DocData, DocumentStore, KeyValueStore } from '../platform';
-import { keyValueStore, primaryProject, recordError, Timestamp } from '../platform';
+import type { AuthPort, BatchWrite, DocData, DocumentStore, KeyValueStore } from '../platform';
+import { recordError, Timestamp } from '../platform';
 import type { DateTimeValue, HistoryMix, QuizUserResponse } from '../records';
 import {
   CrosswordQuizDetails,
@@ -42,29 +42,22 @@ export function resultIdFor(response: QuizUserResponse, kind: QuizKind, lang: st
   }
 }
 
-/**
- * The gateway to the primary project's documents. Light: screens may make their own;
- * every instance behaves alike. The store and key-value store are looked up when first used,
- * so that a project that failed to start makes the calls fail, not the construction.
- */
 /** The write of a result's summary: the collection named by the result id, the reader's own document. */
 function summaryWrite(response: QuizUserResponse, userId: string, resultId: string, profile: SummaryProfile): BatchWrite {
   return { type: 'set', path: writePath(resultId, userId), data: response.copyWith(profile).toSummaryJson() };
 }
 
+/**
+ * The gateway to the primary project's documents: one for the whole run, made at start-up. A
+ * project that failed to start makes its calls fail, not its construction.
+ */
+
 export class FireStoreDatabase {
   constructor(
-    private readonly store?: DocumentStore,
-    private readonly kv?: KeyValueStore,
+    private readonly documents: DocumentStore,
+    private readonly settings: KeyValueStore,
+    private readonly auth: AuthPort,
   ) {}
-
-  private get documents(): DocumentStore {
-    return this.store ?? primaryProject().documents;
-  }
-
-  private get settings(): KeyValueStore {
-    return this.kv ?? keyValueStore();
-  }
 
   private async readLanguageDocument(lang: string) {
     const snapshot = await this.documents.get(`language/${lang}`);
@@ -209,14 +202,7 @@ export class FireStoreDatabase {
 
   /** The daily results (or else papers) of the seven days before today, oldest first; see quizHistory. */
   async getQuizHistoryOf7days(userId: string, lang: string): Promise<HistoryMix[]> {
-    let documents: DocumentStore;
-    try {
-      documents = this.documents;
-    } catch (error) {
-      recordError(error);
-      return [];
-    }
-    return getQuizHistoryOf7days(documents, userId, lang);
+    return getQuizHistoryOf7days(this.documents, userId, lang);
   }
 
   /** The language document of `code` ("en" when none). Fails when it is missing, malformed or holds another code. */
@@ -233,7 +219,7 @@ export class FireStoreDatabase {
   async getAllLanguages(userId?: string | null): Promise<Language[]> {
     // The languages are readable without a sign-in, so their read goes alongside it; the list is
     // still given only once the reader is signed in, and a failed sign-in fails the call.
-    const signedIn = userId ? undefined : primaryProject().auth.signInAnonymously();
+    const signedIn = userId ? undefined : this.auth.signInAnonymously();
     const [snapshots] = await Promise.all([this.documents.query('language', { orderBy: 'sortId' }), signedIn]);
     const languages: Language[] = [];
     for (const snapshot of snapshots) {
@@ -385,7 +371,7 @@ export class FireStoreDatabase {
 
   /** Deletes the signed-in user's document and waits for it; fails when nobody is signed in. */
   async deleteUserProfile(): Promise<void> {
-    const user = primaryProject().auth.currentUser();
+    const user = this.auth.currentUser();
     if (!user) throw new Error('No user is signed in');
     await this.documents.delete(writePath('users', user.uid));
   }

@@ -40,7 +40,7 @@ let db: FireStoreDatabase;
 
 beforeEach(async () => {
   fakes = await installFakes();
-  db = new FireStoreDatabase(fakes.documents, fakes.kv);
+  db = new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-03-05T10:00:00Z'));
 });

@@ -14,7 +14,7 @@ export {
   InstrDateConverted2,
   InstrDateConverted3,
 } from './dateTimeUtil';
-export { EventQuizStore, eventPaperCollection } from './eventQuizStore';
+export { EventQuizStore, eventPaperCollection, readEventPapers } from './eventQuizStore';
 export { FirebaseUtils } from './firebaseUtils';
 export type { FilingOutcome, ProfileField, QuizKind } from './fireStoreDatabase';
 export { FireStoreDatabase, PROFILE_FIELDS, resultIdFor } from './fireStoreDatabase';

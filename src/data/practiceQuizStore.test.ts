@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { platform } from '../platform/backend';
-import type { DevicePort } from '../platform/device/types';
+import { inertDevice } from '../platform/device/inertDevice';
 import { MemoryDocumentStore } from '../platform/documents/memoryDocumentStore';
 import type { DocumentStore } from '../platform/documents/types';
+import { FirebaseUtils } from './firebaseUtils';
 import { PracticeQuizStore, shuffled } from './practiceQuizStore';
 import { FakeAuth, type Fakes, installFakes } from './testFakes';
 
@@ -29,13 +29,13 @@ function guarded(store: DocumentStore, auth: FakeAuth): DocumentStore {
 let fakes: Fakes;
 let auth: FakeAuth;
 let docs: MemoryDocumentStore;
+let content: FirebaseUtils;
 
 beforeEach(async () => {
   fakes = await installFakes();
-  platform.setDevice({ deviceId: async () => 'build-1' } as unknown as DevicePort);
   auth = new FakeAuth('content-7');
   docs = new MemoryDocumentStore();
-  platform.setContent({ documents: guarded(docs, auth), auth });
+  content = new FirebaseUtils(fakes.kv, inertDevice({ deviceId: async () => 'build-1' }), { documents: guarded(docs, auth), auth });
 });
 
 const book = (id: string, fields: Record<string, unknown>) =>
@@ -56,7 +56,7 @@ describe('PracticeQuizStore books', () => {
     await book('c', { language: 'en', active: false });
     await book('d', { language: 'te', active: true });
     await book('e', { language: 'en', active: true, chapters: null });
-    const store = new PracticeQuizStore(fakes.kv);
+    const store = new PracticeQuizStore(fakes.kv, content);
     const books = await store.getBooksByLang('en');
     expect(books.map((b) => b.bookName)).toEqual(['Book a', 'Book b']);
     expect(fakes.kv.read('userId2')).toBe('content-7');
@@ -67,7 +67,7 @@ describe('PracticeQuizStore books', () => {
 
   it('signs in again when userId2 is stored but the session is gone', async () => {
     fakes.kv.write('userId2', 'old');
-    const books = await new PracticeQuizStore(fakes.kv).getBooksByLang('en');
+    const books = await new PracticeQuizStore(fakes.kv, content).getBooksByLang('en');
     expect(books).toEqual([]);
     expect(auth.anonymousSignIns).toBe(1);
   });
@@ -79,7 +79,7 @@ describe('PracticeQuizStore books', () => {
     await book('a', { language: 'en', active: true });
     await book('b', { language: 'en', active: true, ...fields });
     await book('c', { language: 'en', active: true });
-    const books = await new PracticeQuizStore(fakes.kv).getBooksByLang('en');
+    const books = await new PracticeQuizStore(fakes.kv, content).getBooksByLang('en');
     expect(books.map((b) => b.bookName)).toEqual(['Book a', 'Book c']);
     expect(fakes.errors).toHaveLength(1);
   });
@@ -94,13 +94,13 @@ describe('PracticeQuizStore books', () => {
         { id: 3, chapter: 'Three', displayName: 'c3', active: true },
       ],
     });
-    const [read] = await new PracticeQuizStore(fakes.kv).getBooksByLang('en');
+    const [read] = await new PracticeQuizStore(fakes.kv, content).getBooksByLang('en');
     expect(read?.chapters?.map((c) => c.displayName ?? null)).toEqual(['c1', null, 'c3']);
     expect(fakes.errors).toHaveLength(1);
   });
 
   it('passes a failed books query to the caller', async () => {
-    await expect(new PracticeQuizStore(fakes.kv).getBooks('en')).rejects.toThrow('permission-denied');
+    await expect(new PracticeQuizStore(fakes.kv, content).getBooks('en')).rejects.toThrow('permission-denied');
   });
 });
 
@@ -112,7 +112,7 @@ describe('PracticeQuizStore questions', () => {
     fields.y = q('ENmc02');
     fields.z = q('ENMA03');
     await docs.set('col_a/c1', fields as never);
-    const store = new PracticeQuizStore(fakes.kv);
+    const store = new PracticeQuizStore(fakes.kv, content);
     const orders = new Set<string>();
     for (let start = 0; start < 6; start++) {
       const questions = await store.getDocument('col_a', 'c1');
@@ -129,13 +129,13 @@ describe('PracticeQuizStore questions', () => {
       c: { ...q('ENMA03'), questionType: null },
       d: { ...q('ENSC04'), questionType: '5' },
     } as never);
-    expect((await new PracticeQuizStore(fakes.kv).getDocument('col_a', 'typed'))?.map((x) => x.code)).toEqual(['ENMC01']);
+    expect((await new PracticeQuizStore(fakes.kv, content).getDocument('col_a', 'typed'))?.map((x) => x.code)).toEqual(['ENMC01']);
     expect(fakes.errors).toHaveLength(1);
     expect(String(fakes.errors[0])).toContain('ENMC02');
   });
 
   it('gives no questions for a missing document; a malformed question costs only itself, recorded once', async () => {
-    const store = new PracticeQuizStore(fakes.kv);
+    const store = new PracticeQuizStore(fakes.kv, content);
     expect(await store.getDocument('col_a', 'none')).toEqual([]);
     await docs.set('col_a/bad', { one: { code: 'ENMC01' }, two: { ...q('ENMC02'), option: null }, three: q('ENMC03') } as never);
     expect((await store.getDocument('col_a', 'bad'))?.map((x) => x.code)).toEqual(['ENMC03']);
@@ -149,12 +149,12 @@ describe('PracticeQuizStore questions', () => {
     ['col_a', '..'],
   ])('refuses the chapter names %s and %s instead of reading elsewhere', async (collection, id) => {
     await docs.set('col_a/c1', { one: q('ENMC01') } as never);
-    await expect(new PracticeQuizStore(fakes.kv).getDocument(collection, id)).rejects.toThrow(/Not a chapter document name/);
+    await expect(new PracticeQuizStore(fakes.kv, content).getDocument(collection, id)).rejects.toThrow(/Not a chapter document name/);
   });
 
   it('gives nothing and records the failure when the sign-in cannot be made', async () => {
     auth.failSignIn = new Error('auth/network-request-failed');
-    expect(await new PracticeQuizStore(fakes.kv).getDocument('col_a', 'c1')).toBeUndefined();
+    expect(await new PracticeQuizStore(fakes.kv, content).getDocument('col_a', 'c1')).toBeUndefined();
     expect(fakes.errors.map((e) => (e as Error).message)).toEqual(['auth/network-request-failed']);
   });
 });

@@ -1,7 +1,7 @@
-import { type ContentProject, contentProject, type KeyValueStore, keyValueStore, recordError } from '../platform';
+import { type ContentProject, type KeyValueStore, recordError } from '../platform';
 import { Book, Question, StorageKeys } from '../records';
 import { controlKindOf } from './attempt';
-import { FirebaseUtils } from './firebaseUtils';
+import type { FirebaseUtils } from './firebaseUtils';
 
 /** The content project's collection of practice books. */
 export const BOOKS_COLLECTION = 'books-new';
@@ -59,27 +59,20 @@ export function chapterPath(collectionName: string, documentId: string): string 
   return `${collectionName}/${documentId}`;
 }
 
-export interface PracticeQuizStoreDeps {
-  content?: () => ContentProject;
-  /** Signs in to the content project and stores `userId2`. */
-  signIn?: () => Promise<unknown>;
-  random?: () => number;
-}
+/** The content project and its anonymous sign-in (which stores `userId2`). */
+export type ContentAccess = Pick<FirebaseUtils, 'registeredContent' | 'signInAnonymously2'>;
 
 /** Reads the practice books and chapter questions of the content project, signed in to it first. */
 export class PracticeQuizStore {
   constructor(
-    private readonly kv?: KeyValueStore,
-    private readonly deps: PracticeQuizStoreDeps = {},
+    /** The key-value store, where the content project's user id (`userId2`) is kept. */
+    readonly settings: KeyValueStore,
+    private readonly access: ContentAccess,
+    private readonly random: () => number = Math.random,
   ) {}
 
-  /** The key-value store, where the content project's user id (`userId2`) is kept. */
-  get settings(): KeyValueStore {
-    return this.kv ?? keyValueStore();
-  }
-
   private get content(): ContentProject {
-    return (this.deps.content ?? contentProject)();
+    return this.access.registeredContent();
   }
 
   /**
@@ -89,7 +82,7 @@ export class PracticeQuizStore {
   async ensureSignedIn(): Promise<void> {
     const stored = this.settings.read(StorageKeys.userId2);
     if (stored && this.content.auth.currentUser() !== null) return;
-    await (this.deps.signIn ?? (() => new FirebaseUtils(this.settings).signInAnonymously2()))();
+    await this.access.signInAnonymously2();
   }
 
   /** The active books of the language, signed in first. */
@@ -137,6 +130,6 @@ export class PracticeQuizStore {
   /** A new random order on every call. */
   async getQuestions(collectionName: string, documentId: string): Promise<Question[]> {
     const snapshot = await this.content.documents.get(chapterPath(collectionName, documentId));
-    return shuffled(practiceQuestionsOf(snapshot.data), this.deps.random);
+    return shuffled(practiceQuestionsOf(snapshot.data), this.random);
   }
 }

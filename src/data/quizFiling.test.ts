@@ -28,7 +28,7 @@ let service: QuizQuestionPaperService;
 
 beforeEach(async () => {
   fakes = await installFakes();
-  service = new QuizQuestionPaperService(new FireStoreDatabase(fakes.documents, fakes.kv));
+  service = new QuizQuestionPaperService(new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth));
   vi.useFakeTimers({ toFake: ['Date'] });
 });
 afterEach(() => vi.useRealTimers());
@@ -257,7 +257,7 @@ describe('filing other kinds', () => {
       score: 1,
       quizCode: 'EVT-TE-7',
     });
-    await new FireStoreDatabase(fakes.documents, fakes.kv).saveQuizRecord(response, 'u1', 'event', 'te');
+    await new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth).saveQuizRecord(response, 'u1', 'event', 'te');
     await settle();
     expect((await fakes.documents.get('u1/EVT-TE-7')).data).toMatchObject({ quizType: 'ekadashi', quizCode: 'EVT-TE-7' });
     expect((await fakes.documents.get('EVT-TE-7/u1')).data).toMatchObject({ fullName: 'Asha Rao', timeTakenByUserInMilliSecs: 1234 });
@@ -303,7 +303,7 @@ describe('filing other kinds', () => {
     const failing = Object.assign(Object.create(fakes.documents), {
       set: () => Promise.reject(new Error('offline')),
     }) as typeof fakes.documents;
-    await new QuizQuestionPaperService(new FireStoreDatabase(failing, fakes.kv)).saveQuizRecord(
+    await new QuizQuestionPaperService(new FireStoreDatabase(failing, fakes.kv, fakes.auth)).saveQuizRecord(
       [question('TEMC1', [['a', true]])],
       new Map(),
       'u1',

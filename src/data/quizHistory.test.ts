@@ -111,16 +111,16 @@ describe('getQuizHistoryOf7days', () => {
       'u1/20240308_en_daily': result('20240308', 5),
       'u1/20240306_te_daily': result('20240306', 3, 'te'),
     });
-    const list = await new FireStoreDatabase(fakes.documents).getQuizHistoryOf7days('u1', 'en');
+    const list = await new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth).getQuizHistoryOf7days('u1', 'en');
     expect(shape(list)).toEqual(['20240301:P', '20240302:P', '20240303:R2', '20240304:P', '20240305:R4', '20240306:P', '20240307:P']);
-    const te = await new FireStoreDatabase(fakes.documents).getQuizHistoryOf7days('u1', 'te');
+    const te = await new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth).getQuizHistoryOf7days('u1', 'te');
     expect(shape(te)).toEqual(['20240306:R3']);
     expect(fakes.errors).toEqual([]);
   });
 
   it('skips days with neither, and gives nothing for a user with no days at all', async () => {
     await seed({ 'questionPaper_en_daily/20240305': paper('20240305'), 'questionPaper_en_daily/20240307': paper('20240307') });
-    const db = new FireStoreDatabase(fakes.documents);
+    const db = new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth);
     expect(shape(await db.getQuizHistoryOf7days('u1', 'en'))).toEqual(['20240305:P', '20240307:P']);
     expect(await db.getQuizHistoryOf7days('u1', 'hi')).toEqual([]);
   });
@@ -134,7 +134,7 @@ describe('getQuizHistoryOf7days', () => {
     const store = new HeldStore(fakes.documents);
     store.failing.add('u1/20240304_en_daily');
     store.failing.add('u1/20240307_en_daily');
-    const pending = new FireStoreDatabase(store).getQuizHistoryOf7days('u1', 'en');
+    const pending = new FireStoreDatabase(store, fakes.kv, fakes.auth).getQuizHistoryOf7days('u1', 'en');
 
     await flush();
     // Round one: all seven results asked for before any answered.
@@ -178,7 +178,7 @@ describe('getQuizHistoryOf7days', () => {
     if (fault === 'noDay') await seed({ 'questionPaper_en_daily/20240303': { ...paper('20240303'), quizDate: '2024-03-03' } });
     const store = new HeldStore(fakes.documents);
     if (fault === 'read') store.failing.add('questionPaper_en_daily/20240303');
-    const pending = new FireStoreDatabase(store).getQuizHistoryOf7days('u1', 'en');
+    const pending = new FireStoreDatabase(store, fakes.kv, fakes.auth).getQuizHistoryOf7days('u1', 'en');
     await drain(store);
     expect(shape(await pending)).toEqual([
       '20240301:P',
@@ -199,7 +199,7 @@ describe('getQuizHistoryOf7days', () => {
   ])('%s reads nothing and records the refusal', async (_, userId, lang) => {
     await seed({ 'questionPaper_en_daily/20240306': paper('20240306') });
     const store = new HeldStore(fakes.documents);
-    expect(await new FireStoreDatabase(store).getQuizHistoryOf7days(userId, lang)).toEqual([]);
+    expect(await new FireStoreDatabase(store, fakes.kv, fakes.auth).getQuizHistoryOf7days(userId, lang)).toEqual([]);
     expect(store.asked).toEqual([]);
     expect(fakes.errors).toHaveLength(1);
   });
@@ -208,7 +208,7 @@ describe('getQuizHistoryOf7days', () => {
     await seed(Object.fromEntries(DAYS.map((d) => [`questionPaper_en_daily/${d}`, paper(d)])));
     const store = new HeldStore(fakes.documents);
     store.failing.add('u1/20240301_en_daily');
-    const pending = new FireStoreDatabase(store).getQuizHistoryOf7days('u1', 'en');
+    const pending = new FireStoreDatabase(store, fakes.kv, fakes.auth).getQuizHistoryOf7days('u1', 'en');
     await drain(store);
     expect(shape(await pending)).toEqual(['20240301:X', ...DAYS.slice(1).map((d) => `${d}:P`)]);
     expect(fakes.errors).toHaveLength(1);

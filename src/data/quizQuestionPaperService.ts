@@ -1,6 +1,6 @@
 import { correctAnswersOf, DateTimeValue, listText, type Question, QuizUserResponse, UserQuestion } from '../records';
 import { isRightAnswer } from './attempt';
-import { type FilingOutcome, FireStoreDatabase, type QuizKind } from './fireStoreDatabase';
+import type { FilingOutcome, FireStoreDatabase, QuizKind } from './fireStoreDatabase';
 import type { SummaryProfile } from './summaryProfile';
 
 /** Answers by question position (from 0): one text each, several choices joined by "|" (the event page uses ","). */
@@ -52,7 +52,7 @@ export function scoreQuestions(questions: readonly Question[], answers: AnswerMa
 
 /** Scores daily and practice attempts and files them. */
 export class QuizQuestionPaperService {
-  constructor(readonly database: FireStoreDatabase = new FireStoreDatabase()) {}
+  constructor(readonly database: FireStoreDatabase) {}
 
   /**
    * Filing failures are recorded by the gateway; a daily result is created once (the outcome says

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsPort } from '../platform/analytics';
-import { platform } from '../platform/backend';
+import { unavailablePrimary } from '../platform/backend';
+import { inertDevice } from '../platform/device/inertDevice';
 import type { DevicePort } from '../platform/device/types';
 import { MemoryDocumentStore } from '../platform/documents/memoryDocumentStore';
 import { AnalyticsService } from './analyticsService';
@@ -16,7 +17,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('AnalyticsService', () => {
   it('reports a screen view with the names given, leaving out only those without a value', () => {
-    const analytics = new AnalyticsService();
+    const analytics = new AnalyticsService(fakes.primary.analytics);
     analytics.logEvent('Tamo Quiz Home ', 'Tamo Quiz Home');
     analytics.logEvent('Daily View', '');
     analytics.logEvent(undefined, null);
@@ -39,8 +40,8 @@ describe('AnalyticsService', () => {
       logEvent: (() => Promise.reject(new Error('offline'))) as unknown as AnalyticsPort['logEvent'],
     });
     rejecting.logEvent('Daily View', 'Daily View');
-    platform.setPrimary(null);
-    expect(() => new AnalyticsService().logEvent('Daily View', 'Daily View')).not.toThrow();
+    // A primary project that did not start.
+    expect(() => new AnalyticsService(unavailablePrimary().analytics).logEvent('Daily View', 'Daily View')).not.toThrow();
     await settle();
   });
 });
@@ -58,15 +59,16 @@ describe('CMSFireStoreDatabase', () => {
 });
 
 describe('FirebaseUtils', () => {
+  let device: DevicePort;
   function withDevice(deviceId: () => Promise<string>) {
-    platform.setDevice({ deviceId } as unknown as DevicePort);
+    device = inertDevice({ deviceId });
   }
 
   it('registers the content project and then stores its anonymous user id without being awaited', async () => {
     const askedDevice = vi.fn(async () => 'build-7');
     withDevice(askedDevice);
     const content = { documents: new MemoryDocumentStore(), auth: new FakeAuth('content-9') };
-    await new FirebaseUtils(fakes.kv).initializeSecondary(async () => content);
+    await new FirebaseUtils(fakes.kv, device).initializeSecondary(async () => content);
     expect(fakes.kv.read('userId2')).toBeUndefined();
     await settle();
     expect(fakes.kv.read('userId2')).toBe('content-9');
@@ -76,7 +78,7 @@ describe('FirebaseUtils', () => {
 
   it('uses the backend registration by default', async () => {
     withDevice(async () => 'build-7');
-    await new FirebaseUtils(fakes.kv).initializeSecondary();
+    await new FirebaseUtils(fakes.kv, device).initializeSecondary(() => fakes.backend.registerContentProject());
     await settle();
     expect(fakes.kv.read('userId2')).toBe('content-1');
   });
@@ -84,7 +86,7 @@ describe('FirebaseUtils', () => {
   it('records a failed registration and goes on without userId2', async () => {
     withDevice(async () => 'build-7');
     await expect(
-      new FirebaseUtils(fakes.kv).initializeSecondary(async () => {
+      new FirebaseUtils(fakes.kv, device).initializeSecondary(async () => {
         throw new Error('bad options');
       }),
     ).resolves.toBeUndefined();
@@ -97,7 +99,7 @@ describe('FirebaseUtils', () => {
     withDevice(async () => 'build-7');
     const auth = new FakeAuth('content-9');
     auth.failSignIn = new Error('auth/network-request-failed');
-    await new FirebaseUtils(fakes.kv).initializeSecondary(async () => ({ documents: new MemoryDocumentStore(), auth }));
+    await new FirebaseUtils(fakes.kv, device).initializeSecondary(async () => ({ documents: new MemoryDocumentStore(), auth }));
     await settle();
     expect(fakes.kv.read('userId2')).toBeUndefined();
     expect(fakes.errors.map((e) => (e as Error).message)).toEqual(['auth/network-request-failed']);
@@ -107,7 +109,7 @@ describe('FirebaseUtils', () => {
     withDevice(async () => 'build-7');
     const auth = new FakeAuth();
     auth.failSignIn = new Error('denied');
-    platform.setContent({ documents: new MemoryDocumentStore(), auth });
-    await expect(new FirebaseUtils(fakes.kv).signInAnonymously2()).rejects.toThrow('denied');
+    const utils = new FirebaseUtils(fakes.kv, device, { documents: new MemoryDocumentStore(), auth });
+    await expect(utils.signInAnonymously2()).rejects.toThrow('denied');
   });
 });

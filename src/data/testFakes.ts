@@ -96,8 +96,6 @@ export async function installFakes(): Promise<Fakes> {
     }),
   };
   platform.setBackend(backend);
-  platform.setPrimary(primary);
-  platform.setKeyValueStore(kv);
   return { documents, kv, auth, errors, events, primary, backend };
 }
 

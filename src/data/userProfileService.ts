@@ -1,14 +1,9 @@
 import type { DocumentStore } from '../platform';
-import { primaryProject } from '../platform';
 import { TamoQuizUserInfo } from '../records';
 
 /** Reads user documents; made for each use. */
 export class UserProfileService {
-  constructor(private readonly store?: DocumentStore) {}
-
-  private get documents(): DocumentStore {
-    return this.store ?? primaryProject().documents;
-  }
+  constructor(private readonly documents: DocumentStore) {}
 
   /** The profile of `users/<userId>`; fails when there is none. */
   async readUser(userId: string): Promise<TamoQuizUserInfo> {

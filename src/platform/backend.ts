@@ -31,65 +31,46 @@ export interface Backend {
   registerContentProject(): Promise<ContentProject>;
 }
 
-interface Current {
-  backend: Backend | null;
-  primary: PrimaryProject | null;
-  content: ContentProject | null;
-  device: DevicePort | null;
-  kv: KeyValueStore | null;
-}
+let current: Backend | null = null;
 
-const current: Current = { backend: null, primary: null, content: null, device: null, kv: null };
-
-function need<T>(value: T | null, what: string): T {
-  if (value === null) throw new Error(`${what} is not initialised`);
-  return value;
-}
-
+/** Only the crash port is reached without being handed over: errors are recorded from every layer. */
 export const platform = {
-  setBackend(backend: Backend) {
-    current.backend = backend;
-  },
-  setPrimary(primary: PrimaryProject | null) {
-    current.primary = primary;
-  },
-  setContent(content: ContentProject | null) {
-    current.content = content;
-  },
-  setDevice(device: DevicePort) {
-    current.device = device;
-  },
-  setKeyValueStore(kv: KeyValueStore) {
-    current.kv = kv;
+  setBackend(backend: Backend | null) {
+    current = backend;
   },
   reset() {
-    current.backend = null;
-    current.primary = null;
-    current.content = null;
-    current.device = null;
-    current.kv = null;
+    current = null;
   },
 };
 
-export function backend(): Backend {
-  return need(current.backend, 'The backend');
+function unavailable(what: string, reason: unknown): never {
+  throw new Error(`${what} is not initialised`, { cause: reason });
 }
-/** The primary project; fails when it could not be started, so that cloud calls fail where they are made. */
-export function primaryProject(): PrimaryProject {
-  return need(current.primary, 'The primary project');
+
+/** A port every method of which throws; not a promise (`then` is absent). */
+function failingPort(what: string, reason: unknown) {
+  const fail = (): never => unavailable(what, reason);
+  return <T extends object>(): T => new Proxy({} as T, { get: (_, key) => (key === 'then' ? undefined : fail) });
 }
-export function contentProject(): ContentProject {
-  return need(current.content, 'The content project');
+
+/**
+ * Stands in for a primary project that could not be started: it is built like the real one, and
+ * every call on it fails where it is made, as the cloud calls of a failed start must.
+ */
+export function unavailablePrimary(reason?: unknown): PrimaryProject {
+  const port = failingPort('The primary project', reason);
+  return { documents: port(), auth: port(), files: port(), analytics: port(), remoteConfig: port() };
 }
-export function device(): DevicePort {
-  return need(current.device, 'The device');
+
+/** Stands in for a content project that could not be registered; every call on it fails. */
+export function unavailableContent(reason?: unknown): ContentProject {
+  const port = failingPort('The content project', reason);
+  return { documents: port(), auth: port() };
 }
-export function keyValueStore(): KeyValueStore {
-  return need(current.kv, 'The key-value store');
-}
+
 /** The crash port; a console fallback before the backend exists. */
 export function crash(): CrashPort {
-  return current.backend?.crash ?? { recordError: (e) => console.error('recordError', e) };
+  return current?.crash ?? { recordError: (e) => console.error('recordError', e) };
 }
 /** Records a caught error with its stack. */
 export function recordError(error: unknown, fatal = false): void {

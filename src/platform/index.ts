@@ -3,7 +3,15 @@ export type { AuthPort, AuthUser, SignInResult } from './auth';
 export * from './backend';
 export type { CrashPort } from './crash';
 export type { AccessibilityFlags, ConnectionKind, DevicePort, PreferencesBackend } from './device';
-export { capacitorPreferences, createWebDevice, interceptBack, KeyValueStore, MemoryPreferences, takeBackAction } from './device';
+export {
+  capacitorPreferences,
+  createWebDevice,
+  inertDevice,
+  interceptBack,
+  KeyValueStore,
+  MemoryPreferences,
+  takeBackAction,
+} from './device';
 export type {
   Aggregate,
   AggregateOptions,

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type ConnectionKind, type DevicePort, platform } from '../platform';
+import { describe, expect, it, vi } from 'vitest';
+import type { ConnectionKind, DevicePort } from '../platform';
 import { NetworkCheck } from './connectivity';
 
 function fakeDevice() {
@@ -10,8 +10,8 @@ function fakeDevice() {
       return () => listeners.delete(listener);
     },
   } as unknown as DevicePort;
-  platform.setDevice(device);
   return {
+    device,
     report: (kinds: ConnectionKind[]) => {
       for (const l of listeners) l(kinds);
     },
@@ -19,12 +19,10 @@ function fakeDevice() {
   };
 }
 
-afterEach(() => platform.reset());
-
 describe('NetworkCheck', () => {
   it('reports true unless the first kind of a report is "none", keeps the last report, and stops when disposed', () => {
     const dev = fakeDevice();
-    const check = new NetworkCheck();
+    const check = new NetworkCheck(dev.device);
     expect(check.connectionStatus).toEqual(['none']);
     const callback = vi.fn();
     check.checkInternet(callback);

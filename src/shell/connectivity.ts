@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { type ConnectionKind, device, log } from '../platform';
+import { type ConnectionKind, type DevicePort, log } from '../platform';
+import { useServices } from './services';
 
 /** Where a screen's "no connection" goes; the no-internet dialog sets `show` when it is part of the app. */
 export const noInternetDialog = {
@@ -14,10 +15,12 @@ export class NetworkCheck {
   connectionStatus: ConnectionKind[] = ['none'];
   private subscription: (() => void) | null = null;
 
+  constructor(private readonly device: Pick<DevicePort, 'onConnectivityChange'>) {}
+
   /** Calls `callback` for every report: false when its first kind is "none", else true. */
   checkInternet(callback: (connected: boolean) => void): void {
     this.dispose();
-    this.subscription = device().onConnectivityChange((kinds) => {
+    this.subscription = this.device.onConnectivityChange((kinds) => {
       this.connectionStatus = kinds;
       callback(kinds[0] !== 'none');
     });
@@ -31,15 +34,16 @@ export class NetworkCheck {
 
 /** Watches the connection while the calling screen is shown (or while `active`); no connection shows the dialog. */
 export function useConnectivityWatch(active = true): void {
+  const { device } = useServices();
   useEffect(() => {
     if (!active) return;
-    return startConnectivityWatch();
-  }, [active]);
+    return startConnectivityWatch(device);
+  }, [active, device]);
 }
 
 /** Starts a watch that shows the dialog on no connection; returns its end. */
-export function startConnectivityWatch(): () => void {
-  const check = new NetworkCheck();
+export function startConnectivityWatch(device: Pick<DevicePort, 'onConnectivityChange'>): () => void {
+  const check = new NetworkCheck(device);
   check.checkInternet((connected) => {
     if (!connected) noInternetDialog.show();
   });

@@ -6,7 +6,6 @@ export { NetworkCheck, noInternetDialog, startConnectivityWatch, useConnectivity
 export * from './controllers';
 export { loadBaseFonts, loadFontsFor, loadTileFonts } from './fonts';
 export * from './i18n';
-export * from './locator';
 export * from './navigator';
 export * from './notices';
 export { type FrameSize, installPhoneFrame, phoneFrame } from './phoneFrame';
@@ -15,6 +14,7 @@ export { registerResumer, resumeKeptWork } from './resume';
 export type { ProfileRequest, ScreenArgList, ScreenArgs, ScreenName } from './screens';
 export { go, makeScreen, prefetchOn, registerScreen } from './screens';
 export { reportScreenView, useIsTopPage, useScreenView } from './screenView';
-export { setupLocator } from './setupLocator';
+export * from './services';
+export * from './session';
 export * from './styles';
 export { colors } from './theme';

@@ -1,5 +1,7 @@
+import type { AppServices } from './services';
+
 /** Reopens work kept on the device (a quiz in progress); true when it opened something. */
-export type Resumer = () => boolean;
+export type Resumer = (services: AppServices) => boolean;
 
 const resumers: Resumer[] = [];
 
@@ -9,7 +11,7 @@ export function registerResumer(resumer: Resumer): void {
 }
 
 /** Asks each feature in turn; the first that reopens something ends the round. */
-export function resumeKeptWork(): boolean {
-  for (const resume of resumers) if (resume()) return true;
+export function resumeKeptWork(services: AppServices): boolean {
+  for (const resume of resumers) if (resume(services)) return true;
   return false;
 }

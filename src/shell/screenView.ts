@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AnalyticsService } from '../data';
-import { locator } from './locator';
+import type { AnalyticsService } from '../data';
 import { navigator as appNavigator, type Navigator, type StackEntry, useNavigatorState, useRouteEntry } from './navigator';
+import { useServices } from './services';
 
 function topPageIdOf(s: { stack: StackEntry[] }): number | undefined {
   for (let i = s.stack.length - 1; i >= 0; i--) if (s.stack[i]?.kind === 'page') return s.stack[i]?.id;
@@ -21,12 +21,13 @@ export function useIsTopPage(nav: Navigator = appNavigator): boolean {
  */
 export function useScreenView(screenName: string, screenClass: string, nav: Navigator = appNavigator): void {
   const shown = useIsTopPage(nav);
+  const { analyticsService } = useServices();
   useEffect(() => {
-    if (shown) reportScreenView(screenName, screenClass);
-  }, [shown, screenName, screenClass]);
+    if (shown) reportScreenView(analyticsService, screenName, screenClass);
+  }, [shown, screenName, screenClass, analyticsService]);
 }
 
 /** Reports one screen view (what `useScreenView` does each time its page becomes the top page). */
-export function reportScreenView(screenName: string, screenClass: string): void {
-  locator.get(AnalyticsService).logEvent(screenName, screenClass);
+export function reportScreenView(analytics: AnalyticsService, screenName: string, screenClass: string): void {
+  analytics.logEvent(screenName, screenClass);
 }

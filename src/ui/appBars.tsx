@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { keyValueStore } from '../platform';
 import {
   alertBoxTextStyle,
   alertChoiceTextStyle,
@@ -7,10 +6,11 @@ import {
   colors,
   go,
   navigator,
-  StorageKeys,
+  type SessionStore,
   t,
   tamoTextStyle,
   useLanguageCode,
+  useServices,
   useT,
 } from '../shell';
 import { AlertDialog } from './AlertDialog';
@@ -20,8 +20,8 @@ import { SvgIcon } from './SvgIcon';
 import './ui.css';
 
 /** Removes the chosen language and starts again on the language screen. */
-function chooseLanguageAgain(): void {
-  keyValueStore().remove(StorageKeys.Lang);
+function chooseLanguageAgain(session: SessionStore): void {
+  session.clearLang();
   go.clearAndOpen('selectLang');
 }
 
@@ -38,8 +38,15 @@ export function MenuButton() {
 /** Language icon: back to the language screen. */
 export function LanguageButton() {
   const t = useT();
+  const { session } = useServices();
   return (
-    <button type="button" className="tq-icon-button" aria-label={t('language')} title={t('language')} onClick={chooseLanguageAgain}>
+    <button
+      type="button"
+      className="tq-icon-button"
+      aria-label={t('language')}
+      title={t('language')}
+      onClick={() => chooseLanguageAgain(session)}
+    >
       <SvgIcon src="/assets/svgimages/Translate.svg" color={colors.accent} size={26} />
     </button>
   );

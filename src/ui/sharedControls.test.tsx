@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Fakes, installFakes } from '../data/testFakes';
 import { NavigatorHost, navigator, registerScreen, StorageKeys, setLocale } from '../shell';
+import { installTestServices, type TestServices, withServices } from '../shell/services/testServices';
 import { GlobalAppBar, GlobalAppBarWithActionButton, GlobalAppBarWithOutActionButton, navigateToHome } from './appBars';
 import { FlatContainerButton, QuizButtonContainer } from './buttons';
 import { DottedLineSeparator } from './DottedLineSeparator';
@@ -11,10 +11,10 @@ import { SvgIcon } from './SvgIcon';
 
 const pageNames = () => navigator.stack.map((e) => (e.kind === 'page' ? e.screen.name : `dialog:${e.screen.name}`));
 
-let fakes: Fakes;
+let fakes: TestServices;
 
 beforeEach(async () => {
-  fakes = await installFakes();
+  fakes = await installTestServices();
   setLocale('en_US');
   navigator.state.setState({ stack: [] });
   for (const name of ['home', 'selectLang', 'menu'] as const) {
@@ -86,7 +86,7 @@ describe('app bars', () => {
   it('the language icon forgets the language and starts again at the language screen', () => {
     fakes.kv.write(StorageKeys.Lang, 'te');
     navigator.open({ name: 'daily', render: () => <GlobalAppBar title="Daily Quiz" /> });
-    render(<NavigatorHost />);
+    render(withServices(fakes.services, <NavigatorHost />));
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
     expect(fakes.kv.read(StorageKeys.Lang)).toBeUndefined();
     expect(pageNames()).toEqual(['selectLang']);
@@ -94,7 +94,7 @@ describe('app bars', () => {
 
   it('the menu icon opens the menu over the screen', () => {
     navigator.open({ name: 'daily', render: () => <GlobalAppBar title="Daily Quiz" /> });
-    render(<NavigatorHost />);
+    render(withServices(fakes.services, <NavigatorHost />));
     expect(screen.getByRole('heading', { name: 'Daily Quiz' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(pageNames()).toEqual(['daily', 'menu']);
@@ -122,7 +122,7 @@ describe('navigateToHome', () => {
   it('with confirmation asks first: No stays, Yes clears the stack and goes home', async () => {
     navigator.open({ name: 'home', render: () => null });
     navigator.open({ name: 'quiz', render: () => <GlobalAppBarWithOutActionButton title="Daily Quiz" confirm /> });
-    render(<NavigatorHost />);
+    render(withServices(fakes.services, <NavigatorHost />));
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     const dialog = screen.getByRole('alertdialog', { name: 'Warning!' });
     expect(dialog.textContent).toContain('Are you sure you want to quit the quiz?');

@@ -1,4 +1,4 @@
-import { DailyQuizStore, EventQuizStore } from '../../data';
+import { DailyQuizStore, readEventPapers } from '../../data';
 import type { DocSnapshot, DocumentStore } from '../../platform';
 import { aggregateOf } from '../../platform';
 import { type Question, QuizEventMetaData, type QuizSummary, QuizUserResponse, readQuizSummary } from '../../records';
@@ -172,7 +172,7 @@ export async function readEventResults(
   event: QuizEventMetaData,
   options: PagedReadOptions = {},
 ): Promise<EventResults> {
-  const papers = await new EventQuizStore(store).readActiveQuizQuestionPaperMap(event.langToQuizCodeMap, event.quizType);
+  const papers = await readEventPapers(store, event.langToQuizCodeMap, event.quizType);
   const window = eventWindow(event);
   const unreadable: Unreadable[] = [];
   const failures: ResultFailures = { count: 0 };

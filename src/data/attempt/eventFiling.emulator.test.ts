@@ -61,9 +61,9 @@ if (host) {
 
     it('keeps the first result and summary; the second filing is told, with the kept score', async () => {
       const fakes = await installFakes();
-      const database = new FireStoreDatabase(store, fakes.kv);
-      expect(await submitAttempt(attempt('A'), FIRST_VIEW, database)).toEqual({ kind: 'filed', score: 1 });
-      expect(await submitAttempt(attempt('B'), FIRST_VIEW, database)).toEqual({ kind: 'alreadyFiled', keptScore: 1 });
+      const database = new FireStoreDatabase(store, fakes.kv, fakes.auth);
+      expect(await submitAttempt(attempt('A'), database, FIRST_VIEW)).toEqual({ kind: 'filed', score: 1 });
+      expect(await submitAttempt(attempt('B'), database, FIRST_VIEW)).toEqual({ kind: 'alreadyFiled', keptScore: 1 });
       expect((await store.get('u1/FEST_en')).data).toMatchObject({ score: 1 });
       expect((await store.get('FEST_en/u1')).data).toMatchObject({ score: 1, fullName: 'Asha', timeTakenByUserInMilliSecs: 120_000 });
     });

@@ -1,5 +1,5 @@
 import { correctAnswersOf, DateTimeValue, QuizUserResponse, UserQuestion } from '../../records';
-import { type FilingOutcome, FireStoreDatabase } from '../fireStoreDatabase';
+import type { FilingOutcome, FireStoreDatabase } from '../fireStoreDatabase';
 import type { AttemptState, ViewId } from './attemptState';
 import type { AttemptSession } from './attemptStore';
 import { policyOf } from './policy';
@@ -65,11 +65,7 @@ export function attemptResponse(state: AttemptState, elapsedMs: number, now: num
  * once. Kinds whose page waits get the filing's word; practice is filed in the background. Once the
  * filing is stored (or found filed before), the kept copy goes, whether or not its page is still shown.
  */
-export async function submitAttempt(
-  session: AttemptSession,
-  view?: ViewId,
-  database: FireStoreDatabase = new FireStoreDatabase(),
-): Promise<SubmitOutcome> {
+export async function submitAttempt(session: AttemptSession, database: FireStoreDatabase, view?: ViewId): Promise<SubmitOutcome> {
   if (session.getState().submitted) return { kind: 'again' };
   if (view !== undefined && session.policy.recordsAtOnce) session.dispatch({ type: 'leave', view });
   if (!session.submitOnce()) return { kind: 'again' };

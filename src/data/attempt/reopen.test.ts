@@ -65,7 +65,7 @@ describe('taking up a kept attempt again', () => {
   });
 
   it('a copy submitted when its page went: filed, it goes; not filed, it is open again to submit', async () => {
-    const database = new FireStoreDatabase(fakes.documents, fakes.kv);
+    const database = new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth);
     keptDaily(true);
     const notFiled = reopenKeptAttempt('daily', fakes.kv, u1, START + 60_000);
     expect(notFiled?.standing).toBe('filing');

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../platform';
-import { FireStoreDatabase } from '../fireStoreDatabase';
+import type { FireStoreDatabase } from '../fireStoreDatabase';
 import type { AttemptKind } from './attemptState';
 import { type AttemptSession, createAttemptSession } from './attemptStore';
 import { filedResultId } from './filing';
@@ -54,7 +54,7 @@ export function reopenKeptAttempt(
  * A reopened attempt that was being filed: when the store holds its result, the kept copy goes and
  * true is given; otherwise it is open again (not submitted), to be submitted once more.
  */
-export async function settleFiling(reopened: ReopenedAttempt, database: FireStoreDatabase = new FireStoreDatabase()): Promise<boolean> {
+export async function settleFiling(reopened: ReopenedAttempt, database: FireStoreDatabase): Promise<boolean> {
   const { session } = reopened;
   const state = session.getState();
   const filed = await database.hasResult(state.userId, filedResultId(state)).catch(() => false);

@@ -95,7 +95,7 @@ describe('the score filed is the score shown, for every kind and question kind',
       // Practice shows its verdict at the check; the others show the filed score on the thank-you page.
       if (kind === 'practice') attempt.dispatch({ type: 'check', view: FIRST_VIEW });
       const shownVerdict = kind === 'practice' ? attempt.getState().checks[0]?.right : undefined;
-      const outcome = await submitAttempt(attempt, FIRST_VIEW, new FireStoreDatabase(fakes.documents, fakes.kv));
+      const outcome = await submitAttempt(attempt, new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth), FIRST_VIEW);
       const shownScore = outcome.kind === 'filed' ? outcome.score : undefined;
       await new Promise((resolve) => setTimeout(resolve, 0));
       const filed = (await fakes.documents.query('u1'))[0]?.data;

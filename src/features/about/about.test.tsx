@@ -1,22 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../data';
-import { type Fakes, installFakes } from '../../data/testFakes';
-import type { AccessibilityFlags, DevicePort } from '../../platform';
-import { platform } from '../../platform/backend';
-import { controllers, go, locator, NavigatorHost, navigator, registerScreen, setLocale } from '../../shell';
+import { type AccessibilityFlags, inertDevice } from '../../platform';
+import { applyAccessibilityFlags, controllers, go, NavigatorHost, navigator, registerScreen, setLocale } from '../../shell';
+import { installTestServices, type TestServices, withServices } from '../../shell/services/testServices';
 import { prefetchAboutScreen, registerAboutScreens } from '.';
 import { AboutController } from './AboutController';
 import { AccessibilityController } from './AccessibilityController';
 import { ease } from './ease';
 
-let fakes: Fakes;
+let fakes: TestServices;
 
 beforeEach(async () => {
-  fakes = await installFakes();
+  fakes = await installTestServices();
   setLocale('en_US');
-  locator.reset();
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   controllers.reset();
   act(() => navigator.state.setState({ stack: [] }));
   registerScreen('home', () => ({ name: 'home', render: () => <p>home page</p> }));
@@ -49,7 +45,7 @@ describe('ease curve', () => {
 describe('AboutView', () => {
   it('fades the text in over five seconds, reports the view, and goes home from the close icon', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'] });
-    render(<NavigatorHost />);
+    render(withServices(fakes.services, <NavigatorHost />));
     act(() => {
       go.open('about');
     });
@@ -75,7 +71,7 @@ describe('AboutView', () => {
   });
 
   it('reports the screen view once per showing: not on a redraw, not while covered, again when uncovered', () => {
-    render(<NavigatorHost />);
+    render(withServices(fakes.services, <NavigatorHost />));
     const aboutViews = () => fakes.events.filter((e) => e.params?.screen_name === 'About TamoQuiz ').length;
     act(() => {
       go.open('about');
@@ -105,15 +101,16 @@ describe('AboutView', () => {
 
 describe('reduced motion', () => {
   const flags = (reduceMotion: boolean) =>
-    ({
+    inertDevice({
       accessibilityFlags: () => ({ accessibleNavigation: false, boldText: false, invertColors: false, reduceMotion, highContrast: false }),
-    }) as unknown as DevicePort;
+    });
+  afterEach(() => applyAccessibilityFlags(inertDevice()));
 
   it.each([
     [true, 1],
     [false, 0],
   ])('with reduceMotion %s the about text starts at opacity %s', (reduce, opacity) => {
-    platform.setDevice(flags(reduce));
+    applyAccessibilityFlags(flags(reduce));
     const c = new AboutController();
     c.onInit();
     expect(c.state.eased).toBe(opacity);
@@ -138,8 +135,7 @@ describe('AccessibilityController', () => {
     [{ invertColors: true }, true],
     [{ reduceMotion: true }, true],
   ] as Array<[Partial<AccessibilityFlags>, boolean]>)('flags %o give %s', (on, expected) => {
-    platform.setDevice({ accessibilityFlags: () => ({ ...none, ...on }) } as unknown as DevicePort);
-    const c = new AccessibilityController();
+    const c = new AccessibilityController({ accessibilityFlags: () => ({ ...none, ...on }) });
     expect(c.state.enabled).toBe(false);
     c.onInit();
     expect(c.state.enabled).toBe(expected);

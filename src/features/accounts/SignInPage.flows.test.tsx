@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLocalBackend, type LocalBackend, parseContentFile } from '../../local-backend';
-import { KeyValueStore, MemoryPreferences, platform, primaryProject } from '../../platform';
-import { controllers, NavigatorHost, navigator, registerScreen, setLocale } from '../../shell';
+import { inertDevice, KeyValueStore, MemoryPreferences, type PrimaryProject, platform } from '../../platform';
+import { type AppServices, controllers, createAppServices, NavigatorHost, navigator, registerScreen, setLocale } from '../../shell';
+import { withServices } from '../../shell/services/testServices';
 import { SignInPage } from './SignInPage';
 
 // The e-mail form driven as a reader does, on the embedded backend's own sign-in and store.
@@ -42,6 +43,8 @@ const CONTENT = {
 let run = 0;
 let backend: LocalBackend;
 let kv: KeyValueStore;
+let primary: PrimaryProject;
+let services: AppServices;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -53,10 +56,10 @@ beforeEach(async () => {
     chooseGoogleAccount: async () => null,
   });
   platform.setBackend(backend);
-  platform.setPrimary(await backend.initializePrimary());
+  primary = await backend.initializePrimary();
   kv = new KeyValueStore(new MemoryPreferences());
   await kv.load();
-  platform.setKeyValueStore(kv);
+  services = createAppServices({ backend, primary, device: inertDevice(), kv });
   kv.write('Lang', 'en');
   kv.write('userId2', 'content-7');
   setLocale('en_US');
@@ -89,7 +92,7 @@ describe('SignInPage on the embedded backend', () => {
   it('a wrong password shows the failure message; the right one then leads home with the stack cleared', async () => {
     // The local crash recorder warns of each recorded error; here they are expected.
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<NavigatorHost />);
+    render(withServices(services, <NavigatorHost />));
     fill('Enter Email', 'asha@example.org');
     fill('Password', WRONG);
     await tapContinue();
@@ -114,7 +117,7 @@ describe('SignInPage on the embedded backend', () => {
   });
 
   it('an unverified address lands home signed out, with the verification e-mail sent and no message', async () => {
-    render(<NavigatorHost />);
+    render(withServices(services, <NavigatorHost />));
     fill('Enter Email', ' ravi@example.org ');
     fill('Password', PASSWORD);
     await tapContinue();
@@ -125,6 +128,6 @@ describe('SignInPage on the embedded backend', () => {
     const { emails, errors } = backend.events();
     expect(emails).toEqual([expect.objectContaining({ kind: 'verification', to: 'ravi@example.org' })]);
     expect(errors).toEqual([]);
-    expect(primaryProject().auth.currentUser()).toBeNull();
+    expect(primary.auth.currentUser()).toBeNull();
   });
 });

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Fakes, installFakes } from '../../data/testFakes';
 import { controllers, NavigatorHost, navigator, registerScreen, setLocale } from '../../shell';
+import { installTestServices, type TestServices, withServices } from '../../shell/services/testServices';
 import { SignInPage } from './SignInPage';
 import { SigninController } from './SigninController';
 
-let fakes: Fakes;
+let fakes: TestServices;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  fakes = await installFakes();
+  fakes = await installTestServices();
   setLocale('en_US');
   registerScreen('home', () => ({ name: 'home', render: () => <p>home screen</p> }));
   navigator.clearAndOpen({ name: 'signInPage', render: () => <SignInPage /> });
@@ -30,7 +30,7 @@ function fill(label: string, value: string) {
 describe('SignInPage', () => {
   it('checks both fields on Continue and does not log in while either fails', () => {
     const login = vi.spyOn(SigninController.prototype, 'login');
-    render(<NavigatorHost />);
+    render(withServices(fakes.services, <NavigatorHost />));
     expect(screen.queryByText('Email format is invalid')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText('Email format is invalid')).toBeTruthy();
@@ -51,7 +51,7 @@ describe('SignInPage', () => {
     const signIn = vi
       .spyOn(fakes.auth, 'signInWithEmailAndPassword')
       .mockRejectedValue(new Error('Firebase: Error (auth/invalid-credential).'));
-    render(<NavigatorHost />);
+    render(withServices(fakes.services, <NavigatorHost />));
     fill('Enter Email', '  asha@example.org ');
     fill('Password', ' secret-pass-1 ');
     await act(async () => {

@@ -1,6 +1,5 @@
 import { type FormEvent, useEffect, useId, useState } from 'react';
-import { keyValueStore } from '../../platform';
-import { colors, StorageKeys, tamoTextStyle, useController, useControllerState, useT } from '../../shell';
+import { colors, tamoTextStyle, useController, useControllerState, useServices, useSession, useT } from '../../shell';
 import { SignInWidgetAndroid } from './SignInWidgetAndroid';
 import { SigninController } from './SigninController';
 import { SLIDE_IN_MS, slideInStyle } from './slideIn';
@@ -53,8 +52,9 @@ function InputRow({ picture, label, type, value, error, onChange, autoComplete }
 /** The e-mail sign-in form, checked only when Continue is tapped. */
 export function SignInPage() {
   const t = useT();
-  const lang = keyValueStore().read(StorageKeys.Lang) ?? '';
-  const controller = useController(SigninController, () => new SigninController());
+  const lang = useSession().lang ?? '';
+  const services = useServices();
+  const controller = useController(SigninController, () => new SigninController(services.authService));
   const email = useControllerState(controller, (s) => s.email);
   const password = useControllerState(controller, (s) => s.password);
   const loginFailed = useControllerState(controller, (s) => s.loginFailed);

@@ -1,6 +1,6 @@
-import { AuthService } from '../../data';
+import type { AuthService } from '../../data';
 import { log } from '../../platform';
-import { Controller, go, reducedMotion, t } from '../../shell';
+import { Controller, go, reducedMotion } from '../../shell';
 import { SLIDE_IN_MS } from './slideIn';
 
 interface SigninState {
@@ -15,7 +15,7 @@ export class SigninController extends Controller<SigninState> {
   private startedAt: number | null = null;
   private loggingIn = false;
 
-  constructor(private readonly auth: AuthService = new AuthService({ text: t })) {
+  constructor(private readonly auth: AuthService) {
     super({ email: '', password: '', loginFailed: false });
   }
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { AuthService } from '../../data';
-import { keyValueStore, log, recordError } from '../../platform';
-import { colors, dismissAllNotices, go, StorageKeys, tamoTextStyle, useScreenView, useT } from '../../shell';
+import type { AuthService } from '../../data';
+import { log, recordError } from '../../platform';
+import { colors, dismissAllNotices, go, tamoTextStyle, useScreenView, useServices, useSession, useT } from '../../shell';
 import { SignInWidgetAndroid } from './SignInWidgetAndroid';
 import './accounts.css';
 
 /** Anonymous sign-in; the new reader goes to the profile. A failure leaves the screen as it is. */
-async function skip(): Promise<void> {
+async function skip(auth: AuthService): Promise<void> {
   try {
-    await new AuthService().signInAnonymously();
+    await auth.signInAnonymously();
     go.clearAndOpen('profile');
   } catch (error) {
     log.debug('signInAnonymously failed', error);
@@ -19,7 +19,8 @@ async function skip(): Promise<void> {
 /** The sign-in screen: Google sign-in, or Skip to go on anonymously. */
 export function SigninView() {
   const t = useT();
-  const lang = keyValueStore().read(StorageKeys.Lang) ?? '';
+  const lang = useSession().lang ?? '';
+  const { authService } = useServices();
   const skipping = useRef(false);
 
   // Every time the screen is drawn: no notice of an earlier screen stays over it.
@@ -31,7 +32,7 @@ export function SigninView() {
   const onSkip = () => {
     if (skipping.current) return;
     skipping.current = true;
-    void skip().finally(() => {
+    void skip(authService).finally(() => {
       skipping.current = false;
     });
   };

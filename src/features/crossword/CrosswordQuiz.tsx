@@ -1,5 +1,5 @@
 import { settings } from '../../platform';
-import { navigator, SlideRightRoute, useController, useControllerState, useT } from '../../shell';
+import { navigator, SlideRightRoute, useController, useControllerState, useServices, useT } from '../../shell';
 import { buildContainerButton, buildInstruction, ContentUnavailable, GlobalAppBar, Loader } from '../../ui';
 import { CrosswordQuizController, crosswordButtons } from './CrosswordQuizController';
 import { CrosswordSolutionView } from './CrosswordSolutionView';
@@ -19,7 +19,8 @@ function _crosswordQuizSolution(solutionUrl: string, title: string): void {
 /** The crossword entry screen: its instructions, Start and, once published, Solution. */
 export function CrosswordQuiz(_props: { flag?: boolean }) {
   const t = useT();
-  const controller = useController(CrosswordQuizController, () => new CrosswordQuizController());
+  const services = useServices();
+  const controller = useController(CrosswordQuizController, () => new CrosswordQuizController(services));
   const title = useControllerState(controller, (s) => s.title);
   const url = useControllerState(controller, (s) => s.url);
   const solutionUrl = useControllerState(controller, (s) => s.solutionUrl);

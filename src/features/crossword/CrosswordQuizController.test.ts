@@ -16,7 +16,10 @@ const texts = {
 };
 
 async function loaded(): Promise<CrosswordQuizController> {
-  const controller = new CrosswordQuizController({ gateway: new FireStoreDatabase(fakes.documents, fakes.kv), settings: fakes.kv });
+  const controller = new CrosswordQuizController({
+    fireStoreDatabase: new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth),
+    kv: fakes.kv,
+  });
   controller.onInit();
   controller.onReady();
   await settle();
@@ -87,7 +90,10 @@ describe('CrosswordQuizController', () => {
   it('changes nothing once closed before the details arrive', async () => {
     fakes.kv.write('Lang', 'te');
     await fakes.documents.set('crosswordQuizMetaData/te', details);
-    const c = new CrosswordQuizController({ gateway: new FireStoreDatabase(fakes.documents, fakes.kv), settings: fakes.kv });
+    const c = new CrosswordQuizController({
+      fireStoreDatabase: new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth),
+      kv: fakes.kv,
+    });
     c.onReady();
     c.closed = true;
     await settle();

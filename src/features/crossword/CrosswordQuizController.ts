@@ -1,7 +1,7 @@
-import { FireStoreDatabase } from '../../data';
-import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
+import type { FireStoreDatabase } from '../../data';
+import { type KeyValueStore, recordError } from '../../platform';
 import type { CompleteCrosswordQuizDetails } from '../../records';
-import { Controller, StorageKeys } from '../../shell';
+import { type AppServices, Controller, StorageKeys } from '../../shell';
 
 export interface CrosswordQuizState {
   /** The screen's language: "en" until the stored one is read. */
@@ -45,10 +45,10 @@ export class CrosswordQuizController extends Controller<CrosswordQuizState> {
   private readonly gateway: FireStoreDatabase;
   private readonly settings: KeyValueStore;
 
-  constructor(deps: { gateway?: FireStoreDatabase; settings?: KeyValueStore } = {}) {
+  constructor(services: Pick<AppServices, 'fireStoreDatabase' | 'kv'>) {
     super({ ...initialCrosswordQuizState });
-    this.gateway = deps.gateway ?? new FireStoreDatabase();
-    this.settings = deps.settings ?? keyValueStore();
+    this.gateway = services.fireStoreDatabase;
+    this.settings = services.kv;
   }
 
   override onReady(): void {

@@ -9,6 +9,7 @@ import {
   t,
   useLanguageCode,
   useScreenView,
+  useServices,
   useT,
 } from '../../shell';
 import { imageQuestion, Loader, QuizButtonContainer, SvgIcon, useAttempt, useKeptPage } from '../../ui';
@@ -29,6 +30,7 @@ export function answerLine(answer: string | undefined): { text: string; answered
 /** Every answer on one page; a card reopens its question, Submit files the result. */
 export function DailyCheckAnswersPage({ attempt }: DailyCheckAnswersPageProps) {
   const tr = useT();
+  const services = useServices();
   const languageCode = useLanguageCode();
   const questions = useAttempt(attempt, (s) => s.questions);
   const answers = useAttempt(attempt, (s) => s.answers);
@@ -98,7 +100,7 @@ export function DailyCheckAnswersPage({ attempt }: DailyCheckAnswersPageProps) {
         ) : (
           <QuizButtonContainer
             label={tr('dailySubmitButton')}
-            onPress={() => void submitDailyAttempt(attempt)}
+            onPress={() => void submitDailyAttempt(services, attempt)}
             showTeImg={languageCode === 'te'}
             irreversible
           />

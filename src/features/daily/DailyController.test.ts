@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AttemptPageArgs, answerMap, DailyQuizStore, FIRST_VIEW, startTime } from '../../data';
-import { type Fakes, installFakes, settle } from '../../data/testFakes';
+import { settle } from '../../data/testFakes';
 import { Timestamp } from '../../platform';
 import { ChoiceOption, DailyQuestionPaper, Question, type QuizUserResponse } from '../../records';
 import { controllers, navigator, noticeState, registerScreen, setLocale } from '../../shell';
+import { installTestServices, type TestServices } from '../../shell/services/testServices';
 import { DailyController } from './DailyController';
 
 const TODAY = '20240131';
-let fakes: Fakes;
+let fakes: TestServices;
 let opened: Array<{ name: string; args: unknown[] }>;
 
 const stackNames = () => navigator.stack.map((e) => e.screen.name);
@@ -42,7 +43,7 @@ function shownController(): DailyController {
 }
 
 async function ready(): Promise<DailyController> {
-  controllers.register(DailyController, () => new DailyController());
+  controllers.register(DailyController, () => new DailyController(fakes.services));
   const c = shownController();
   // Both reads start in the ready hook; then they finish.
   await c.whenReady;
@@ -53,7 +54,7 @@ async function ready(): Promise<DailyController> {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-01-31T10:00:00Z'));
-  fakes = await installFakes();
+  fakes = await installTestServices();
   setLocale('en_US');
   opened = [];
   for (const name of ['signIn', 'dailyThankYou', 'dailyQuizPage'] as const) {
@@ -187,7 +188,7 @@ describe('DailyController: the check and the paper side by side', () => {
   function pendingStore() {
     const checks: Array<(r: QuizUserResponse | undefined) => void> = [];
     const papers: Array<(p: DailyQuestionPaper | undefined) => void> = [];
-    const store = new DailyQuizStore();
+    const store = new DailyQuizStore(fakes.documents);
     store.checkIfDailyQuizAlreadyTaken = () => new Promise((resolve) => checks.push(resolve));
     store.readDailyQuizQuestionPaper = () => new Promise((resolve) => papers.push(resolve));
     return { store, checks, papers };
@@ -203,7 +204,7 @@ describe('DailyController: the check and the paper side by side', () => {
     });
 
   async function readyWith(store: DailyQuizStore): Promise<DailyController> {
-    controllers.register(DailyController, () => new DailyController({ store }));
+    controllers.register(DailyController, () => new DailyController({ ...fakes.services, dailyQuizStore: store }));
     const c = shownController();
     await c.whenReady;
     await settle();

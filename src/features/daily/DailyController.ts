@@ -1,17 +1,20 @@
 import {
   createAttemptSession,
   createDailyAttempt,
-  DailyQuizStore,
+  type DailyQuizStore,
   FIRST_VIEW,
-  FireStoreDatabase,
+  type FireStoreDatabase,
   getLocalCurrentDate,
   type SummaryProfile,
   summaryProfileOf,
-  UserProfileService,
+  type UserProfileService,
 } from '../../data';
-import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
+import { type KeyValueStore, recordError } from '../../platform';
 import type { InstructionsMap, Question } from '../../records';
-import { Controller, go, isNoticeShown, StorageKeys, showNotice, t } from '../../shell';
+import { type AppServices, Controller, go, isNoticeShown, StorageKeys, showNotice, t } from '../../shell';
+
+/** What the daily screen reaches. */
+export type DailyServices = Pick<AppServices, 'fireStoreDatabase' | 'dailyQuizStore' | 'kv' | 'userProfileService'>;
 
 export interface DailyState {
   /** Today's questions once loaded; empty until then. */
@@ -56,12 +59,12 @@ export class DailyController extends Controller<DailyState> {
   private profileRead: Promise<void> | null = null;
   private starting = false;
 
-  constructor(deps: { gateway?: FireStoreDatabase; store?: DailyQuizStore; settings?: KeyValueStore; profiles?: UserProfileService } = {}) {
+  constructor(services: DailyServices) {
     super({ ...initialState });
-    this.gateway = deps.gateway ?? new FireStoreDatabase();
-    this.dailyStore = deps.store ?? new DailyQuizStore();
-    this.settings = deps.settings ?? keyValueStore();
-    this.profiles = deps.profiles ?? new UserProfileService();
+    this.gateway = services.fireStoreDatabase;
+    this.dailyStore = services.dailyQuizStore;
+    this.settings = services.kv;
+    this.profiles = services.userProfileService;
   }
 
   /** Paper reads in flight: Start pressed meanwhile is told to wait, not that there is no quiz. */

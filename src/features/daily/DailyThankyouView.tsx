@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { DailyQuizStore, FireStoreDatabase } from '../../data';
-import { keyValueStore, recordError } from '../../platform';
-import { colors, congratsText, go, StorageKeys, useT } from '../../shell';
+import { recordError } from '../../platform';
+import { colors, congratsText, go, useServices, useSession, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
 import './daily.css';
 
@@ -23,20 +22,22 @@ export function DailyThankyouView({ filedScore, alreadyTaken = false }: DailyTha
   const score = filedScore === undefined ? storedScore : String(filedScore);
   const [line, setLine] = useState('');
 
+  const { fireStoreDatabase, dailyQuizStore } = useServices();
+  const session = useSession();
+  const userId = session.userId ?? 'null';
+  const lang = session.lang ?? 'null';
+
   // checkForQuizStatusOfUser: once, when first shown.
   useEffect(() => {
     let shown = true;
-    const kv = keyValueStore();
-    const userId = kv.read(StorageKeys.userId) ?? 'null';
-    const lang = kv.read(StorageKeys.Lang) ?? 'null';
-    new FireStoreDatabase()
+    fireStoreDatabase
       .getThankYouLine2(lang)
       .then((text) => {
         if (shown) setLine(text);
       })
       .catch((error: unknown) => recordError(error));
     if (filedScore === undefined) {
-      new DailyQuizStore()
+      dailyQuizStore
         .checkIfDailyQuizAlreadyTaken(userId, lang)
         .then((result) => {
           if (shown && result) setScore(result.score === undefined ? '' : String(result.score));
@@ -46,7 +47,7 @@ export function DailyThankyouView({ filedScore, alreadyTaken = false }: DailyTha
     return () => {
       shown = false;
     };
-  }, [filedScore]);
+  }, [filedScore, fireStoreDatabase, dailyQuizStore, userId, lang]);
 
   return (
     <div className="tq-daily-page tq-daily-thanks">

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { recordError } from '../../platform';
-import { useConnectivityWatch, useController, useControllerState, useScreenView, useT } from '../../shell';
+import { useConnectivityWatch, useController, useControllerState, useScreenView, useServices, useT } from '../../shell';
 import { buildContainerButton, buildInstruction, GlobalAppBar, Loader } from '../../ui';
 import { DailyController } from './DailyController';
 import './daily.css';
@@ -8,7 +8,8 @@ import './daily.css';
 /** The daily entry screen: today's instructions and the start button. */
 export function DailyView() {
   const t = useT();
-  const controller = useController(DailyController, () => new DailyController());
+  const services = useServices();
+  const controller = useController(DailyController, () => new DailyController(services));
   const startVisible = useControllerState(controller, (s) => s.startVisible);
   const buttonTextKey = useControllerState(controller, (s) => s.buttonTextKey);
   const [instructions, setInstructions] = useState<Map<number, string> | null>(null);

@@ -1,5 +1,5 @@
 import { createAttemptSession, createDailyAttempt, FIRST_VIEW } from '../../data';
-import { prefetchOn, registerResumer, registerScreen } from '../../shell';
+import { type AppServices, prefetchOn, registerResumer, registerScreen } from '../../shell';
 import { lazyView, retryingImport } from '../../ui';
 import { resumeDailyAttempt } from './resumeDailyAttempt';
 
@@ -20,8 +20,8 @@ function emptyAttempt() {
 }
 
 /** After a reload: the daily attempt in progress, kept on the device. */
-function resumeDaily(): boolean {
-  return resumeDailyAttempt();
+function resumeDaily(services: AppServices): boolean {
+  return resumeDailyAttempt(services);
 }
 
 export function registerDailyScreens(): void {

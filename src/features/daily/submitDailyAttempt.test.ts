@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  type AttemptSession,
-  createAttemptSession,
-  createDailyAttempt,
-  KEPT_DAILY_ATTEMPT_KEY,
-  QuizQuestionPaperService,
-} from '../../data';
-import { type Fakes, installFakes, settle } from '../../data/testFakes';
+import { type AttemptSession, createAttemptSession, createDailyAttempt, KEPT_DAILY_ATTEMPT_KEY } from '../../data';
+import { settle } from '../../data/testFakes';
 import { Question } from '../../records';
-import { locator, navigator, noticeState, registerScreen, setLocale } from '../../shell';
+import { navigator, noticeState, registerScreen, setLocale } from '../../shell';
+import { installTestServices, type TestServices } from '../../shell/services/testServices';
 import { submitDailyAttempt } from './submitDailyAttempt';
 
 const DAY = '20240131';
 const RESULT = `u1/${DAY}_en_daily`;
-let fakes: Fakes;
+let fakes: TestServices;
 let opened: Array<{ name: string; args: unknown }>;
 
 const questions = ['A', 'B'].map((right) =>
@@ -51,10 +46,8 @@ function reviewedAttempt(): { attempt: AttemptSession; detach: () => void } {
 const notices = () => noticeState.getState().notices.map((n) => `${n.title}: ${n.message}`);
 
 beforeEach(async () => {
-  fakes = await installFakes();
+  fakes = await installTestServices();
   setLocale('en_US');
-  locator.reset();
-  locator.registerLazySingleton(QuizQuestionPaperService, () => new QuizQuestionPaperService());
   opened = [];
   registerScreen('dailyThankYou', (args) => {
     opened.push({ name: 'dailyThankYou', args });
@@ -71,7 +64,7 @@ afterEach(() => {
 describe('Submit on the daily review page', () => {
   it('files the attempt and opens the thank-you screen with its score; the kept attempt is gone', async () => {
     const { attempt } = reviewedAttempt();
-    await submitDailyAttempt(attempt);
+    await submitDailyAttempt(fakes.services, attempt);
     expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 2 } }]);
     expect((await fakes.documents.get(RESULT)).data).toMatchObject({ score: 2 });
     expect(fakes.kv.read(KEPT_DAILY_ATTEMPT_KEY)).toBeUndefined();
@@ -82,7 +75,7 @@ describe('Submit on the daily review page', () => {
   it('a result of the day filed first elsewhere is kept: the reader is told and sees its score', async () => {
     await fakes.documents.set(RESULT, { userId: 'u1', score: 1, quizDate: DAY });
     const { attempt } = reviewedAttempt();
-    await submitDailyAttempt(attempt);
+    await submitDailyAttempt(fakes.services, attempt);
     expect((await fakes.documents.get(RESULT)).data).toMatchObject({ score: 1 });
     expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 1, alreadyTaken: true } }]);
     expect(notices()).toEqual(["Quiz taken: You have already taken today's quiz. Please come back tomorrow after 6:00AM IST."]);
@@ -92,14 +85,14 @@ describe('Submit on the daily review page', () => {
   it('a filing that fails leaves the attempt open and kept, and a second Submit files it', async () => {
     const { attempt } = reviewedAttempt();
     vi.spyOn(fakes.documents, 'batch').mockRejectedValueOnce(Object.assign(new Error('refused'), { code: 'permission-denied' }));
-    await submitDailyAttempt(attempt);
+    await submitDailyAttempt(fakes.services, attempt);
     expect(opened).toEqual([]);
     expect(notices()).toEqual(['TamoQuiz: Your answers could not be saved.']);
     expect(attempt.getState().submitted).toBe(false);
     expect(attempt.getState().answers).toEqual({ 0: 'A', 1: 'B' });
     expect(fakes.kv.read(KEPT_DAILY_ATTEMPT_KEY)).toBeDefined();
 
-    await submitDailyAttempt(attempt);
+    await submitDailyAttempt(fakes.services, attempt);
     await settle();
     expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 2 } }]);
     expect((await fakes.documents.get(RESULT)).data).toMatchObject({ score: 2 });
@@ -108,7 +101,7 @@ describe('Submit on the daily review page', () => {
   it('a second press while filing files nothing more', async () => {
     const { attempt } = reviewedAttempt();
     const batch = vi.spyOn(fakes.documents, 'batch');
-    await Promise.all([submitDailyAttempt(attempt), submitDailyAttempt(attempt)]);
+    await Promise.all([submitDailyAttempt(fakes.services, attempt), submitDailyAttempt(fakes.services, attempt)]);
     expect(batch).toHaveBeenCalledTimes(1);
     expect(opened).toHaveLength(1);
   });

@@ -1,6 +1,5 @@
 import { type AttemptSession, submitAttempt } from '../../data';
-import { keyValueStore } from '../../platform';
-import { go, StorageKeys, showNotice, t } from '../../shell';
+import { type AppServices, go, StorageKeys, showNotice, t } from '../../shell';
 
 /**
  * The review page's Submit: files the attempt once, then opens the thank-you screen. A result of
@@ -8,14 +7,17 @@ import { go, StorageKeys, showNotice, t } from '../../shell';
  * quiz was already taken and sees that score. A filing that fails leaves the attempt open on the
  * review page, answers kept, to be submitted again.
  */
-export async function submitDailyAttempt(attempt: AttemptSession): Promise<void> {
-  const outcome = await submitAttempt(attempt);
+export async function submitDailyAttempt(
+  { fireStoreDatabase, kv }: Pick<AppServices, 'fireStoreDatabase' | 'kv'>,
+  attempt: AttemptSession,
+): Promise<void> {
+  const outcome = await submitAttempt(attempt, fireStoreDatabase);
   if (outcome.kind === 'again') return;
   if (outcome.kind === 'failed') {
     showNotice(t('tamoQuiz'), t('dailySaveFailed'));
     return;
   }
-  keyValueStore().write(StorageKeys.quizButton, t('viewAnswersButton'));
+  kv.write(StorageKeys.quizButton, t('viewAnswersButton'));
   if (outcome.kind === 'alreadyFiled') {
     go.clearAndOpen('dailyThankYou', { filedScore: outcome.keptScore, alreadyTaken: true });
     showNotice(t('Quiz Already taken'), t('quizAlreadyTaken'));

@@ -1,7 +1,16 @@
 import { useState } from 'react';
 import type { AttemptSession, AttemptState } from '../../data';
 import { QuestionWithUserAnswer } from '../../records';
-import { answerTextStyleReview, appBarTitleTextStyle, colors, go, questionTextStyleReview, useLanguageCode, useT } from '../../shell';
+import {
+  answerTextStyleReview,
+  appBarTitleTextStyle,
+  colors,
+  go,
+  questionTextStyleReview,
+  useLanguageCode,
+  useServices,
+  useT,
+} from '../../shell';
 import { FitText, imageQuestion, QuizButtonContainer, SvgIcon, useAttempt, useKeptPage } from '../../ui';
 import { submitEventAttempt } from './eventSession';
 import { TimerCtrl } from './TimerCtrl';
@@ -43,7 +52,8 @@ export function EventCheckAnswersPage({ attempt }: { attempt: AttemptSession }) 
   const answers = useAttempt(attempt, (s) => s.answers);
   const [sliding, setSliding] = useState(true);
   useKeptPage(attempt, { page: 'review' });
-  const onUserClickOfSubmit = () => void submitEventAttempt(attempt);
+  const services = useServices();
+  const onUserClickOfSubmit = () => void submitEventAttempt(services, attempt);
 
   const rows = reviewRows({ questions, answers });
   const _buildItem = (row: QuestionWithUserAnswer, i: number) => {

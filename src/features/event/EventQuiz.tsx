@@ -1,4 +1,4 @@
-import { useController, useControllerState, useT } from '../../shell';
+import { useController, useControllerState, useServices, useT } from '../../shell';
 import { buildContainerButton, buildInstruction, ContentUnavailable, GlobalAppBar, Loader } from '../../ui';
 import { EventQuizController, isQuizButtonVisible, startNotice } from './EventQuizController';
 import './event.css';
@@ -6,7 +6,8 @@ import './event.css';
 /** The event screen: the event's instruction lines, its window, and Start. */
 export function EventQuiz({ isActive }: { isActive: boolean }) {
   const t = useT();
-  const controller = useController(EventQuizController, () => new EventQuizController(isActive));
+  const services = useServices();
+  const controller = useController(EventQuizController, () => new EventQuizController(isActive, { services }));
   const state = useControllerState(controller, (s) => s);
   const lang = state.language;
 

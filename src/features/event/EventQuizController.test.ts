@@ -3,7 +3,7 @@ import { createAttemptSession, createEventAttempt, EventQuizStore, FIRST_VIEW, F
 import { type Fakes, installFakes, settle } from '../../data/testFakes';
 import { Timestamp } from '../../platform/documents/timestamp';
 import { ChoiceOption, Question } from '../../records';
-import { setLocale } from '../../shell';
+import { SessionStore, setLocale } from '../../shell';
 import { EventQuizController, isQuizButtonVisible, startNotice } from './EventQuizController';
 import type { EventStart } from './eventSession';
 
@@ -58,9 +58,12 @@ async function seed({
 function controller(isActive = true, now = () => NOW) {
   const routes = { openQuizPage: vi.fn(), showTaken: vi.fn() };
   const c = new EventQuizController(isActive, {
-    store: new EventQuizStore(fakes.documents),
-    gateway: new FireStoreDatabase(fakes.documents, fakes.kv),
-    settings: fakes.kv,
+    services: {
+      eventQuizStore: new EventQuizStore(fakes.documents, fakes.auth),
+      fireStoreDatabase: new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth),
+      kv: fakes.kv,
+      session: new SessionStore(fakes.kv),
+    },
     now,
     random: () => 0,
     routes,
@@ -193,12 +196,12 @@ describe('an event attempt session', () => {
 
   it('submits once, whoever asks first, keeping the number on screen, and forgets the kept attempt once filed', async () => {
     const attempt = session();
-    const database = new FireStoreDatabase(fakes.documents, fakes.kv);
+    const database = new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth);
     attempt.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'A' });
     expect(fakes.kv.read('eventAttempt')).toContain('"answers":{"0":"A"}');
     attempt.dispatch({ type: 'next', view: FIRST_VIEW });
     attempt.dispatch({ type: 'typeNumeric', view: FIRST_VIEW, text: '9' });
-    const [first, second] = await Promise.all([submitAttempt(attempt, FIRST_VIEW, database), submitAttempt(attempt, FIRST_VIEW, database)]);
+    const [first, second] = await Promise.all([submitAttempt(attempt, database, FIRST_VIEW), submitAttempt(attempt, database, FIRST_VIEW)]);
     expect(first).toEqual({ kind: 'filed', score: 2 });
     expect(second).toEqual({ kind: 'again' });
     expect(fakes.kv.read('eventAttempt')).toBeUndefined();
@@ -209,12 +212,12 @@ describe('an event attempt session', () => {
   });
 
   it('a second filing of the same event is refused and the first score kept', async () => {
-    const database = new FireStoreDatabase(fakes.documents, fakes.kv);
+    const database = new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth);
     const a = session();
     a.dispatch({ type: 'choose', view: FIRST_VIEW, text: 'A' });
-    expect(await submitAttempt(a, FIRST_VIEW, database)).toEqual({ kind: 'filed', score: 1 });
+    expect(await submitAttempt(a, database, FIRST_VIEW)).toEqual({ kind: 'filed', score: 1 });
     const b = session();
-    expect(await submitAttempt(b, FIRST_VIEW, database)).toEqual({ kind: 'alreadyFiled', keptScore: 1 });
+    expect(await submitAttempt(b, database, FIRST_VIEW)).toEqual({ kind: 'alreadyFiled', keptScore: 1 });
     expect((await fakes.documents.get('u1/FEST_en')).data?.score).toBe(1);
   });
 
@@ -222,6 +225,6 @@ describe('an event attempt session', () => {
     const attempt = session();
     attempt.dispatch({ type: 'next', view: FIRST_VIEW });
     attempt.dispatch({ type: 'typeNumeric', view: FIRST_VIEW, text: '9' });
-    expect(await submitAttempt(attempt, undefined, new FireStoreDatabase(fakes.documents, fakes.kv))).toEqual({ kind: 'filed', score: 0 });
+    expect(await submitAttempt(attempt, new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth))).toEqual({ kind: 'filed', score: 0 });
   });
 });

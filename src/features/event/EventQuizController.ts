@@ -1,5 +1,5 @@
-import { EventQuizStore, FireStoreDatabase } from '../../data';
-import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
+import type { EventQuizStore, FireStoreDatabase } from '../../data';
+import { type KeyValueStore, recordError } from '../../platform';
 import {
   convertQuizEventMetaData,
   type EventQuestionPaper,
@@ -11,6 +11,7 @@ import {
 import { Controller, StorageKeys } from '../../shell';
 import { attemptLengthOf } from './countdown';
 import { eventRoutes } from './eventRoutes';
+import type { EventServices } from './eventSession';
 import { eventWindowAt, isPastClosing, shuffled, takenStatus } from './eventWindow';
 
 export interface EventQuizState {
@@ -85,9 +86,7 @@ function recordBadContentOnce(quizData: QuizMetaData | undefined, lang: string):
 }
 
 export interface EventQuizDeps {
-  store?: EventQuizStore;
-  gateway?: FireStoreDatabase;
-  settings?: KeyValueStore;
+  services: EventServices;
   now?: () => number;
   random?: () => number;
   routes?: Pick<typeof eventRoutes, 'openQuizPage' | 'showTaken'>;
@@ -102,18 +101,20 @@ export class EventQuizController extends Controller<EventQuizState> {
   readonly eventStore: EventQuizStore;
   readonly gateway: FireStoreDatabase;
   readonly settings: KeyValueStore;
+  private readonly services: EventServices;
   private readonly now: () => number;
   private readonly random: () => number;
   private readonly routes: NonNullable<EventQuizDeps['routes']>;
 
   constructor(
     readonly isActive: boolean,
-    deps: EventQuizDeps = {},
+    deps: EventQuizDeps,
   ) {
     super(initialState());
-    this.eventStore = deps.store ?? new EventQuizStore();
-    this.gateway = deps.gateway ?? new FireStoreDatabase();
-    this.settings = deps.settings ?? keyValueStore();
+    this.services = deps.services;
+    this.eventStore = deps.services.eventQuizStore;
+    this.gateway = deps.services.fireStoreDatabase;
+    this.settings = deps.services.kv;
     this.now = deps.now ?? (() => Date.now());
     this.random = deps.random ?? Math.random;
     this.routes = deps.routes ?? eventRoutes;
@@ -234,13 +235,16 @@ export class EventQuizController extends Controller<EventQuizState> {
     const { code, quizType } = quizData;
     if (code === undefined || quizType === undefined) return;
     this.setState({ busy: true });
-    this.routes.openQuizPage({
-      questions,
-      userId: this.state.userId,
-      language: lang,
-      quizCode: code,
-      event: { quizType, lengthMs, closesAt: quizData.unPublishedDate.millisecondsSinceEpoch },
-    });
+    this.routes.openQuizPage(
+      {
+        questions,
+        userId: this.state.userId,
+        language: lang,
+        quizCode: code,
+        event: { quizType, lengthMs, closesAt: quizData.unPublishedDate.millisecondsSinceEpoch },
+      },
+      this.services,
+    );
     this.setState({ busy: false });
   }
 

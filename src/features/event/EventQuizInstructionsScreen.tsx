@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { EventQuizStore, FireStoreDatabase } from '../../data';
-import { keyValueStore, recordError } from '../../platform';
-import { go, StorageKeys, useT } from '../../shell';
+import type { EventQuizStore, FireStoreDatabase } from '../../data';
+import { recordError } from '../../platform';
+import { go, type Session, useServices, useT } from '../../shell';
 import { GlobalAppBar, Loader } from '../../ui';
 import { eventRoutes } from './eventRoutes';
 import { takenStatus } from './eventWindow';
@@ -14,19 +14,18 @@ import './event.css';
  */
 export async function checkForQuizStatus(
   isShown: () => boolean,
-  deps: { store?: EventQuizStore; gateway?: FireStoreDatabase; now?: () => number } = {},
+  deps: { store: EventQuizStore; gateway: FireStoreDatabase; session: Pick<Session, 'userId' | 'lang'>; now?: () => number },
 ) {
-  const kv = keyValueStore();
-  const gateway = deps.gateway ?? new FireStoreDatabase();
-  const stored = kv.read(StorageKeys.userId);
+  const { gateway } = deps;
+  const stored = deps.session.userId;
   const userId = stored === undefined || stored === '' ? undefined : stored;
   void GetUserDetails(gateway, userId, isShown);
   if (userId === undefined) {
     if (isShown()) go.open('signIn');
     return;
   }
-  const lang = kv.read(StorageKeys.Lang) ?? 'en';
-  const result = await (deps.store ?? new EventQuizStore()).checkIfEventQuizAlreadyTakenFromDevice(userId, lang);
+  const lang = deps.session.lang ?? 'en';
+  const result = await deps.store.checkIfEventQuizAlreadyTakenFromDevice(userId, lang);
   if (!isShown()) return;
   const status = result
     ? takenStatus(result.response, result.metaData.answersPublishDateTime, (deps.now ?? Date.now)())
@@ -55,9 +54,11 @@ async function GetUserDetails(gateway: FireStoreDatabase, userId: string | undef
 /** The event's status check: an app bar and a progress indicator, nothing else. */
 export function EventQuizInstructionsScreen() {
   const t = useT();
+  const { eventQuizStore, fireStoreDatabase, session } = useServices();
   useEffect(() => {
     let shown = true;
-    checkForQuizStatus(() => shown).catch((error: unknown) => {
+    const deps = { store: eventQuizStore, gateway: fireStoreDatabase, session: session.getSnapshot() };
+    checkForQuizStatus(() => shown, deps).catch((error: unknown) => {
       // A failing check leaves the progress indicator.
       console.error('checkForQuizStatus', error);
       recordError(error);
@@ -65,7 +66,7 @@ export function EventQuizInstructionsScreen() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [eventQuizStore, fireStoreDatabase, session]);
   return (
     <div className="tq-event-page tq-event-instructions">
       <GlobalAppBar title={t('eventQuiz')} />

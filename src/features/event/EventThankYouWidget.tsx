@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FireStoreDatabase } from '../../data';
-import { keyValueStore, recordError } from '../../platform';
-import { colors, congratsText, go, StorageKeys, useT } from '../../shell';
+import { recordError } from '../../platform';
+import { colors, congratsText, go, useServices, useSession, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
 import type { EventThankYouArgs } from './eventRoutes';
 import { ScoreBadge } from './ScoreBadge';
@@ -19,11 +18,13 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
   const [texts, setTexts] = useState<Texts>({ title: ' ', header: ' ', instruction: ' ' });
   const score = args.score;
 
+  const { fireStoreDatabase } = useServices();
+  const { lang } = useSession();
+
   // getEventQuizMetaData: once, when first shown.
   useEffect(() => {
     let shown = true;
-    const lang = keyValueStore().read(StorageKeys.Lang);
-    new FireStoreDatabase()
+    fireStoreDatabase
       .getEventQuizMetaData(lang)
       .then((intro) => {
         if (!shown) return;
@@ -34,7 +35,7 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [fireStoreDatabase, lang]);
 
   return (
     <div className="tq-event-page tq-event-thanks">

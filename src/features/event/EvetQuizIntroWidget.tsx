@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FireStoreDatabase } from '../../data';
-import { keyValueStore, recordError } from '../../platform';
-import { buttonTextStyle, colors, congratsText, go, StorageKeys } from '../../shell';
+import { recordError } from '../../platform';
+import { buttonTextStyle, colors, congratsText, go, useServices, useSession } from '../../shell';
 import { checkProfile, SHORT_PROFILE, shortProfileCheck } from './profileChecks';
 import './event.css';
 
@@ -9,12 +8,11 @@ import './event.css';
 export function EvetQuizIntroWidget() {
   const [intro, setIntro] = useState(' ');
   const [label, setLabel] = useState('Event Quiz');
+  const { fireStoreDatabase: gateway, session } = useServices();
+  const { lang, userId } = useSession();
 
   useEffect(() => {
     let shown = true;
-    const kv = keyValueStore();
-    const gateway = new FireStoreDatabase();
-    const lang = kv.read(StorageKeys.Lang);
     if (lang !== undefined) {
       gateway
         .getEventQuizMetaData(lang)
@@ -23,12 +21,11 @@ export function EvetQuizIntroWidget() {
           if (meta.intro === undefined || meta.btnText === undefined) throw new Error('The event intro has no intro or button text');
           setIntro(meta.intro);
           setLabel(meta.btnText);
-          kv.write(StorageKeys.eventQuizBtnText, meta.btnText);
+          session.setEventQuizBtnText(meta.btnText);
         })
         // Languages without an event intro keep the panel's defaults; nothing to report.
         .catch((error: unknown) => console.debug('event intro', error));
     }
-    const userId = kv.read(StorageKeys.userId);
     checkProfile(gateway, userId === '' ? undefined : userId, shortProfileCheck, { unreadableIsNone: false })
       .then((result) => {
         if (!shown || result === 'fine') return;
@@ -39,7 +36,7 @@ export function EvetQuizIntroWidget() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [gateway, session, lang, userId]);
 
   return (
     <section className="tq-event-intro" aria-label={label}>

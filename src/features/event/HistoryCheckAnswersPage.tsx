@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { bracketFree, FireStoreDatabase, isStoredAnswerCorrect, sourceOrUndefined } from '../../data';
-import { keyValueStore, recordError } from '../../platform';
+import { bracketFree, isStoredAnswerCorrect, sourceOrUndefined } from '../../data';
+import { recordError } from '../../platform';
 import type { UserQuestion } from '../../records';
 import {
   colors,
@@ -8,10 +8,11 @@ import {
   go,
   questionNumStyleReview,
   questionTextStyleReview,
-  StorageKeys,
   sourceTextStyle,
   tamoTextStyle,
   useScreenView,
+  useServices,
+  useSession,
   useT,
 } from '../../shell';
 import { GlobalAppBarWithOutActionButton, imageQuestion, QuizButtonContainer } from '../../ui';
@@ -60,10 +61,13 @@ export function HistoryCheckAnswersPage({ questions, score }: { questions: reado
 
   useScreenView('History Check Answers Page', 'History Check Answers Page');
 
+  const { fireStoreDatabase } = useServices();
+  const { lang } = useSession();
+
   useEffect(() => {
     let shown = true;
-    new FireStoreDatabase()
-      .getEventQuizMetaData(keyValueStore().read(StorageKeys.Lang))
+    fireStoreDatabase
+      .getEventQuizMetaData(lang)
       .then((intro) => {
         if (shown) setHeader(intro.thankyouHeader ?? ' ');
       })
@@ -71,7 +75,7 @@ export function HistoryCheckAnswersPage({ questions, score }: { questions: reado
     return () => {
       shown = false;
     };
-  }, []);
+  }, [fireStoreDatabase, lang]);
 
   return (
     <div className="tq-event-page tq-event-answers">

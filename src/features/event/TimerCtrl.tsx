@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AttemptSession } from '../../data';
-import { device } from '../../platform';
-import { colors, useT } from '../../shell';
+import { colors, useServices, useT } from '../../shell';
 import { SvgIcon } from '../../ui';
 import { countdownText, TICK_MS, type TimerState } from './countdown';
 
@@ -13,6 +12,7 @@ import { countdownText, TICK_MS, type TimerState } from './countdown';
 export function useCountdown(attempt: AttemptSession): TimerState {
   const read = () => ({ remaining: attempt.remaining() ?? 0 });
   const [state, setState] = useState<TimerState>(read);
+  const { device } = useServices();
   useEffect(() => {
     const update = () =>
       setState((s) => {
@@ -21,17 +21,12 @@ export function useCountdown(attempt: AttemptSession): TimerState {
       });
     update();
     const timer = setInterval(update, TICK_MS);
-    let stopForeground: (() => void) | undefined;
-    try {
-      stopForeground = device().onForeground(update);
-    } catch {
-      stopForeground = undefined;
-    }
+    const stopForeground = device.onForeground(update);
     return () => {
       clearInterval(timer);
-      stopForeground?.();
+      stopForeground();
     };
-  }, [attempt]);
+  }, [attempt, device]);
   return state;
 }
 

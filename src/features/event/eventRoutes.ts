@@ -1,12 +1,12 @@
 import { go, type ScreenArgs } from '../../shell';
-import { type EventStart, startEventAttempt } from './eventSession';
+import { type EventServices, type EventStart, startEventAttempt } from './eventSession';
 import type { TakenStatus } from './eventWindow';
 
 export type EventThankYouArgs = ScreenArgs['eventThankYou'];
 
 export const eventRoutes = {
-  openQuizPage(start: EventStart): void {
-    startEventAttempt(start);
+  openQuizPage(start: EventStart, services: EventServices): void {
+    startEventAttempt(services, start);
   },
   /** A reader who took the event: the answers once published, else the stored score. */
   showTaken(status: Exclude<TakenStatus, { kind: 'new' }>, how: 'open' | 'replace' = 'replace'): void {

@@ -3,7 +3,7 @@ import {
   createAttemptSession,
   createEventAttempt,
   type EventFacts,
-  EventQuizStore,
+  type EventQuizStore,
   endLive,
   FIRST_VIEW,
   filedScoreOf,
@@ -16,11 +16,14 @@ import {
   type ViewId,
   watchDeadline,
 } from '../../data';
-import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
+import { recordError } from '../../platform';
 import { convertQuizEventMetaData, type Question } from '../../records';
-import { go, StorageKeys, showNotice, t } from '../../shell';
+import { type AppServices, go, StorageKeys, showNotice, t } from '../../shell';
 import { openAtPlace } from '../../ui';
 import { attemptLengthOf } from './countdown';
+
+/** What an event attempt reaches: the key-value store it is kept in, the reader, the gateway it is filed through, the event. */
+export type EventServices = Pick<AppServices, 'kv' | 'session' | 'fireStoreDatabase' | 'eventQuizStore'>;
 
 /** What Start hands over: the paper's questions in this visit's order, the reader, and the event's facts. */
 export interface EventStart {
@@ -32,9 +35,9 @@ export interface EventStart {
 }
 
 /** A running event attempt: kept live in this app, its deadline watched, from its start until it is filed. */
-function run(session: AttemptSession): AttemptSession {
+function run(services: EventServices, session: AttemptSession): AttemptSession {
   keepLive(session);
-  watchDeadline(session, () => void submitEventAttempt(session, undefined, { byClock: true }));
+  watchDeadline(session, () => void submitEventAttempt(services, session, undefined, { byClock: true }));
   return session;
 }
 
@@ -42,7 +45,7 @@ function run(session: AttemptSession): AttemptSession {
  * The deadline of an attempt taken up again comes from its start and the event's own length, read
  * from the event again: what the device kept is not trusted for it. Unreadable, the kept facts stand.
  */
-async function readFactsAgain(session: AttemptSession, store: EventQuizStore = new EventQuizStore()): Promise<void> {
+async function readFactsAgain(session: AttemptSession, store: EventQuizStore): Promise<void> {
   const { userId, language, quizCode, submitted } = session.getState();
   try {
     const event = await store.getActiveQuizEventMetaData(userId);
@@ -66,14 +69,15 @@ async function readFactsAgain(session: AttemptSession, store: EventQuizStore = n
  * none of its pages is shown (the reader left them), it goes without moving the reader.
  */
 export async function submitEventAttempt(
+  services: EventServices,
   session: AttemptSession,
   view?: ViewId,
-  { kv = keyValueStore(), shown = false, byClock = false }: { kv?: KeyValueStore; shown?: boolean; byClock?: boolean } = {},
+  { shown = false, byClock = false }: { shown?: boolean; byClock?: boolean } = {},
 ): Promise<void> {
   // What the quiz page in front shows (a number typed but not yet left) is the reader's answer too.
   const place = session.keeping?.shownPlace;
   const shownView = view ?? (place?.page === 'quiz' && session.keeping?.hasPages ? place.view : undefined);
-  const outcome = await submitAttempt(session, shownView);
+  const outcome = await submitAttempt(session, services.fireStoreDatabase, shownView);
   if (outcome.kind === 'again') return;
   if (outcome.kind === 'failed') {
     showNotice(t('tamoQuiz'), t('dailySaveFailed'));
@@ -82,7 +86,7 @@ export async function submitEventAttempt(
   endLive(session);
   const { userId, quizCode } = session.getState();
   rememberFiled(userId, quizCode, outcome.kind === 'filed' ? outcome.score : (outcome.keptScore ?? 0));
-  kv.write(StorageKeys.quizButton, t('viewAnswersButton'));
+  services.kv.write(StorageKeys.quizButton, t('viewAnswersButton'));
   if (!shown && !session.keeping?.hasPages) return;
   if (outcome.kind === 'alreadyFiled') {
     go.clearAndOpen('eventThankYou', { score: outcome.keptScore ?? 0, alreadyTaken: true });
@@ -102,7 +106,7 @@ function openQuiz(session: AttemptSession, view: ViewId = FIRST_VIEW): void {
  * Back, or kept over a reload) is taken up again with the time it has left; otherwise a new one
  * starts now, with the event's whole length.
  */
-export function startEventAttempt(start: EventStart, kv: KeyValueStore = keyValueStore()): void {
+export function startEventAttempt(services: EventServices, start: EventStart): void {
   // Its time ran out while the reader was away from its pages, and it was filed then.
   const filed = filedScoreOf(start.userId, start.quizCode);
   if (filed !== undefined) {
@@ -116,7 +120,7 @@ export function startEventAttempt(start: EventStart, kv: KeyValueStore = keyValu
     openQuiz(live);
     return;
   }
-  if (resumeEventAttempt(kv, start.quizCode)) return;
+  if (resumeEventAttempt(services, start.quizCode)) return;
   const session = createAttemptSession(
     createEventAttempt({
       questions: start.questions,
@@ -125,9 +129,9 @@ export function startEventAttempt(start: EventStart, kv: KeyValueStore = keyValu
       quizCode: start.quizCode,
       event: start.event,
     }),
-    { keep: { kv } },
+    { keep: { kv: services.kv } },
   );
-  openQuiz(run(session));
+  openQuiz(run(services, session));
 }
 
 /**
@@ -135,24 +139,24 @@ export function startEventAttempt(start: EventStart, kv: KeyValueStore = keyValu
  * was on with the time it has left, or, its time having run out meanwhile, filed at once. Gives
  * whether there was one (of `quizCode`, when given).
  */
-export function resumeEventAttempt(kv: KeyValueStore = keyValueStore(), quizCode?: string): boolean {
-  const reader = { userId: kv.read(StorageKeys.userId), language: kv.read(StorageKeys.Lang) };
-  const reopened = reopenKeptAttempt('event', kv, reader);
+export function resumeEventAttempt(services: EventServices, quizCode?: string): boolean {
+  const { userId, lang } = services.session.getSnapshot();
+  const reopened = reopenKeptAttempt('event', services.kv, { userId, language: lang });
   if (!reopened || (quizCode !== undefined && reopened.session.getState().quizCode !== quizCode)) return false;
   const session = reopened.session;
   if (reopened.standing === 'filing') {
     // Submitted when the page went: filed, it is over; not filed, it is filed now (the answers are final).
-    void settleFiling(reopened).then((filed) => {
-      if (!filed) void submitEventAttempt(run(session), undefined, { kv, shown: true });
+    void settleFiling(reopened, services.fireStoreDatabase).then((filed) => {
+      if (!filed) void submitEventAttempt(services, run(services, session), undefined, { shown: true });
     });
     return true;
   }
   if (reopened.standing === 'timeUp') {
-    void submitEventAttempt(session, undefined, { kv, shown: true, byClock: true });
+    void submitEventAttempt(services, session, undefined, { shown: true, byClock: true });
     return true;
   }
-  run(session);
-  void readFactsAgain(session);
+  run(services, session);
+  void readFactsAgain(session, services.eventQuizStore);
   openAtPlace(session, reopened.place, {
     quiz: (view) => openQuiz(session, view),
     review: () => go.open('eventCheckAnswers', { attempt: session }),

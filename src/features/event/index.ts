@@ -1,6 +1,6 @@
 import { FIRST_VIEW, KEPT_EVENT_ATTEMPT_KEY } from '../../data';
-import { keyValueStore, recordError } from '../../platform';
-import { go, prefetchOn, registerResumer, registerScreen } from '../../shell';
+import { recordError } from '../../platform';
+import { type AppServices, go, prefetchOn, registerResumer, registerScreen } from '../../shell';
 import { lazyView, retryingImport } from '../../ui';
 
 // The event pages and home's event panel come in one piece, fetched before home shows.
@@ -23,9 +23,9 @@ function prefetchEventScreens(): void {
  * After a reload or a restart: the event attempt still running, kept on the device. Its code comes
  * only when there is one, so a start without it carries none of it.
  */
-function resumeEvent(): boolean {
-  if (keyValueStore().read(KEPT_EVENT_ATTEMPT_KEY) === undefined) return false;
-  import('./eventSession').then((m) => m.resumeEventAttempt()).catch((error: unknown) => recordError(error));
+function resumeEvent(services: AppServices): boolean {
+  if (services.kv.read(KEPT_EVENT_ATTEMPT_KEY) === undefined) return false;
+  import('./eventSession').then((m) => m.resumeEventAttempt(services)).catch((error: unknown) => recordError(error));
   return true;
 }
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { useController, useControllerState, useScreenView, useT } from '../../shell';
+import { useController, useControllerState, useScreenView, useServices, useT } from '../../shell';
 import { GlobalAppBar, Loader } from '../../ui';
 import { RowWithDate } from './DayStrip';
 import { HistoryCheckUsrAnswersPage } from './HistoryCheckUsrAnswersPage';
@@ -11,7 +11,8 @@ import './history.css';
 /** The daily quizzes of the last seven days: a strip of days over the answers of the selected one. */
 export function QuizHistory() {
   const t = useT();
-  const controller = useController(QuizHistoryController, () => new QuizHistoryController());
+  const services = useServices();
+  const controller = useController(QuizHistoryController, () => new QuizHistoryController(services));
   const loading = useControllerState(controller, (s) => s.loading);
   const history = useControllerState(controller, (s) => s.history);
   const tiles = useControllerState(controller, (s) => s.tiles);

@@ -1,7 +1,7 @@
-import { FireStoreDatabase } from '../../data';
-import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
+import type { FireStoreDatabase } from '../../data';
+import { type KeyValueStore, recordError } from '../../platform';
 import type { HistoryMix } from '../../records';
-import { Controller, currentLanguageCode, StorageKeys } from '../../shell';
+import { type AppServices, Controller, currentLanguageCode, StorageKeys } from '../../shell';
 import { crtDatesList, type DayTile } from './dayTiles';
 
 export interface QuizHistoryState {
@@ -19,10 +19,10 @@ export class QuizHistoryController extends Controller<QuizHistoryState> {
   readonly gateway: FireStoreDatabase;
   readonly settings: KeyValueStore;
 
-  constructor(deps: { gateway?: FireStoreDatabase; settings?: KeyValueStore } = {}) {
+  constructor(services: Pick<AppServices, 'fireStoreDatabase' | 'kv'>) {
     super({ loading: true, history: [], tiles: [], selected: -1 });
-    this.gateway = deps.gateway ?? new FireStoreDatabase();
-    this.settings = deps.settings ?? keyValueStore();
+    this.gateway = services.fireStoreDatabase;
+    this.settings = services.kv;
   }
 
   override onReady(): void {

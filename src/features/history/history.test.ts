@@ -45,7 +45,8 @@ describe('QuizHistoryController', () => {
     vi.restoreAllMocks();
   });
 
-  const make = () => new QuizHistoryController({ gateway: new FireStoreDatabase(fakes.documents, fakes.kv), settings: fakes.kv });
+  const make = () =>
+    new QuizHistoryController({ fireStoreDatabase: new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth), kv: fakes.kv });
 
   it('selects the most recent day when the history arrives, and a tapped day after that', async () => {
     fakes.kv.write('userId', 'u1');

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FireStoreDatabase } from '../../data';
-import { keyValueStore, log } from '../../platform';
+import { log } from '../../platform';
 import {
   buttonTextStyle,
   colors,
@@ -8,10 +7,11 @@ import {
   isNoticeShown,
   NetworkCheck,
   noInternetDialog,
-  StorageKeys,
   showNotice,
   tamoTextStyle,
   useScreenView,
+  useServices,
+  useSession,
   useT,
 } from '../../shell';
 import { FlatContainerButton, SvgIcon } from '../../ui';
@@ -36,16 +36,17 @@ const closedFlags: Flags = {
 /** The home screen: greeting, event panel, one card per open quiz kind, about link. */
 export function TamoquizView() {
   const t = useT();
-  const kv = keyValueStore();
+  const { session, fireStoreDatabase, device } = useServices();
+  const kept = useSession();
   const [flags, setFlags] = useState<Flags>(closedFlags);
-  const userName = kv.read(StorageKeys.userName);
+  const { userName } = kept;
   useScreenView('Tamo Quiz Home ', 'Tamo Quiz Home');
 
   useEffect(() => {
     let shown = true;
-    const watcher = new NetworkCheck();
+    const watcher = new NetworkCheck(device);
     const frame = requestAnimationFrame(() => {
-      const lang = kv.read(StorageKeys.Lang);
+      const { lang } = session.getSnapshot();
       if (!shown) return;
       if (lang === undefined || lang === '') {
         go.clearAndOpen('selectLang');
@@ -54,7 +55,7 @@ export function TamoquizView() {
       watcher.checkInternet((connected) => {
         if (!connected) noInternetDialog.show();
       });
-      new FireStoreDatabase()
+      fireStoreDatabase
         .getLanguage(lang)
         .then((language) => {
           if (!shown) return;
@@ -78,33 +79,33 @@ export function TamoquizView() {
       cancelAnimationFrame(frame);
       watcher.dispose();
     };
-  }, [kv]);
+  }, [session, fireStoreDatabase, device]);
 
-  const off = (key: string) => kv.read(key) === '0';
+  const off = (on: boolean | undefined) => on === false;
   const cards = [
     flags.isDailyQuizActive && {
       label: t('takeDailyQuizButton'),
       icon: '/assets/languageSvgImgs/dailyquiz.svg',
-      disabled: off(StorageKeys.dailyQuizActive),
+      disabled: off(kept.dailyQuizActive),
       onPress: () => go.clearAndOpen('daily'),
     },
     flags.isPracticeQuizActive && {
       label: t('takePracticeQuizButton'),
       icon: '/assets/languageSvgImgs/practicequiz.svg',
-      disabled: off(StorageKeys.practiceQuizActive),
+      disabled: off(kept.practiceQuizActive),
       onPress: () => go.clearAndOpen('practice'),
     },
     flags.isCrosswordQuizActive && {
       label: t('crosswordPuzzleHeader'),
       icon: '/assets/languageSvgImgs/crosswordquiz.svg',
-      disabled: off(StorageKeys.crosswordQuizActive),
+      disabled: off(kept.crosswordQuizActive),
       onPress: () => go.open('crossword', true),
     },
     flags.isEventQuizActive && {
       label: t('eventQuiz'),
       icon: '/assets/languageSvgImgs/eventIcon.svg',
-      disabled: off(StorageKeys.eventQuizActive),
-      onPress: () => go.open('event', kv.read(StorageKeys.eventQuizActive) === '1'),
+      disabled: off(kept.eventQuizActive),
+      onPress: () => go.open('event', kept.eventQuizActive === true),
     },
   ].filter((c) => c !== false);
 
@@ -120,7 +121,7 @@ export function TamoquizView() {
             className="tq-icon-button"
             aria-label={t('language')}
             onClick={() => {
-              kv.remove(StorageKeys.Lang);
+              session.clearLang();
               go.clearAndOpen('selectLang');
             }}
           >

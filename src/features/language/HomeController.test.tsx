@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService, CMSFireStoreDatabase } from '../../data';
-import { type Fakes, installFakes, settle } from '../../data/testFakes';
-import { type DevicePort, platform } from '../../platform';
+import { CMSFireStoreDatabase } from '../../data';
+import { settle } from '../../data/testFakes';
+import type { DevicePort } from '../../platform';
 import {
+  type AppServices,
   controllers,
   currentLanguageCode,
   go,
-  locator,
   NavigatorHost,
   navigator,
   registerResumer,
@@ -16,10 +16,13 @@ import {
   StorageKeys,
   setLocale,
 } from '../../shell';
+import { installTestServices, type TestServices, withServices } from '../../shell/services/testServices';
 import { VersionCheckUtils } from '../../ui';
 import { HomeController, registerLanguageScreens, startPastLanguageScreen } from '.';
 
-let fakes: Fakes;
+let fakes: TestServices;
+/** The device's connectivity subscription; a test may count what subscribes. */
+let onConnectivity: DevicePort['onConnectivityChange'] = () => () => undefined;
 const pages = () => navigator.stack.filter((e) => e.kind === 'page').map((e) => e.screen.name);
 /** The language screen's own controller. */
 function liveController(): HomeController {
@@ -39,7 +42,7 @@ function languageDoc(code: string, name: string, sortId: number, config: Record<
 }
 
 async function startOnLanguageScreen() {
-  render(<NavigatorHost />);
+  render(withServices(fakes.services, <NavigatorHost />));
   act(() => {
     go.clearAndOpen('selectLang');
   });
@@ -47,14 +50,11 @@ async function startOnLanguageScreen() {
 }
 
 beforeEach(async () => {
-  fakes = await installFakes();
-  platform.setDevice({ onConnectivityChange: () => () => undefined } as unknown as DevicePort);
+  onConnectivity = () => () => undefined;
+  fakes = await installTestServices({ device: { onConnectivityChange: (listener) => onConnectivity(listener) } });
   setLocale('en_US');
-  locator.reset();
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  locator.registerLazySingleton(CMSFireStoreDatabase, () => new CMSFireStoreDatabase());
   controllers.reset();
-  controllers.register(HomeController, () => new HomeController());
+  controllers.register(HomeController, () => new HomeController(fakes.services));
   registerLanguageScreens();
   for (const name of ['home', 'signIn'] as ScreenName[]) registerScreen(name, () => ({ name, render: () => <p>{name} page</p> }));
   await fakes.documents.set('language/en', languageDoc('en', 'English', 1, { isDailyQuizActive: true }));
@@ -152,21 +152,19 @@ describe('a start past the language screen', () => {
   async function observeStart(start: () => void) {
     let watches = 0;
     let watchesEnded = 0;
-    platform.setDevice({
-      onConnectivityChange: () => {
-        watches += 1;
-        return () => {
-          watchesEnded += 1;
-        };
-      },
-    } as unknown as DevicePort);
+    onConnectivity = () => {
+      watches += 1;
+      return () => {
+        watchesEnded += 1;
+      };
+    };
     const checks = vi.spyOn(VersionCheckUtils, 'isVersionUpdateNeeded').mockResolvedValue(false);
     resumed = 0;
     registerResumer(resume);
     const cmsReads = vi.spyOn(CMSFireStoreDatabase.prototype, 'getCMSUSers');
     act(start);
     const firstDrawn = pages();
-    render(<NavigatorHost />);
+    render(withServices(fakes.services, <NavigatorHost />));
     await nextFrames();
     await settle();
     const seen = {
@@ -185,7 +183,7 @@ describe('a start past the language screen', () => {
     cleanup();
     act(() => navigator.state.setState({ stack: [] }));
     controllers.reset();
-    controllers.register(HomeController, () => new HomeController());
+    controllers.register(HomeController, () => new HomeController(fakes.services));
     fakes.events.length = 0;
     setLocale('en_US');
     return { seen, firstDrawn };
@@ -204,7 +202,7 @@ describe('a start past the language screen', () => {
     });
     let took = false;
     const past = await observeStart(() => {
-      took = startPastLanguageScreen();
+      took = startPastLanguageScreen(fakes.services);
       if (!took) go.clearAndOpen('selectLang');
     });
     expect(took).toBe(skips);
@@ -228,7 +226,7 @@ describe('a start past the language screen', () => {
 
 /** Work left open: none, but each ask is counted. */
 let resumed = 0;
-function resume(): boolean {
+function resume(_services: AppServices): boolean {
   resumed += 1;
   return false;
 }

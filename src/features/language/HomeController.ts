@@ -1,7 +1,7 @@
-import { FireStoreDatabase } from '../../data';
-import { keyValueStore, log, recordError } from '../../platform';
+import type { FireStoreDatabase } from '../../data';
+import { log, recordError } from '../../platform';
 import type { Language } from '../../records';
-import { Controller, go, resumeKeptWork, StorageKeys, setLocale, t } from '../../shell';
+import { type AppServices, Controller, go, resumeKeptWork, type SessionStore, setLocale, t } from '../../shell';
 
 interface HomeState {
   userName: string;
@@ -16,25 +16,23 @@ export function goesStraightHome(lang: string | undefined, userId: string | unde
 
 /** Controller of the language screen and of the start-up routing. */
 export class HomeController extends Controller<HomeState> {
-  readonly db = new FireStoreDatabase();
-  readonly kv = keyValueStore();
+  readonly db: FireStoreDatabase;
+  readonly session: SessionStore;
 
-  constructor() {
+  constructor(private readonly services: AppServices) {
     super({ userName: '', userId: '', lang: '' });
+    this.db = services.fireStoreDatabase;
+    this.session = services.session;
   }
 
   override onInit(): void {
-    this.setState({
-      userName: this.kv.read(StorageKeys.userName) ?? t('viriruzive'),
-      lang: this.kv.read(StorageKeys.Lang) ?? '',
-      userId: this.kv.read(StorageKeys.userId) ?? '',
-    });
+    const { userName, lang, userId } = this.session.getSnapshot();
+    this.setState({ userName: userName ?? t('viriruzive'), lang: lang ?? '', userId: userId ?? '' });
   }
 
   /** Start-up routing: leaves the language screen by itself when a language is stored. */
   override onReady(): void {
-    const lang = this.kv.read(StorageKeys.Lang);
-    const userId = this.kv.read(StorageKeys.userId);
+    const { lang, userId } = this.session.getSnapshot();
     if (lang === undefined) return;
     if (userId === '') {
       go.open('signIn');
@@ -44,7 +42,7 @@ export class HomeController extends Controller<HomeState> {
       this.getLanguageByCode(lang);
       go.clearAndOpen('home');
       // A quiz in progress when the app was closed or reloaded opens again over home.
-      resumeKeptWork();
+      resumeKeptWork(this.services);
     }
   }
 
@@ -63,16 +61,17 @@ export class HomeController extends Controller<HomeState> {
   setSelectedLanguage(language: Language): void {
     this.db.updateLanguage(language.code);
     this.updateLanguage(language.code);
-    this.kv.write(StorageKeys.Lang, language.code);
-    const flag = (on: boolean | null | undefined) => (on === true ? '1' : '0');
-    this.kv.write(StorageKeys.dailyQuizActive, flag(language.config.isDailyQuizActive));
-    this.kv.write(StorageKeys.practiceQuizActive, flag(language.config.isPracticeQuizActive));
-    this.kv.write(StorageKeys.crosswordQuizActive, flag(language.config.isCrosswordQuizActive));
-    this.kv.write(StorageKeys.eventQuizActive, flag(language.config.isEventQuizActive));
+    this.session.setLang(language.code);
+    this.session.setSwitches({
+      dailyQuizActive: language.config.isDailyQuizActive === true,
+      practiceQuizActive: language.config.isPracticeQuizActive === true,
+      crosswordQuizActive: language.config.isCrosswordQuizActive === true,
+      eventQuizActive: language.config.isEventQuizActive === true,
+    });
     this.db
       .getEventQuizMetaData(language.code)
       .then((meta) => {
-        if (meta.btnText != null) this.kv.write(StorageKeys.eventQuizBtnText, meta.btnText);
+        if (meta.btnText != null) this.session.setEventQuizBtnText(meta.btnText);
       })
       .catch((error: unknown) => log.debug('Event metadata not read', error));
   }

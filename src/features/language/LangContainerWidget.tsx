@@ -1,6 +1,5 @@
-import { keyValueStore } from '../../platform';
 import type { Language } from '../../records';
-import { colors, frameFontFamily, go, StorageKeys, tamoTextStyle, tileFontFamily, useController, useT } from '../../shell';
+import { colors, frameFontFamily, go, tamoTextStyle, tileFontFamily, useController, useServices, useSession, useT } from '../../shell';
 import { HomeController } from './HomeController';
 
 const icons: Record<string, string> = {
@@ -18,8 +17,9 @@ export function languageIcon(code: string): string {
 export function LangContainerWidget({ language, wide }: { language: Language; wide: boolean }) {
   const t = useT();
   // The language screen's own controller (the same one the screen holds).
-  const controller = useController(HomeController, () => new HomeController());
-  const userId = keyValueStore().read(StorageKeys.userId);
+  const services = useServices();
+  const controller = useController(HomeController, () => new HomeController(services));
+  const { userId } = useSession();
   // Spoken label of the icon: the key "languageSelection" + the text of the record's language name.
   const spoken = t(`languageSelection${t(language.language)}`);
   const nameStyle = tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 });

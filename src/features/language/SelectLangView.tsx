@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { holdShownLoads, loadTileFonts, useConnectivityWatch, useController, useScreenView } from '../../shell';
+import { holdShownLoads, loadTileFonts, useConnectivityWatch, useController, useScreenView, useServices } from '../../shell';
 import { HomeController } from './HomeController';
 import { LanguageScreen } from './LanguageScreen';
 import { useLanguageList } from './useLanguageList';
@@ -10,7 +10,8 @@ export function SelectLangView() {
   useScreenView('Select Language', 'Select Language');
   useConnectivityWatch();
   useVersionCheck();
-  const controller = useController(HomeController, () => new HomeController());
+  const services = useServices();
+  const controller = useController(HomeController, () => new HomeController(services));
   // The code of the screens this one leads to is fetched once the tiles are drawn, not in their way.
   const read = useCallback(() => holdShownLoads(controller.getAllLanguages()), [controller]);
   const { list, retry } = useLanguageList(read);

@@ -1,5 +1,4 @@
-import { keyValueStore } from '../../platform';
-import { controllers, makeScreen, navigator, reportScreenView, StorageKeys, startConnectivityWatch } from '../../shell';
+import { type AppServices, controllers, makeScreen, navigator, reportScreenView, startConnectivityWatch } from '../../shell';
 import { VersionCheckUtils } from '../../ui';
 import { goesStraightHome, HomeController } from './HomeController';
 
@@ -11,22 +10,22 @@ import { goesStraightHome, HomeController } from './HomeController';
  * is home (with work left open over it). Returns false, having done nothing, when the routing would
  * keep the language screen (no language stored) or go to sign-in.
  */
-export function startPastLanguageScreen(): boolean {
-  const kv = keyValueStore();
-  if (!goesStraightHome(kv.read(StorageKeys.Lang), kv.read(StorageKeys.userId))) return false;
+export function startPastLanguageScreen(services: AppServices): boolean {
+  const { lang, userId } = services.session.getSnapshot();
+  if (!goesStraightHome(lang, userId)) return false;
   const screen = makeScreen('selectLang');
   if (!screen) return false;
   const entry = navigator.clearAndOpen(screen);
-  const controller = controllers.obtain(HomeController, entry.id, () => new HomeController());
-  reportScreenView('Select Language', 'Select Language');
+  const controller = controllers.obtain(HomeController, entry.id, () => new HomeController(services));
+  reportScreenView(services.analyticsService, 'Select Language', 'Select Language');
   // The screen's watch lasts as long as its entry, as it would while drawn.
-  const endWatch = startConnectivityWatch();
+  const endWatch = startConnectivityWatch(services.device);
   const stop = navigator.onRemoved((removed) => {
     if (!removed.some((e) => e.id === entry.id)) return;
     endWatch();
     stop();
   });
-  void VersionCheckUtils.isVersionUpdateNeeded();
+  void VersionCheckUtils.isVersionUpdateNeeded(services);
   controllers.ready(controller);
   return true;
 }

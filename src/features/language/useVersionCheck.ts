@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useIsTopPage } from '../../shell';
+import { useIsTopPage, useServices } from '../../shell';
 import { VersionCheckUtils } from '../../ui';
 
 /**
@@ -8,6 +8,7 @@ import { VersionCheckUtils } from '../../ui';
  */
 export function useVersionCheck(): void {
   const shown = useIsTopPage();
+  const services = useServices();
   useEffect(() => {
     if (!shown) return;
     let running = false;
@@ -15,7 +16,7 @@ export function useVersionCheck(): void {
       if (running) return;
       running = true;
       // A shown update dialog never closes, so its check never ends and no second dialog is asked for.
-      void VersionCheckUtils.isVersionUpdateNeeded().finally(() => {
+      void VersionCheckUtils.isVersionUpdateNeeded(services).finally(() => {
         running = false;
       });
     };
@@ -26,5 +27,5 @@ export function useVersionCheck(): void {
       window.removeEventListener('resize', check);
       window.removeEventListener('orientationchange', check);
     };
-  }, [shown]);
+  }, [shown, services]);
 }

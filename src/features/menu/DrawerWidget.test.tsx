@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Fakes, fakeUser, installFakes } from '../../data/testFakes';
+import { fakeUser } from '../../data/testFakes';
 import { go, NavigatorHost, navigator, registerScreen, type ScreenName, StorageKeys, setLocale } from '../../shell';
+import { installTestServices, type TestServices, withServices } from '../../shell/services/testServices';
 import { registerMenuScreens } from '.';
 
 const destinations: ScreenName[] = ['home', 'about', 'daily', 'event', 'practice', 'crossword', 'history', 'profile', 'signIn'];
@@ -9,7 +10,7 @@ const opened: Array<{ name: string; args: unknown[] }> = [];
 
 const pages = () => navigator.stack.filter((e) => e.kind === 'page').map((e) => e.screen.name);
 
-let fakes: Fakes;
+let fakes: TestServices;
 
 async function language(config: Record<string, boolean>) {
   await fakes.documents.set('language/en', { code: 'en', thankYouLine2: '', sortId: 1, config });
@@ -19,7 +20,7 @@ async function openMenu() {
   act(() => {
     navigator.open({ name: 'home', render: () => <p>home page</p> });
   });
-  render(<NavigatorHost />);
+  render(withServices(fakes.services, <NavigatorHost />));
   act(() => {
     go.open('menu');
   });
@@ -27,7 +28,7 @@ async function openMenu() {
 }
 
 beforeEach(async () => {
-  fakes = await installFakes();
+  fakes = await installTestServices();
   setLocale('en_US');
   fakes.kv.write(StorageKeys.Lang, 'en');
   opened.length = 0;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AuthService, CMSFireStoreDatabase, FireStoreDatabase } from '../../data';
-import { keyValueStore, log, recordError } from '../../platform';
-import { colors, cssFontFamily, go, locator, navigator, StorageKeys, tamoTextStyle, useRouteEntry, useT } from '../../shell';
+import type { AuthService } from '../../data';
+import { log, recordError } from '../../platform';
+import { colors, cssFontFamily, go, navigator, tamoTextStyle, useRouteEntry, useServices, useSession, useT } from '../../shell';
 import { AlertDialog, Picture, SvgIcon } from '../../ui';
 import { CustomListTile, useMenuTextStyle } from './CustomListTile';
 import { confirmAnonymousLogout } from './keepResults';
@@ -25,7 +25,7 @@ const nameStyle = {
 };
 
 /** Asks before logging out; Yes signs out and starts again at sign-in. */
-export function confirmLogout(t: (key: string) => string): Promise<unknown> {
+export function confirmLogout(t: (key: string) => string, auth: AuthService): Promise<unknown> {
   let busy = false;
   return navigator.showDialog(
     (close) => (
@@ -38,7 +38,7 @@ export function confirmLogout(t: (key: string) => string): Promise<unknown> {
             onPress: () => {
               if (busy) return;
               busy = true;
-              new AuthService()
+              auth
                 .logout()
                 .then(() => go.clearAndOpen('signIn'))
                 .catch((error: unknown) => {
@@ -61,19 +61,16 @@ export function confirmLogout(t: (key: string) => string): Promise<unknown> {
 export function DrawerWidget() {
   const t = useT();
   const entry = useRouteEntry();
-  const kv = keyValueStore();
+  const { fireStoreDatabase, authService } = useServices();
+  const session = useSession();
   const [flags, setFlags] = useState<MenuFlags>(allClosed);
   const menuText = useMenuTextStyle();
 
-  // Read once when the page is created; later changes of the language are not followed.
-  const [languageRead] = useState(() => {
-    if (locator.isRegistered(CMSFireStoreDatabase)) locator.get(CMSFireStoreDatabase);
-    return new FireStoreDatabase().getLanguage(kv.read(StorageKeys.Lang));
-  });
-
+  // The switches of the chosen language, read when the page is shown.
   useEffect(() => {
     let open = true;
-    languageRead
+    fireStoreDatabase
+      .getLanguage(session.lang)
       .then((language) => {
         if (!open) return;
         const c = language.config;
@@ -91,7 +88,7 @@ export function DrawerWidget() {
     return () => {
       open = false;
     };
-  }, [languageRead]);
+  }, [fireStoreDatabase, session.lang]);
 
   const close = () => {
     if (entry) navigator.remove(entry.id);
@@ -99,9 +96,9 @@ export function DrawerWidget() {
   };
 
   // A blank stored name (a reader who has not given one yet) greets like no name.
-  const stored = kv.read(StorageKeys.userName);
+  const stored = session.userName;
   const userName = stored?.trim() ? stored : t('viriruzive');
-  const eventLabel = kv.read(StorageKeys.eventQuizBtnText) ?? '';
+  const eventLabel = session.eventQuizBtnText ?? '';
 
   return (
     // No name of its own: "Menu" is the close icon's spoken label, and one control answers to it.
@@ -147,7 +144,7 @@ export function DrawerWidget() {
         <button
           type="button"
           className="tq-menu-row"
-          onClick={() => void (new AuthService().isAnonymous() ? confirmAnonymousLogout(t) : confirmLogout(t))}
+          onClick={() => void (authService.isAnonymous() ? confirmAnonymousLogout(t, authService) : confirmLogout(t, authService))}
         >
           <SvgIcon src="/assets/languageSvgImgs/iconsMenuLogout.svg" color={colors.white} size={24} />
           <span style={{ ...menuText, fontFamily: nameStyle.fontFamily }}>{t('logOut')}</span>

@@ -1,7 +1,7 @@
 import { type FormEvent, useId, useState } from 'react';
-import { AuthService, isBlank } from '../../data';
+import { type AuthService, isBlank } from '../../data';
 import { recordError } from '../../platform';
-import { colors, go, navigator, showNotice, tamoTextStyle, useT } from '../../shell';
+import { colors, go, navigator, showNotice, tamoTextStyle, useServices, useT } from '../../shell';
 import { AlertDialog } from '../../ui';
 
 type Text = (key: string) => string;
@@ -18,10 +18,10 @@ function linkFailed(t: Text, error: unknown): void {
 }
 
 /** Signs out and starts again at sign-in; a failure leaves the reader signed in, on the menu. */
-function logOut(close: () => void, busy: { now: boolean }): void {
+function logOut(auth: AuthService, close: () => void, busy: { now: boolean }): void {
   if (busy.now) return;
   busy.now = true;
-  new AuthService()
+  auth
     .logout()
     .then(() => go.clearAndOpen('signIn'))
     .catch((error: unknown) => {
@@ -34,6 +34,7 @@ function logOut(close: () => void, busy: { now: boolean }): void {
 /** The e-mail and password an anonymous account is linked to; the address is verified by e-mail afterwards. */
 function LinkEmailForm({ close }: { close: () => void }) {
   const t = useT();
+  const { authService } = useServices();
   const ids = { email: useId(), password: useId(), error: useId() };
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -55,7 +56,7 @@ function LinkEmailForm({ close }: { close: () => void }) {
     }
     setError(null);
     setBusy(true);
-    new AuthService({ text: t })
+    authService
       .linkAnonymous({ with: 'email', email: address, password })
       .then((outcome) => {
         if (outcome === 'inUse') {
@@ -126,7 +127,7 @@ function LinkEmailForm({ close }: { close: () => void }) {
  * so the dialog says they go with it and offers to keep them by linking the account to Google or
  * to an e-mail address (the same user id afterwards), or to log out anyway.
  */
-export function confirmAnonymousLogout(t: Text): Promise<unknown> {
+export function confirmAnonymousLogout(t: Text, auth: AuthService): Promise<unknown> {
   const busy = { now: false };
   return navigator.showDialog(
     (close) => (
@@ -139,7 +140,7 @@ export function confirmAnonymousLogout(t: Text): Promise<unknown> {
               label: t('keepWithGoogle'),
               onPress: () => {
                 close();
-                new AuthService({ text: t })
+                auth
                   .linkAnonymous({ with: 'google' })
                   .then((outcome) => tellLinked(t, outcome, 'google'))
                   .catch((error: unknown) => linkFailed(t, error));
@@ -152,7 +153,7 @@ export function confirmAnonymousLogout(t: Text): Promise<unknown> {
                 void navigator.showDialog((closeForm) => <LinkEmailForm close={() => closeForm()} />, { label: t('keepWithEmail') });
               },
             },
-            { label: t('logOutAnyway'), onPress: () => logOut(close, busy), irreversible: true },
+            { label: t('logOutAnyway'), onPress: () => logOut(auth, close, busy), irreversible: true },
             { label: t('AlertNoButton'), onPress: () => close() },
           ]}
         />

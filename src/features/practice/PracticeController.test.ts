@@ -53,8 +53,11 @@ afterEach(() => {
 
 function controller() {
   const auth = { currentUser: () => ({ uid: 'c1' }) } as never;
-  const store = new PracticeQuizStore(kv, { content: () => ({ documents: docs, auth }) });
-  return new PracticeController({ store, settings: kv });
+  const store = new PracticeQuizStore(kv, {
+    registeredContent: () => ({ documents: docs, auth }),
+    signInAnonymously2: () => Promise.reject(new Error('signed in already')),
+  });
+  return new PracticeController({ practiceQuizStore: store, kv });
 }
 
 describe('PracticeController', () => {

@@ -1,7 +1,7 @@
-import { createAttemptSession, createPracticeAttempt, FIRST_VIEW, PracticeQuizStore } from '../../data';
-import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
+import { createAttemptSession, createPracticeAttempt, FIRST_VIEW, type PracticeQuizStore } from '../../data';
+import { type KeyValueStore, recordError } from '../../platform';
 import { activeChapterItems, Book, Chapter, type CheckBoxModal, type Question } from '../../records';
-import { AppState, Controller, go, StorageKeys } from '../../shell';
+import { type AppServices, AppState, Controller, go, StorageKeys } from '../../shell';
 
 export interface PracticeState {
   /** The listed books, in the order the store gave them. */
@@ -32,10 +32,10 @@ export class PracticeController extends Controller<PracticeState> {
   readonly practiceStore: PracticeQuizStore;
   readonly settings: KeyValueStore;
 
-  constructor(deps: { store?: PracticeQuizStore; settings?: KeyValueStore } = {}) {
+  constructor(services: Pick<AppServices, 'practiceQuizStore' | 'kv'>) {
     super(initialState());
-    this.settings = deps.settings ?? keyValueStore();
-    this.practiceStore = deps.store ?? new PracticeQuizStore(this.settings);
+    this.settings = services.kv;
+    this.practiceStore = services.practiceQuizStore;
   }
 
   private readKey(key: string): string | undefined {

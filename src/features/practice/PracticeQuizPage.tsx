@@ -8,7 +8,7 @@ import {
   submitAttempt,
   type ViewId,
 } from '../../data';
-import { colors, go, isNoticeShown, showNotice, t, tamoTextStyle, useLanguageCode, useScreenView, useT } from '../../shell';
+import { colors, go, isNoticeShown, showNotice, t, tamoTextStyle, useLanguageCode, useScreenView, useServices, useT } from '../../shell';
 import { type AnswerLook, GlobalAppBarWithOutActionButton, QuestionPart, QuizButtonContainer, useAttempt, useAttemptPage } from '../../ui';
 import { resultColourOf } from './practiceAnswers';
 import './practice.css';
@@ -83,6 +83,7 @@ function PracticeTitle({ attempt, view }: AttemptPageArgs) {
 /** Check Answer, then Next (Submit Quiz on the last question), cross-fading; drawn again when they change. */
 function PracticeButtons({ attempt, view }: AttemptPageArgs) {
   const tr = useT();
+  const { fireStoreDatabase } = useServices();
   const languageCode = useLanguageCode();
   const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
   const checked = useAttempt(attempt, (s) => isPositionLocked(s, position));
@@ -105,7 +106,7 @@ function PracticeButtons({ attempt, view }: AttemptPageArgs) {
       return;
     }
     // Back from the result page, Submit Quiz shows the result again; the quiz is filed once, in the background.
-    void submitAttempt(attempt);
+    void submitAttempt(attempt, fireStoreDatabase);
     go.open('practiceCheckAnswers', { attempt });
   };
 

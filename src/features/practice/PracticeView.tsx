@@ -1,6 +1,15 @@
 import { settings } from '../../platform';
 import type { Book } from '../../records';
-import { colors, tamoTextStyle, useConnectivityWatch, useController, useControllerState, useScreenView, useT } from '../../shell';
+import {
+  colors,
+  tamoTextStyle,
+  useConnectivityWatch,
+  useController,
+  useControllerState,
+  useScreenView,
+  useServices,
+  useT,
+} from '../../shell';
 import { GlobalAppBar, Loader, tamoQuizCachedImage } from '../../ui';
 import { PracticeController } from './PracticeController';
 import './practice.css';
@@ -70,7 +79,8 @@ function ChapterList({ controller }: { controller: PracticeController }) {
 /** The practice screen: the language's books as covers and the chapters of the selected one. */
 export function PracticeView() {
   const tr = useT();
-  const controller = useController(PracticeController, () => new PracticeController());
+  const services = useServices();
+  const controller = useController(PracticeController, () => new PracticeController(services));
   useConnectivityWatch();
 
   useScreenView('Practice View', 'Practice View');

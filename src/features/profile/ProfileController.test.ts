@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Fakes, fakeUser, installFakes, settle } from '../../data/testFakes';
+import { fakeUser, settle } from '../../data/testFakes';
 import { Timestamp } from '../../platform';
 import { TamoQuizUserInfo } from '../../records';
 import { controllers, navigator, noticeState, registerScreen } from '../../shell';
+import { installTestServices, type TestServices } from '../../shell/services/testServices';
 import { _nn, ProfileController } from './ProfileController';
 
-let fakes: Fakes;
+let fakes: TestServices;
 
 const stackNames = () => navigator.stack.map((e) => e.screen.name);
 
 async function openProfile(): Promise<ProfileController> {
-  const controller = new ProfileController();
+  const controller = new ProfileController(fakes.services);
   controller.onReady();
   await settle();
   return controller;
@@ -18,7 +19,7 @@ async function openProfile(): Promise<ProfileController> {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakes = await installFakes();
+  fakes = await installTestServices();
   for (const name of ['home', 'signIn', 'profile'] as const) registerScreen(name, () => ({ name, render: () => null }));
   navigator.clearAndOpen({ name: 'profile', render: () => null });
 });
@@ -159,7 +160,7 @@ describe('saveProfile', () => {
       'users/u1',
       new TamoQuizUserInfo({ mydeviceId: 'u1', firstName: 'Stored', location: 'Madurai', emailAddress: 'a@example.org' }).toJson(),
     );
-    const c = new ProfileController();
+    const c = new ProfileController(fakes.services);
     c.onReady();
     c.setFirstName('Typed early');
     await settle();

@@ -1,8 +1,16 @@
 import { formatPhoneNumberIntl, isSupportedCountry, parsePhoneNumber } from 'react-phone-number-input';
-import { AuthService, FireStoreDatabase, firstNameFault, locationFault, type ProfileField, phoneFault, phoneNumberOf } from '../../data';
-import { type KeyValueStore, keyValueStore, log, primaryProject, recordError } from '../../platform';
+import {
+  type AuthService,
+  type FireStoreDatabase,
+  firstNameFault,
+  locationFault,
+  type ProfileField,
+  phoneFault,
+  phoneNumberOf,
+} from '../../data';
+import { type AuthPort, log, recordError } from '../../platform';
 import { TamoQuizUserInfo } from '../../records';
-import { Controller, go, type ProfileRequest, StorageKeys, showNotice } from '../../shell';
+import { type AppServices, Controller, go, type ProfileRequest, type SessionStore, showNotice } from '../../shell';
 
 /** The countries the phone field offers. */
 export const PHONE_COUNTRIES = ['IN', 'US', 'GB', 'AU'] as const;
@@ -90,15 +98,17 @@ function internationalForm(number: string, country: string): string | undefined 
 
 /** The profile form: reads the user document when shown, writes it on Submit, deletes the account. */
 export class ProfileController extends Controller<ProfileState> {
-  private readonly kv: KeyValueStore = keyValueStore();
-  private readonly db = new FireStoreDatabase();
+  private readonly session: SessionStore;
+  private readonly db: FireStoreDatabase;
+  private readonly authService: AuthService;
+  private readonly auth: AuthPort;
   private deleting = false;
   /** Fields the reader changed since the screen opened; the profile read does not overwrite them. */
   private readonly edited = new Set<ProfileField>();
   /** What the form showed from the document (empty until read): Submit writes only what differs from it. */
   private shown: SavedForm = { firstName: '', location: '', phone: '', isoCode: 'IN' };
 
-  constructor() {
+  constructor(services: Pick<AppServices, 'session' | 'fireStoreDatabase' | 'authService' | 'primary'>) {
     super({
       firstName: '',
       phoneInput: '',
@@ -110,14 +120,15 @@ export class ProfileController extends Controller<ProfileState> {
       readFailed: false,
       errors: NO_ERRORS,
     });
+    this.session = services.session;
+    this.db = services.fireStoreDatabase;
+    this.authService = services.authService;
+    this.auth = services.primary.auth;
   }
 
   override onReady(): void {
-    this.setState({
-      userId: this.kv.read(StorageKeys.userId) ?? '',
-      email: this.kv.read(StorageKeys.userEmail) ?? '',
-      firstName: this.kv.read(StorageKeys.userName) ?? '',
-    });
+    const { userId, userEmail, userName } = this.session.getSnapshot();
+    this.setState({ userId: userId ?? '', email: userEmail ?? '', firstName: userName ?? '' });
     void this.readProfile();
   }
 
@@ -191,8 +202,7 @@ export class ProfileController extends Controller<ProfileState> {
         loaded: this.state.loaded + 1,
         readFailed: false,
       });
-      this.kv.write(StorageKeys.userName, firstName);
-      this.kv.write(StorageKeys.userEmail, email);
+      this.session.setUser({ userName: firstName, userEmail: email });
     } catch (error) {
       log.line('readProfile error: ', error);
       this.readFailedNow();
@@ -257,7 +267,7 @@ export class ProfileController extends Controller<ProfileState> {
       });
       if (changed.length > 0) this.db.updateUserProfile(record, changed);
       // An unchanged name is already stored (by the read); another tab may have renamed the reader since.
-      if (changed.includes('firstName')) this.kv.write(StorageKeys.userName, record.firstName ?? '');
+      if (changed.includes('firstName')) this.session.setUser({ userName: record.firstName ?? '' });
       go.clearAndOpen('home');
       if (next) go.open(next);
     } catch (error) {
@@ -280,13 +290,13 @@ export class ProfileController extends Controller<ProfileState> {
         await this.db.deleteUserProfile();
         await this.db.deleteUserResults(userId);
         try {
-          await primaryProject().auth.deleteCurrentUser();
+          await this.auth.deleteCurrentUser();
         } catch (error) {
           recordError(error);
         }
       }
       closeDialog();
-      await new AuthService().logout();
+      await this.authService.logout();
       go.clearAndOpen('signIn');
     } catch (error) {
       log.line('deleteAccount error: ', error);

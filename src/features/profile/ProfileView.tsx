@@ -16,6 +16,7 @@ import {
   useControllerState,
   useLanguageCode,
   useScreenView,
+  useServices,
   useT,
   useWillPop,
 } from '../../shell';
@@ -102,7 +103,8 @@ export function ProfileView({ request }: { request?: ProfileRequest }) {
   const t = useT();
   const required = request?.required ?? [];
   const lang = useLanguageCode();
-  const controller = useController(ProfileController, () => new ProfileController());
+  const services = useServices();
+  const controller = useController(ProfileController, () => new ProfileController(services));
   const state = useControllerState(controller, (s) => s);
   const firstNameError = state.errors.firstName === null ? null : t(state.errors.firstName);
   const locationError = state.errors.location === null ? null : t(state.errors.location);

@@ -21,7 +21,10 @@ beforeAll(async () => {
   await kv.load();
   const auth = { currentUser: () => ({ uid: 'c' }) } as never;
   kv.write('userId2', 'c');
-  store = new PracticeQuizStore(kv, { content: () => ({ documents: docs, auth }) });
+  store = new PracticeQuizStore(kv, {
+    registeredContent: () => ({ documents: docs, auth }),
+    signInAnonymously2: () => Promise.reject(new Error('signed in already')),
+  });
 });
 
 describe('demo practice books', () => {

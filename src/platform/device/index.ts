@@ -1,5 +1,6 @@
 export { interceptBack, takeBackAction } from './backInterceptors';
 export { capacitorPreferences } from './capacitorPreferences';
+export { inertDevice } from './inertDevice';
 export type { PreferencesBackend } from './keyValueStore';
 export { KeyValueStore, MemoryPreferences } from './keyValueStore';
 export { launchScreenHidden } from './launchScreen';

@@ -16,6 +16,7 @@ export class KeyValueStore {
   private pending: Promise<void> = Promise.resolve();
   /** Keys written or removed while loading; their new state wins over the saved one. */
   private touched: Set<string> | null = null;
+  private readonly listeners = new Set<(key: string | null) => void>();
 
   constructor(private readonly backend: PreferencesBackend) {}
 
@@ -32,6 +33,15 @@ export class KeyValueStore {
     } finally {
       this.touched = null;
     }
+    this.changed(null);
+  }
+
+  /** Calls `listener` after each change: with its key, or null when every key may have changed. */
+  subscribe(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   read(key: string): string | undefined {
@@ -46,12 +56,14 @@ export class KeyValueStore {
     this.touched?.add(key);
     this.values.set(key, value);
     this.save(() => this.backend.set(key, value));
+    this.changed(key);
   }
 
   remove(key: string): void {
     this.touched?.add(key);
     this.values.delete(key);
     this.save(() => this.backend.remove(key));
+    this.changed(key);
   }
 
   /** Every stored key and value. */
@@ -62,11 +74,16 @@ export class KeyValueStore {
   clear(): void {
     this.values.clear();
     this.save(() => this.backend.clear());
+    this.changed(null);
   }
 
   /** Resolves once every write made so far is saved. */
   flush(): Promise<void> {
     return this.pending;
+  }
+
+  private changed(key: string | null): void {
+    for (const listener of [...this.listeners]) listener(key);
   }
 
   private save(op: () => Promise<void>): void {

@@ -27,7 +27,7 @@ describe('the web back action', () => {
     nav.open(page('home'));
     nav.open(page('menu'));
     const push = vi.spyOn(window.history, 'pushState');
-    disconnect = connectBackAction(nav);
+    disconnect = connectBackAction(nav, null);
     expect(push).toHaveBeenCalledTimes(1);
 
     void nav.showDialog(() => null, { refuseBack: true, label: 'update' });
@@ -55,7 +55,7 @@ describe('the web back action', () => {
     const nav = new Navigator();
     nav.open(page('home'));
     nav.open(page('about'));
-    disconnect = connectBackAction(nav);
+    disconnect = connectBackAction(nav, null);
     window.history.replaceState(window.history.state, '', '#/selectLang/tamoquizHome');
     await browserBack();
     expect(nav.stack.map((e) => e.screen.name)).toEqual(['home', 'about']);
@@ -101,7 +101,7 @@ describe('Back on a screen with nothing under it', () => {
   it.each(['daily', 'practice', 'history', 'event', 'signIn'])('on the web, %s goes home, then home leaves', async (name) => {
     const { nav, exit } = withHome();
     nav.clearAndOpen(page(name));
-    disconnect = connectBackAction(nav);
+    disconnect = connectBackAction(nav, null);
     await browserBack();
     expect(nav.stack.map((e) => e.screen.name)).toEqual(['home']);
     expect(exit).not.toHaveBeenCalled();
@@ -113,7 +113,7 @@ describe('Back on a screen with nothing under it', () => {
   it('the language screen the app starts on leaves at once', async () => {
     const { nav, exit } = withHome();
     nav.clearAndOpen(page('selectLang'));
-    disconnect = connectBackAction(nav);
+    disconnect = connectBackAction(nav, null);
     await browserBack();
     expect(nav.stack).toEqual([]);
     expect(exit).toHaveBeenCalledTimes(1);

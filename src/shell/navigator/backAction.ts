@@ -1,20 +1,11 @@
-import { type DevicePort, device, takeBackAction } from '../../platform';
+import { type DevicePort, takeBackAction } from '../../platform';
 import type { Navigator } from './navigator';
-
-function currentDevice(): DevicePort | null {
-  try {
-    return device();
-  } catch {
-    // Not started yet (component tests): the browser's history carries the back action.
-    return null;
-  }
-}
 
 /**
  * Wires the system back action to the navigator: the hardware back button on Android,
  * the browser's history on the web (one guard entry is kept so that Back reaches us).
  */
-export function connectBackAction(nav: Navigator, port: DevicePort | null = currentDevice()): () => void {
+export function connectBackAction(nav: Navigator, port: Pick<DevicePort, 'onHardwareBack'> | null): () => void {
   if (port?.onHardwareBack) {
     return port.onHardwareBack(() => {
       if (!takeBackAction()) void nav.back();

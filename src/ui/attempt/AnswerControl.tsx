@@ -1,14 +1,15 @@
 import { useId, useState } from 'react';
 import { type AttemptSession, currentKind, currentQuestion, type ViewId } from '../../data';
-import { device } from '../../platform';
+import type { DevicePort } from '../../platform';
+import { useServices } from '../../shell';
 import { CrtChoices, CrtTextField, checkBoxesMultiple, radioButtonList } from '../question';
 import { useAttempt } from './useAttempt';
 import { useShownAnswer } from './useShownAnswer';
 
 // A setting of the device, read once per control rather than on each question it shows.
-function accessibleNavigation(): boolean {
+function accessibleNavigation(device: DevicePort): boolean {
   try {
-    return device().accessibilityFlags().accessibleNavigation;
+    return device.accessibilityFlags().accessibleNavigation;
   } catch {
     return false;
   }
@@ -39,7 +40,8 @@ export interface AnswerControlProps {
  */
 export function AnswerControl({ attempt, view, look, focusNumeric = true }: AnswerControlProps) {
   const pageId = useId();
-  const [accessible] = useState(accessibleNavigation);
+  const { device } = useServices();
+  const [accessible] = useState(() => accessibleNavigation(device));
   const position = useAttempt(attempt, (s) => s.views[view]?.position ?? 0);
   const question = useAttempt(attempt, (s) => currentQuestion(s, view));
   const kind = useAttempt(attempt, (s) => currentKind(s, view));

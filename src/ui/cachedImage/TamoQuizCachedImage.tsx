@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { primaryProject, recordError } from '../../platform';
+import { type FilesPort, recordError } from '../../platform';
+import { useServices } from '../../shell';
 
 /** Pictures larger than this are not loaded. */
 export const MAX_PICTURE_BYTES = 10485760;
@@ -36,19 +37,19 @@ function keep(address: string, objectUrl: string): void {
  * 10 MiB: by the announced length when the server gives one, else by the bytes received.
  * The device-side copy is kept by the service worker's picture cache.
  */
-export function loadCachedPicture(address: string, fetcher: typeof fetch = fetch): Promise<string> {
+export function loadCachedPicture(files: FilesPort, address: string, fetcher: typeof fetch = fetch): Promise<string> {
   const kept = loaded.get(address);
   if (kept !== undefined) return Promise.resolve(kept);
   let load = loading.get(address);
   if (load === undefined) {
-    load = fetchPicture(address, fetcher).finally(() => loading.delete(address));
+    load = fetchPicture(files, address, fetcher).finally(() => loading.delete(address));
     loading.set(address, load);
   }
   return load;
 }
 
-async function fetchPicture(address: string, fetcher: typeof fetch): Promise<string> {
-  const url = await primaryProject().files.getDownloadUrl(address);
+async function fetchPicture(files: FilesPort, address: string, fetcher: typeof fetch): Promise<string> {
+  const url = await files.getDownloadUrl(address);
   const response = await fetcher(url);
   if (!response.ok) throw new Error(`Picture ${address}: HTTP ${response.status}`);
   const announced = Number(response.headers.get('Content-Length'));
@@ -84,12 +85,13 @@ export interface CachedImageProps {
 /** A storage picture; nothing is shown while it loads or when it cannot be loaded. */
 export function CachedImage({ address, fit = 'contain', label, style }: CachedImageProps) {
   const [src, setSrc] = useState<string | null>(() => loaded.get(address) ?? null);
+  const { files } = useServices().primary;
 
   useEffect(() => {
     let current = true;
     setSrc(loaded.get(address) ?? null);
     if (!address) return;
-    loadCachedPicture(address)
+    loadCachedPicture(files, address)
       .then((url) => {
         if (current) setSrc(url);
       })
@@ -101,7 +103,7 @@ export function CachedImage({ address, fit = 'contain', label, style }: CachedIm
     return () => {
       current = false;
     };
-  }, [address]);
+  }, [address, files]);
 
   if (!src) return null;
   return (

@@ -1,5 +1,5 @@
-import { device } from '../../platform';
-import { colors, navigator, showNotice, t } from '../../shell';
+import type { DevicePort } from '../../platform';
+import { colors, navigator, showNotice, t, useServices } from '../../shell';
 import { AlertDialog } from '../AlertDialog';
 
 /** The dialog's English texts; a reader of another language reads them in theirs. */
@@ -31,11 +31,25 @@ function isShown(): boolean {
 }
 
 /** OK: the app cannot go on without a connection, so it closes; a web page cannot, so it says why it stays. */
-function onOk(close: () => void): void {
+function onOk(device: DevicePort, close: () => void): void {
   close();
-  const dev = device();
-  if (dev.canExitApp()) dev.exitApp();
+  if (device.canExitApp()) device.exitApp();
   else showNotice(t('connectionNeededTitle'), t('connectionNeededMessage'));
+}
+
+function NoInternetContent({ title, close }: { title: string; close: () => void }) {
+  const { device } = useServices();
+  return (
+    <div className="tq-no-internet">
+      <AlertDialog
+        title={title}
+        content={t('noInternetMessage')}
+        titleStyle={titleStyle}
+        contentStyle={contentStyle}
+        actions={[{ label: t('alertDialogOK'), onPress: () => onOk(device, close) }]}
+      />
+    </div>
+  );
 }
 
 /**
@@ -45,18 +59,5 @@ function onOk(close: () => void): void {
 export function showNoInternetDialog(): void {
   if (isShown()) return;
   const title = t('noInternetTitle');
-  void navigator.showDialog(
-    (close) => (
-      <div className="tq-no-internet">
-        <AlertDialog
-          title={title}
-          content={t('noInternetMessage')}
-          titleStyle={titleStyle}
-          contentStyle={contentStyle}
-          actions={[{ label: t('alertDialogOK'), onPress: () => onOk(close) }]}
-        />
-      </div>
-    ),
-    { barrierDismissible: true, label: title },
-  );
+  void navigator.showDialog((close) => <NoInternetContent title={title} close={close} />, { barrierDismissible: true, label: title });
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { interceptBack } from '../../platform';
-import { useT } from '../../shell';
+import { useServices, useT } from '../../shell';
 import { AlertDialog } from '../AlertDialog';
 import { updateDialogState } from './updateDialog';
 import { VersionCheckUtils } from './versionCheckUtils';
@@ -28,6 +28,7 @@ function useRefuseBack(active: boolean): void {
 export function UpdateDialogHost() {
   const t = useT();
   const shown = useUpdateDialogShown();
+  const { device } = useServices();
   useRefuseBack(shown);
   if (!shown) return null;
   const title = t('updateAvailable');
@@ -37,7 +38,7 @@ export function UpdateDialogHost() {
         <AlertDialog
           title={title}
           content={t('updateMessage')}
-          actions={[{ label: t('updateNow'), onPress: () => void VersionCheckUtils.initPlatformState() }]}
+          actions={[{ label: t('updateNow'), onPress: () => void VersionCheckUtils.initPlatformState(device) }]}
         />
       </div>
     </div>

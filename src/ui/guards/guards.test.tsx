@@ -1,27 +1,28 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { RECOMMENDED_VERSION_KEY, VersionFormatError, versionNumber } from '../../data';
-import { type Fakes, installFakes } from '../../data/testFakes';
-import { type DevicePort, platform, settings, takeBackAction } from '../../platform';
+import { settings, takeBackAction } from '../../platform';
 import { dismissAllNotices, go, NavigatorHost, navigator, noticeState, registerScreen, setLocale } from '../../shell';
+import { installTestServices, type TestServices, withServices } from '../../shell/services/testServices';
 import { showNoInternetDialog } from './NoInternetDialog';
 import { UpdateDialogHost } from './UpdateDialogHost';
 import { resetUpdateDialog, updateDialogState } from './updateDialog';
 import { VersionCheckUtils } from './versionCheckUtils';
 
-let fakes: Fakes;
-let device: { canExit: boolean; version: string; exitApp: ReturnType<typeof vi.fn>; openStorePage: ReturnType<typeof vi.fn> };
+let fakes: TestServices;
+let device: { canExit: boolean; version: string; exitApp: Mock<() => void>; openStorePage: Mock<(appId: string) => Promise<void>> };
 
 beforeEach(async () => {
-  fakes = await installFakes();
+  device = { canExit: false, version: '1.0.9', exitApp: vi.fn<() => void>(), openStorePage: vi.fn(async (_appId: string) => undefined) };
+  fakes = await installTestServices({
+    device: {
+      canExitApp: () => device.canExit,
+      exitApp: device.exitApp,
+      appVersion: async () => device.version,
+      openStorePage: device.openStorePage,
+    },
+  });
   setLocale('en_US');
-  device = { canExit: false, version: '1.0.9', exitApp: vi.fn(), openStorePage: vi.fn(async () => undefined) };
-  platform.setDevice({
-    canExitApp: () => device.canExit,
-    exitApp: device.exitApp,
-    appVersion: async () => device.version,
-    openStorePage: device.openStorePage,
-  } as unknown as DevicePort);
   act(() => navigator.state.setState({ stack: [] }));
   registerScreen('home', () => ({ name: 'home', render: () => <p>home page</p> }));
 });
@@ -74,7 +75,7 @@ describe('VersionCheckUtils.isVersionUpdateNeeded', () => {
     device.version = installed;
     remote(recommended);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const result = VersionCheckUtils.isVersionUpdateNeeded();
+    const result = VersionCheckUtils.isVersionUpdateNeeded(fakes.services);
     if (shown) {
       // It waits for the dialog to close, which the reader cannot do.
       await vi.waitFor(() => expect(updateDialogState.getState().shown).toBe(true));
@@ -92,12 +93,12 @@ describe('VersionCheckUtils.isVersionUpdateNeeded', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     for (const value of ['', 'abc', '1.1.x']) {
       remote(value);
-      expect(await VersionCheckUtils.isVersionUpdateNeeded()).toBeUndefined();
+      expect(await VersionCheckUtils.isVersionUpdateNeeded(fakes.services)).toBeUndefined();
     }
     remote('9.9.9', async () => {
       throw Object.assign(new Error('fetch failed'), { code: 'remoteconfig/fetch-client-network' });
     });
-    expect(await VersionCheckUtils.isVersionUpdateNeeded()).toBeUndefined();
+    expect(await VersionCheckUtils.isVersionUpdateNeeded(fakes.services)).toBeUndefined();
     expect(updateDialogState.getState().shown).toBe(false);
     expect(fakes.errors).toEqual([]);
     expect(log).toHaveBeenCalledTimes(4);
@@ -108,7 +109,7 @@ describe('VersionCheckUtils.isVersionUpdateNeeded', () => {
     remote(() => {
       throw fault;
     });
-    expect(await VersionCheckUtils.isVersionUpdateNeeded()).toBeUndefined();
+    expect(await VersionCheckUtils.isVersionUpdateNeeded(fakes.services)).toBeUndefined();
     expect(fakes.errors).toEqual([fault]);
     expect(updateDialogState.getState().shown).toBe(false);
   });
@@ -116,9 +117,9 @@ describe('VersionCheckUtils.isVersionUpdateNeeded', () => {
   it('asks for one dialog however many checks find the version old', async () => {
     remote('1.1.0');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    render(<UpdateDialogHost />);
-    void VersionCheckUtils.isVersionUpdateNeeded();
-    void VersionCheckUtils.isVersionUpdateNeeded();
+    render(withServices(fakes.services, <UpdateDialogHost />));
+    void VersionCheckUtils.isVersionUpdateNeeded(fakes.services);
+    void VersionCheckUtils.isVersionUpdateNeeded(fakes.services);
     await screen.findByRole('alertdialog', { name: 'New Update Available' });
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
   });
@@ -128,8 +129,8 @@ describe('update dialog', () => {
   it('survives a tap outside and the back action; Update Now opens the store page and the dialog stays', async () => {
     remote('1.1.0');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    render(<UpdateDialogHost />);
-    void VersionCheckUtils.isVersionUpdateNeeded();
+    render(withServices(fakes.services, <UpdateDialogHost />));
+    void VersionCheckUtils.isVersionUpdateNeeded(fakes.services);
     const dialog = await screen.findByRole('alertdialog', { name: 'New Update Available' });
     expect(dialog.textContent).toContain('There is a newer version of app available please update it now.');
 
@@ -147,14 +148,14 @@ describe('update dialog', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const failure = new Error('no store');
     device.openStorePage.mockRejectedValueOnce(failure);
-    await VersionCheckUtils.initPlatformState();
+    await VersionCheckUtils.initPlatformState(fakes.device);
     expect(log).toHaveBeenCalledWith('ERROR> ', failure);
   });
 });
 
 describe('no-internet dialog', () => {
   function open() {
-    render(<NavigatorHost />);
+    render(withServices(fakes.services, <NavigatorHost />));
     act(() => {
       go.open('home');
     });

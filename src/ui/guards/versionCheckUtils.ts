@@ -1,5 +1,5 @@
 import { RECOMMENDED_VERSION_KEY, VersionFormatError, versionNumber } from '../../data';
-import { device, primaryProject, recordError, settings } from '../../platform';
+import { type DevicePort, type PrimaryProject, recordError, settings } from '../../platform';
 import { showUpdateDialog } from './updateDialog';
 
 /** A failure the check expects (an unreadable version, a refused fetch); anything else is a fault of ours. */
@@ -14,10 +14,10 @@ export const VersionCheckUtils = {
    * installed one is older: true once the dialog was shown (and closed), false when current,
    * undefined when the check failed. Callers start it and do not wait.
    */
-  async isVersionUpdateNeeded(): Promise<boolean | undefined> {
+  async isVersionUpdateNeeded({ device, primary }: { device: DevicePort; primary: PrimaryProject }): Promise<boolean | undefined> {
     try {
-      const installed = versionNumber(await device().appVersion());
-      const remoteConfig = primaryProject().remoteConfig;
+      const installed = versionNumber(await device.appVersion());
+      const remoteConfig = primary.remoteConfig;
       await remoteConfig.fetchAndActivate();
       const recommended = versionNumber(remoteConfig.getString(RECOMMENDED_VERSION_KEY));
       console.log('newVersion: ', recommended);
@@ -35,9 +35,9 @@ export const VersionCheckUtils = {
   },
 
   /** Opens the app's page in the platform's app store; the update dialog stays. */
-  async initPlatformState(): Promise<void> {
+  async initPlatformState(device: DevicePort): Promise<void> {
     try {
-      await device().openStorePage(settings.appStoreId);
+      await device.openStorePage(settings.appStoreId);
     } catch (error) {
       console.log('ERROR> ', error);
     }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { AttemptQuestion } from '../../data';
+import { useServices } from '../../shell';
 import { loadCachedPicture } from '../cachedImage';
 import { showsPicture } from './questionParts';
 
@@ -9,9 +10,10 @@ import { showsPicture } from './questionParts';
  * when its question shows it.
  */
 export function usePictureLoads(questions: readonly AttemptQuestion[]): void {
+  const { files } = useServices().primary;
   useEffect(() => {
     for (const q of questions) {
-      if (q.imagePath && showsPicture(q.code)) loadCachedPicture(q.imagePath).catch(() => undefined);
+      if (q.imagePath && showsPicture(q.code)) loadCachedPicture(files, q.imagePath).catch(() => undefined);
     }
-  }, [questions]);
+  }, [questions, files]);
 }

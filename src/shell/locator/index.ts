@@ -1,1 +1,0 @@
-export { Locator, locator } from './locator';
