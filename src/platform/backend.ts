@@ -1,7 +1,6 @@
 import type { AnalyticsPort } from './analytics';
 import type { AuthPort } from './auth';
 import type { CrashPort } from './crash';
-import type { DevicePort, KeyValueStore } from './device';
 import type { DocumentStore } from './documents';
 import type { FilesPort } from './files';
 import type { RemoteConfigPort } from './remoteConfig';

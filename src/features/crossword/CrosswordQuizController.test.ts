@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FireStoreDatabase } from '../../data';
 import { type Fakes, installFakes, settle } from '../../data/testFakes';
+import { SessionStore } from '../../shell';
 import { CrosswordQuizController, crosswordButtons, initialCrosswordQuizState } from './CrosswordQuizController';
 
 let fakes: Fakes;
@@ -18,7 +19,7 @@ const texts = {
 async function loaded(): Promise<CrosswordQuizController> {
   const controller = new CrosswordQuizController({
     fireStoreDatabase: new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth),
-    kv: fakes.kv,
+    session: new SessionStore(fakes.kv),
   });
   controller.onInit();
   controller.onReady();
@@ -92,7 +93,7 @@ describe('CrosswordQuizController', () => {
     await fakes.documents.set('crosswordQuizMetaData/te', details);
     const c = new CrosswordQuizController({
       fireStoreDatabase: new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth),
-      kv: fakes.kv,
+      session: new SessionStore(fakes.kv),
     });
     c.onReady();
     c.closed = true;

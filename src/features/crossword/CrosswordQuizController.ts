@@ -1,7 +1,7 @@
 import type { FireStoreDatabase } from '../../data';
-import { type KeyValueStore, recordError } from '../../platform';
+import { recordError } from '../../platform';
 import type { CompleteCrosswordQuizDetails } from '../../records';
-import { type AppServices, Controller, StorageKeys } from '../../shell';
+import { type AppServices, Controller, type SessionStore } from '../../shell';
 
 export interface CrosswordQuizState {
   /** The screen's language: "en" until the stored one is read. */
@@ -43,12 +43,12 @@ export function crosswordButtons(state: Pick<CrosswordQuizState, 'enabled' | 'so
  */
 export class CrosswordQuizController extends Controller<CrosswordQuizState> {
   private readonly gateway: FireStoreDatabase;
-  private readonly settings: KeyValueStore;
+  private readonly session: SessionStore;
 
-  constructor(services: Pick<AppServices, 'fireStoreDatabase' | 'kv'>) {
+  constructor(services: Pick<AppServices, 'fireStoreDatabase' | 'session'>) {
     super({ ...initialCrosswordQuizState });
     this.gateway = services.fireStoreDatabase;
-    this.settings = services.kv;
+    this.session = services.session;
   }
 
   override onReady(): void {
@@ -64,7 +64,7 @@ export class CrosswordQuizController extends Controller<CrosswordQuizState> {
     let details: CompleteCrosswordQuizDetails;
     this.setState({ failed: false });
     try {
-      const lang = this.settings.read(StorageKeys.Lang);
+      const { lang } = this.session.getSnapshot();
       if (lang !== undefined) this.setState({ lang });
       void this.readTexts(this.state.lang);
       if (lang === undefined) throw new Error('No language is stored');

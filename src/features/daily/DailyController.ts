@@ -11,10 +11,10 @@ import {
 } from '../../data';
 import { type KeyValueStore, recordError } from '../../platform';
 import type { InstructionsMap, Question } from '../../records';
-import { type AppServices, Controller, go, isNoticeShown, StorageKeys, showNotice, t } from '../../shell';
+import { type AppServices, Controller, go, isNoticeShown, nonEmpty, type SessionStore, showNotice, t } from '../../shell';
 
 /** What the daily screen reaches. */
-export type DailyServices = Pick<AppServices, 'fireStoreDatabase' | 'dailyQuizStore' | 'kv' | 'userProfileService'>;
+export type DailyServices = Pick<AppServices, 'fireStoreDatabase' | 'dailyQuizStore' | 'kv' | 'session' | 'userProfileService'>;
 
 export interface DailyState {
   /** Today's questions once loaded; empty until then. */
@@ -44,6 +44,7 @@ export class DailyController extends Controller<DailyState> {
   /** The already-taken check and the paper (`store`; the base class keeps the observable state under that name). */
   readonly dailyStore: DailyQuizStore;
   readonly settings: KeyValueStore;
+  readonly session: SessionStore;
   userId: string | undefined;
   language: string | undefined;
   quizCode: string | undefined;
@@ -64,6 +65,7 @@ export class DailyController extends Controller<DailyState> {
     this.gateway = services.fireStoreDatabase;
     this.dailyStore = services.dailyQuizStore;
     this.settings = services.kv;
+    this.session = services.session;
     this.profiles = services.userProfileService;
   }
 
@@ -72,20 +74,20 @@ export class DailyController extends Controller<DailyState> {
   /** Start was pressed while the paper was on its way: the quiz opens when it comes. */
   private startOnPaper = false;
 
-  private readKey(key: string): string | undefined {
-    const value = this.settings.read(key);
-    return value === undefined || value === '' ? undefined : value;
+  private get reader() {
+    const { lang, userId } = this.session.getSnapshot();
+    return { lang: nonEmpty(lang), userId: nonEmpty(userId) };
   }
 
   override onInit(): void {
-    this.language = this.readKey(StorageKeys.Lang);
-    this.userId = this.readKey(StorageKeys.userId);
+    this.language = this.reader.lang;
+    this.userId = this.reader.userId;
   }
 
   override onReady(): void {
-    this.language = this.readKey(StorageKeys.Lang);
+    this.language = this.reader.lang;
     this.getInitialData();
-    this.userId = this.readKey(StorageKeys.userId);
+    this.userId = this.reader.userId;
     this.setState({ alreadyTaken: false });
     this.readSummaryProfile();
     void this.readQUiz();
@@ -128,8 +130,8 @@ export class DailyController extends Controller<DailyState> {
 
   /** Sends a user who filed today's result in this language to the thank-you screen. */
   async checkForQuizStatusOfUser(): Promise<void> {
-    const userId = this.readKey(StorageKeys.userId);
-    const lang = this.readKey(StorageKeys.Lang);
+    const userId = this.reader.userId;
+    const lang = this.reader.lang;
     let taken: Awaited<ReturnType<DailyQuizStore['checkIfDailyQuizAlreadyTaken']>>;
     try {
       taken = await this.dailyStore.checkIfDailyQuizAlreadyTaken(userId ?? 'null', lang ?? 'null');
@@ -188,7 +190,7 @@ export class DailyController extends Controller<DailyState> {
     }
     if (questions.length > 0 && this.quizCode !== undefined && this.quizDate !== undefined) {
       // Without a signed-in reader the result could not be filed: sign in first.
-      const userId = this.readKey(StorageKeys.userId);
+      const userId = this.reader.userId;
       if (userId === undefined || userId === '') {
         go.open('signIn');
         return;

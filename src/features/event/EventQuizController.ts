@@ -1,5 +1,5 @@
 import type { EventQuizStore, FireStoreDatabase } from '../../data';
-import { type KeyValueStore, recordError } from '../../platform';
+import { recordError } from '../../platform';
 import {
   convertQuizEventMetaData,
   type EventQuestionPaper,
@@ -8,7 +8,7 @@ import {
   type QuizMetaData,
   type QuizUserResponse,
 } from '../../records';
-import { Controller, StorageKeys } from '../../shell';
+import { Controller, nonEmpty } from '../../shell';
 import { attemptLengthOf } from './countdown';
 import { eventRoutes } from './eventRoutes';
 import type { EventServices } from './eventSession';
@@ -100,7 +100,6 @@ export interface EventQuizDeps {
 export class EventQuizController extends Controller<EventQuizState> {
   readonly eventStore: EventQuizStore;
   readonly gateway: FireStoreDatabase;
-  readonly settings: KeyValueStore;
   private readonly services: EventServices;
   private readonly now: () => number;
   private readonly random: () => number;
@@ -114,7 +113,6 @@ export class EventQuizController extends Controller<EventQuizState> {
     this.services = deps.services;
     this.eventStore = deps.services.eventQuizStore;
     this.gateway = deps.services.fireStoreDatabase;
-    this.settings = deps.services.kv;
     this.now = deps.now ?? (() => Date.now());
     this.random = deps.random ?? Math.random;
     this.routes = deps.routes ?? eventRoutes;
@@ -124,15 +122,15 @@ export class EventQuizController extends Controller<EventQuizState> {
     void this.getUserDetails();
   }
 
-  private read(key: string): string | undefined {
-    const value = this.settings.read(key);
-    return value === undefined || value === '' ? undefined : value;
+  private get reader() {
+    const { lang, userId } = this.services.session.getSnapshot();
+    return { lang: nonEmpty(lang), userId: nonEmpty(userId) };
   }
 
   /** Loads the texts, the event and its papers, and evaluates the window. */
   async getUserDetails(): Promise<void> {
-    const language = this.read(StorageKeys.Lang);
-    const userId = this.read(StorageKeys.userId);
+    const language = this.reader.lang;
+    const userId = this.reader.userId;
     if (language === undefined || userId === undefined) {
       console.error('The event screen needs a language and a user id');
       this.setState({ introFailed: true });
@@ -221,7 +219,7 @@ export class EventQuizController extends Controller<EventQuizState> {
 
   /** The start button; refused once the closing time has passed. */
   _startQuiz(): void {
-    const lang = this.read(StorageKeys.Lang) ?? this.state.language;
+    const lang = this.reader.lang ?? this.state.language;
     const { event, busy } = this.state;
     if (!event || busy) return;
     if (isPastClosing(event, this.now())) {

@@ -1,7 +1,7 @@
 import type { FireStoreDatabase } from '../../data';
-import { type KeyValueStore, recordError } from '../../platform';
+import { recordError } from '../../platform';
 import type { HistoryMix } from '../../records';
-import { type AppServices, Controller, currentLanguageCode, StorageKeys } from '../../shell';
+import { type AppServices, Controller, currentLanguageCode, type SessionStore } from '../../shell';
 import { crtDatesList, type DayTile } from './dayTiles';
 
 export interface QuizHistoryState {
@@ -17,12 +17,12 @@ export interface QuizHistoryState {
 /** The history screen's state: the seven days, read once when the screen is first shown, and the selected day. */
 export class QuizHistoryController extends Controller<QuizHistoryState> {
   readonly gateway: FireStoreDatabase;
-  readonly settings: KeyValueStore;
+  readonly session: SessionStore;
 
-  constructor(services: Pick<AppServices, 'fireStoreDatabase' | 'kv'>) {
+  constructor(services: Pick<AppServices, 'fireStoreDatabase' | 'session'>) {
     super({ loading: true, history: [], tiles: [], selected: -1 });
     this.gateway = services.fireStoreDatabase;
-    this.settings = services.kv;
+    this.session = services.session;
   }
 
   override onReady(): void {
@@ -31,8 +31,7 @@ export class QuizHistoryController extends Controller<QuizHistoryState> {
 
   /** Reads the history of the stored user and language; the most recent day comes selected. */
   async createList(): Promise<void> {
-    const userId = this.settings.read(StorageKeys.userId);
-    const lang = this.settings.read(StorageKeys.Lang);
+    const { userId, lang } = this.session.getSnapshot();
     // A reader with no id or language stored has taken no quiz here: the empty history says so.
     if (!userId || !lang) {
       this.setState({ loading: false });

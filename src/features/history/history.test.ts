@@ -3,6 +3,7 @@ import { FireStoreDatabase } from '../../data';
 import { type Fakes, installFakes } from '../../data/testFakes';
 import { Timestamp } from '../../platform';
 import { DailyQuestionPaper, DateTimeValue, HistoryMix, QuizUserResponse } from '../../records';
+import { SessionStore } from '../../shell';
 import { crtDatesList } from './dayTiles';
 import { QuizHistoryController } from './QuizHistoryController';
 
@@ -46,7 +47,10 @@ describe('QuizHistoryController', () => {
   });
 
   const make = () =>
-    new QuizHistoryController({ fireStoreDatabase: new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth), kv: fakes.kv });
+    new QuizHistoryController({
+      fireStoreDatabase: new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth),
+      session: new SessionStore(fakes.kv),
+    });
 
   it('selects the most recent day when the history arrives, and a tapped day after that', async () => {
     fakes.kv.write('userId', 'u1');

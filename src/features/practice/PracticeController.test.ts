@@ -3,7 +3,7 @@ import { type AttemptPageArgs, PracticeQuizStore } from '../../data';
 import { KeyValueStore, MemoryPreferences, platform } from '../../platform';
 import { MemoryDocumentStore } from '../../platform/documents/memoryDocumentStore';
 import * as shell from '../../shell';
-import { navigator } from '../../shell';
+import { navigator, SessionStore } from '../../shell';
 import { PracticeController } from './PracticeController';
 
 const question = (code: string) => ({ code, question: code, questionType: '1', option: [{ option: 'a', answer: true }] });
@@ -57,7 +57,7 @@ function controller() {
     registeredContent: () => ({ documents: docs, auth }),
     signInAnonymously2: () => Promise.reject(new Error('signed in already')),
   });
-  return new PracticeController({ practiceQuizStore: store, kv });
+  return new PracticeController({ practiceQuizStore: store, session: new SessionStore(kv) });
 }
 
 describe('PracticeController', () => {

@@ -1,7 +1,7 @@
 import { createAttemptSession, createPracticeAttempt, FIRST_VIEW, type PracticeQuizStore } from '../../data';
-import { type KeyValueStore, recordError } from '../../platform';
+import { recordError } from '../../platform';
 import { activeChapterItems, Book, Chapter, type CheckBoxModal, type Question } from '../../records';
-import { type AppServices, AppState, Controller, go, StorageKeys } from '../../shell';
+import { type AppServices, AppState, Controller, go, nonEmpty, type SessionStore } from '../../shell';
 
 export interface PracticeState {
   /** The listed books, in the order the store gave them. */
@@ -30,17 +30,17 @@ const initialState = (): PracticeState => ({
 export class PracticeController extends Controller<PracticeState> {
   readonly appState = AppState.initial;
   readonly practiceStore: PracticeQuizStore;
-  readonly settings: KeyValueStore;
+  readonly session: SessionStore;
 
-  constructor(services: Pick<AppServices, 'practiceQuizStore' | 'kv'>) {
+  constructor(services: Pick<AppServices, 'practiceQuizStore' | 'session'>) {
     super(initialState());
-    this.settings = services.kv;
+    this.session = services.session;
     this.practiceStore = services.practiceQuizStore;
   }
 
-  private readKey(key: string): string | undefined {
-    const value = this.settings.read(key);
-    return value === undefined || value === '' ? undefined : value;
+  private get reader() {
+    const { lang, userId } = this.session.getSnapshot();
+    return { lang: nonEmpty(lang), userId: nonEmpty(userId) };
   }
 
   override onReady(): void {
@@ -51,7 +51,7 @@ export class PracticeController extends Controller<PracticeState> {
   async getBooks(): Promise<void> {
     let books: Book[];
     try {
-      books = await this.practiceStore.getBooksByLang(this.readKey(StorageKeys.Lang) ?? 'null');
+      books = await this.practiceStore.getBooksByLang(this.reader.lang ?? 'null');
     } catch (error) {
       recordError(error);
       return;
@@ -106,8 +106,8 @@ export class PracticeController extends Controller<PracticeState> {
       if (!this.closed) this.setState({ starting: false });
     }
     if (this.closed) return;
-    const lang = this.readKey(StorageKeys.Lang);
-    const userId = this.readKey(StorageKeys.userId);
+    const lang = this.reader.lang;
+    const userId = this.reader.userId;
     if (questions && questions.length > 0 && userId && lang) {
       const attempt = createAttemptSession(createPracticeAttempt({ questions, userId, language: lang }));
       go.open('practiceQuizPage', { attempt, view: FIRST_VIEW, chapterIndex: String(this.state.selectedChapterIndex) });

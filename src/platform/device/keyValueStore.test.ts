@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, MemoryPreferences } from './keyValueStore';
 
 describe('KeyValueStore', () => {
@@ -26,5 +26,21 @@ describe('KeyValueStore', () => {
     await loading;
     expect(kv.read('userId2')).toBe('new');
     expect(kv.read('Lang')).toBe('en');
+  });
+
+  it('tells its subscribers of each change, with the key changed (none for a load or a clear)', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.map.set('Lang', 'te');
+    const kv = new KeyValueStore(prefs);
+    const listener = vi.fn();
+    const leave = kv.subscribe(listener);
+    await kv.load();
+    kv.write('userId', 'u1');
+    kv.remove('Lang');
+    kv.clear();
+    expect(listener.mock.calls).toEqual([[null], ['userId'], ['Lang'], [null]]);
+    leave();
+    kv.write('userId', 'u2');
+    expect(listener).toHaveBeenCalledTimes(4);
   });
 });

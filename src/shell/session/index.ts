@@ -1,2 +1,2 @@
 export type { KeptSwitches, QuizSwitches, Session, SessionUser } from './sessionStore';
-export { SessionStore } from './sessionStore';
+export { nonEmpty, SessionStore } from './sessionStore';

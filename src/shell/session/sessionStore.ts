@@ -44,6 +44,11 @@ const SESSION_KEYS: ReadonlySet<string> = new Set<string>([
   ...SWITCH_KEYS,
 ]);
 
+/** A kept text that says something: an empty one reads as none. */
+export function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
 function keptSwitch(value: string | undefined): boolean | undefined {
   return value === undefined ? undefined : value === '1';
 }
