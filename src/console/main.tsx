@@ -1,5 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { inertDevice, KeyValueStore, MemoryPreferences } from '../platform';
+import { createAppServices, ServicesProvider } from '../shell';
 import { ConsoleApp } from './ConsoleApp';
 import { ConsoleServicesProvider } from './consoleServices';
 import { createConsoleSession } from './consoleSession';
@@ -25,11 +27,16 @@ async function main() {
       session: createConsoleSession(primary.auth, primary.documents, contentAuth),
       now: () => Date.now(),
     };
+    // The reader's parts in the preview (pictures) reach the primary project as the app's screens do;
+    // the console keeps nothing of a reader's session on the device.
+    const readerParts = createAppServices({ backend, primary, device: inertDevice(), kv: new KeyValueStore(new MemoryPreferences()) });
     root.render(
       <StrictMode>
-        <ConsoleServicesProvider services={services}>
-          <ConsoleApp />
-        </ConsoleServicesProvider>
+        <ServicesProvider services={readerParts}>
+          <ConsoleServicesProvider services={services}>
+            <ConsoleApp />
+          </ConsoleServicesProvider>
+        </ServicesProvider>
       </StrictMode>,
     );
   } catch (error) {
