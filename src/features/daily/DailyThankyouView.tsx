@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { recordError } from '../../platform';
-import { colors, congratsText, go, useServices, useSession, useT } from '../../shell';
+import { colors, congratsText, go, useServices, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
 import './daily.css';
 
@@ -22,14 +22,14 @@ export function DailyThankyouView({ filedScore, alreadyTaken = false }: DailyTha
   const score = filedScore === undefined ? storedScore : String(filedScore);
   const [line, setLine] = useState('');
 
-  const { fireStoreDatabase, dailyQuizStore } = useServices();
-  const session = useSession();
-  const userId = session.userId ?? 'null';
-  const lang = session.lang ?? 'null';
+  const { fireStoreDatabase, dailyQuizStore, session } = useServices();
 
   // checkForQuizStatusOfUser: once, when first shown.
   useEffect(() => {
     let shown = true;
+    const kept = session.getSnapshot();
+    const userId = kept.userId ?? 'null';
+    const lang = kept.lang ?? 'null';
     fireStoreDatabase
       .getThankYouLine2(lang)
       .then((text) => {
@@ -47,7 +47,7 @@ export function DailyThankyouView({ filedScore, alreadyTaken = false }: DailyTha
     return () => {
       shown = false;
     };
-  }, [filedScore, fireStoreDatabase, dailyQuizStore, userId, lang]);
+  }, [filedScore, fireStoreDatabase, dailyQuizStore, session]);
 
   return (
     <div className="tq-daily-page tq-daily-thanks">

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { recordError } from '../../platform';
-import { colors, congratsText, go, useServices, useSession, useT } from '../../shell';
+import { colors, congratsText, go, useServices, useT } from '../../shell';
 import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
 import type { EventThankYouArgs } from './eventRoutes';
 import { ScoreBadge } from './ScoreBadge';
@@ -18,12 +18,12 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
   const [texts, setTexts] = useState<Texts>({ title: ' ', header: ' ', instruction: ' ' });
   const score = args.score;
 
-  const { fireStoreDatabase } = useServices();
-  const { lang } = useSession();
+  const { fireStoreDatabase, session } = useServices();
 
   // getEventQuizMetaData: once, when first shown.
   useEffect(() => {
     let shown = true;
+    const { lang } = session.getSnapshot();
     fireStoreDatabase
       .getEventQuizMetaData(lang)
       .then((intro) => {
@@ -35,7 +35,7 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
     return () => {
       shown = false;
     };
-  }, [fireStoreDatabase, lang]);
+  }, [fireStoreDatabase, session]);
 
   return (
     <div className="tq-event-page tq-event-thanks">

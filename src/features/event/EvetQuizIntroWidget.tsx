@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { recordError } from '../../platform';
-import { buttonTextStyle, colors, congratsText, go, useServices, useSession } from '../../shell';
+import { buttonTextStyle, colors, congratsText, go, useServices } from '../../shell';
 import { checkProfile, SHORT_PROFILE, shortProfileCheck } from './profileChecks';
 import './event.css';
 
@@ -9,10 +9,11 @@ export function EvetQuizIntroWidget() {
   const [intro, setIntro] = useState(' ');
   const [label, setLabel] = useState('Event Quiz');
   const { fireStoreDatabase: gateway, session } = useServices();
-  const { lang, userId } = useSession();
 
+  // Once, when the panel is first shown.
   useEffect(() => {
     let shown = true;
+    const { lang, userId } = session.getSnapshot();
     if (lang !== undefined) {
       gateway
         .getEventQuizMetaData(lang)
@@ -36,7 +37,7 @@ export function EvetQuizIntroWidget() {
     return () => {
       shown = false;
     };
-  }, [gateway, session, lang, userId]);
+  }, [gateway, session]);
 
   return (
     <section className="tq-event-intro" aria-label={label}>

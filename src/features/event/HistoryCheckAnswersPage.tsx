@@ -12,7 +12,6 @@ import {
   tamoTextStyle,
   useScreenView,
   useServices,
-  useSession,
   useT,
 } from '../../shell';
 import { GlobalAppBarWithOutActionButton, imageQuestion, QuizButtonContainer } from '../../ui';
@@ -61,13 +60,12 @@ export function HistoryCheckAnswersPage({ questions, score }: { questions: reado
 
   useScreenView('History Check Answers Page', 'History Check Answers Page');
 
-  const { fireStoreDatabase } = useServices();
-  const { lang } = useSession();
+  const { fireStoreDatabase, session } = useServices();
 
   useEffect(() => {
     let shown = true;
     fireStoreDatabase
-      .getEventQuizMetaData(lang)
+      .getEventQuizMetaData(session.getSnapshot().lang)
       .then((intro) => {
         if (shown) setHeader(intro.thankyouHeader ?? ' ');
       })
@@ -75,7 +73,7 @@ export function HistoryCheckAnswersPage({ questions, score }: { questions: reado
     return () => {
       shown = false;
     };
-  }, [fireStoreDatabase, lang]);
+  }, [fireStoreDatabase, session]);
 
   return (
     <div className="tq-event-page tq-event-answers">
