@@ -1,24 +1,20 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { DocData } from '../../platform';
 import { getFontFamily2, loadFontsFor } from '../../shell';
 import { readLanguages } from '../calendar/calendarReads';
 import { openRoute } from '../consoleRoute';
 import { useConsoleServices } from '../consoleServices';
+import { DraftUnready } from '../drafts/DraftUnready';
 import { DraftStore } from '../drafts/drafts';
+import { SaveStatus } from '../drafts/SaveStatus';
 import { useDraftEditor } from '../drafts/useDraftEditor';
 import { FieldProblems, problemId } from '../papers/FieldProblems';
-import { publish } from '../publish/publish';
+import { PublishActions } from '../publish/PublishActions';
+import { useActionRunner } from '../publish/useActionRunner';
 import { useLoad } from '../useLoad';
 import { CONTENT_KINDS, type ContentKind, type Surroundings } from './contentKinds';
 import { FieldEditor } from './FieldEditor';
 import { withValueAt } from './fieldPaths';
-
-const SAVE_TEXT = {
-  saved: 'Draft saved',
-  pending: 'Changes not saved yet…',
-  saving: 'Saving the draft…',
-  failed: 'The draft could not be saved',
-};
 
 /** The papers an event lists that exist, live or as drafts (a draft paper is published with it or before). */
 function usePapersAround(data: DocData | null, kind: ContentKind, manager: string): Surroundings | null {
@@ -83,14 +79,13 @@ function BookChapters({ book }: { book: DocData }) {
 export function DocumentEditor({ manager, kindKey, id }: { manager: string; kindKey: string; id: string }) {
   const kind = CONTENT_KINDS.find((k) => k.key === kindKey) ?? CONTENT_KINDS[0];
   if (!kind) throw new Error('No content kinds');
-  const { primary, content, now } = useConsoleServices();
+  const { primary, content } = useConsoleServices();
   const target = useMemo(() => ({ project: kind.project, collection: kind.collection, docId: id }), [kind, id]);
   const fresh = useCallback(() => kind.fresh(id), [kind, id]);
   const { editor, state } = useDraftEditor(manager, target, `${kind.collection}/${id}`, fresh);
   const languages = useLoad(() => readLanguages(primary.documents), [primary]);
   const around = usePapersAround(state.phase === 'ready' ? state.data : null, kind, manager);
-  const [notice, setNotice] = useState('');
-  const [busy, setBusy] = useState(false);
+  const actions = useActionRunner();
   const data = state.phase === 'ready' ? state.data : null;
   const lang = kind.idIsLanguage ? id : data && typeof data.language === 'string' ? data.language : 'en';
   useEffect(() => {
@@ -98,44 +93,11 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
   }, [lang]);
   if (kind.project === 'content' && !content)
     return <p role="alert">The content project could not be started: its documents cannot be edited now.</p>;
-  if (state.phase === 'loading') return <p role="status">Reading the document…</p>;
-  if (state.phase === 'failed') {
-    return (
-      <div role="alert">
-        <p>The document could not be read: {state.message}</p>
-        <button type="button" onClick={() => void editor.load()}>
-          Retry
-        </button>
-      </div>
-    );
-  }
+  if (state.phase !== 'ready') return <DraftUnready state={state} editor={editor} what="document" />;
   const { live, hasDraft, save, saveError } = state;
   const problems = kind.check(id, state.data, around ?? { paperExists: () => true, languageExists: () => true });
   const font = { fontFamily: getFontFamily2(lang) };
   const heading = `${kind.title}: ${id}`;
-  const run = async (what: () => Promise<string>) => {
-    setBusy(true);
-    setNotice('');
-    try {
-      setNotice(await what());
-    } catch (error) {
-      setNotice(`Failed: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      setBusy(false);
-    }
-  };
-  const write = (action: 'publish' | 'unpublish') =>
-    run(async () => {
-      await editor.flush();
-      await publish(primary.documents, content?.documents ?? null, {
-        action,
-        changes: [{ target, before: live, after: action === 'publish' ? state.data : null }],
-        manager,
-        at: now(),
-      });
-      await editor.load();
-      return action === 'publish' ? `Published ${heading}.` : `Unpublished ${heading}.`;
-    });
   const languageList = languages.status === 'ready' ? languages.value : [];
   return (
     <section aria-labelledby="cc-doc-title" className="cc-editor">
@@ -147,10 +109,7 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
         {live === null ? 'Not published yet.' : 'Published.'}
         {hasDraft ? ' A draft waits to be published.' : ''}
       </p>
-      <p role="status" className={save === 'failed' ? 'cc-problem' : 'cc-saved'}>
-        {SAVE_TEXT[save]}
-        {save === 'failed' && saveError ? `: ${saveError}. It is kept here and tried again.` : ''}
-      </p>
+      <SaveStatus save={save} saveError={saveError} />
       {problems.length > 0 ? (
         <section className="cc-summary" aria-label="Problems">
           <p>{problems.length === 1 ? '1 problem keeps' : `${problems.length} problems keep`} this document from publishing.</p>
@@ -182,36 +141,18 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
         ))}
       </div>
       {kind.key === 'books' ? <BookChapters book={state.data} /> : null}
-      {notice ? (
-        <p role="status" className="cc-notice">
-          {notice}
-        </p>
-      ) : null}
-      <div className="cc-row cc-actions">
-        <button
-          type="button"
-          className="cc-primary"
-          disabled={busy || problems.length > 0 || (!hasDraft && save === 'saved')}
-          onClick={() => void write('publish')}
-        >
-          Publish
-        </button>
-        <button type="button" disabled={busy || live === null} onClick={() => void write('unpublish')}>
-          Unpublish
-        </button>
-        <button
-          type="button"
-          disabled={!hasDraft || busy}
-          onClick={() =>
-            void run(async () => {
-              await editor.discard();
-              return 'The draft was discarded.';
-            })
-          }
-        >
-          Discard draft
-        </button>
-      </div>
+      <PublishActions
+        actions={actions}
+        editor={editor}
+        manager={manager}
+        target={target}
+        heading={heading}
+        live={live}
+        hasDraft={hasDraft}
+        save={save}
+        published={() => state.data}
+        problemCount={problems.length}
+      />
     </section>
   );
 }
