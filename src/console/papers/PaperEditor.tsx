@@ -9,6 +9,7 @@ import { DraftUnready } from '../drafts/DraftUnready';
 import { DraftStore, type DraftTarget } from '../drafts/drafts';
 import { SaveStatus } from '../drafts/SaveStatus';
 import { useDraftEditor } from '../drafts/useDraftEditor';
+import { uploadPicture } from '../pictures';
 import { PublishActions } from '../publish/PublishActions';
 import { useActionRunner } from '../publish/useActionRunner';
 import { useLoad } from '../useLoad';
@@ -28,7 +29,6 @@ import {
   updateQuestion,
 } from './paperForm';
 import { QuestionEditor } from './QuestionEditor';
-import { uploadPicture } from './uploadPicture';
 
 /** Which paper: a daily one of a language and UTC day, or an event's in one language. */
 export type PaperSpec =
@@ -198,7 +198,7 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
             primary.files.upload
               ? (file) =>
                   void run(async () => {
-                    const address = await uploadPicture(primary.files, file, String(q.code ?? key));
+                    const { address } = await uploadPicture(primary.files, file, 'question', String(q.code ?? key));
                     editor.edit((d) => updateQuestion(d, index, (old) => ({ ...old, imagePath: address })));
                     return `Picture uploaded to ${address}.`;
                   })
