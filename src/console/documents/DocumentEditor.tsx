@@ -9,6 +9,7 @@ import { DraftStore } from '../drafts/drafts';
 import { SaveStatus } from '../drafts/SaveStatus';
 import { useDraftEditor } from '../drafts/useDraftEditor';
 import { FieldProblems, problemId } from '../papers/FieldProblems';
+import { uploadPicture } from '../pictures';
 import { PublishActions } from '../publish/PublishActions';
 import { useActionRunner } from '../publish/useActionRunner';
 import { useLoad } from '../useLoad';
@@ -79,7 +80,7 @@ function BookChapters({ book }: { book: DocData }) {
 export function DocumentEditor({ manager, kindKey, id }: { manager: string; kindKey: string; id: string }) {
   const kind = CONTENT_KINDS.find((k) => k.key === kindKey) ?? CONTENT_KINDS[0];
   if (!kind) throw new Error('No content kinds');
-  const { primary, content } = useConsoleServices();
+  const { primary, content, now } = useConsoleServices();
   const target = useMemo(() => ({ project: kind.project, collection: kind.collection, docId: id }), [kind, id]);
   const fresh = useCallback(() => kind.fresh(id), [kind, id]);
   const { editor, state } = useDraftEditor(manager, target, `${kind.collection}/${id}`, fresh);
@@ -129,6 +130,17 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
             font={font}
             languages={languageList}
             onChange={(path, value) => editor.edit((d) => withValueAt(d, path, value))}
+            onUpload={
+              primary.files.upload
+                ? (picture, file) =>
+                    void actions.run(async () => {
+                      // A new name for each upload: readers' devices keep a picture by its address.
+                      const { path, address } = await uploadPicture(primary.files, file, picture.folder, `${id}-${now()}`);
+                      editor.edit((d) => withValueAt(d, picture.path, path));
+                      return `Picture uploaded to ${address}.`;
+                    })
+                : undefined
+            }
             onOpenPaper={(paperLang, code) =>
               openRoute({
                 view: 'eventPaper',
