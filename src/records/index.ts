@@ -40,7 +40,7 @@ export type { QuestionWithUserAnswerInit } from './questionWithUserAnswer';
 export { QuestionWithUserAnswer } from './questionWithUserAnswer';
 export type { QuizEventMetaDataInit } from './quizEventMetaData';
 export { QuizEventMetaData } from './quizEventMetaData';
-export type { QuizMetaDataInit, QuizMetaDataPlain } from './quizMetaData';
+export type { QuizMetaDataInit } from './quizMetaData';
 export { convertQuizEventMetaData, QuizMetaData } from './quizMetaData';
 export type { QuizSummary } from './quizSummary';
 export { readQuizSummary } from './quizSummary';

@@ -2,8 +2,8 @@ import * as v from 'valibot';
 import type { DocData } from '../platform';
 import { type ChoiceOption, questionChoice } from './choiceOption';
 import { imagePathFor } from './imagePath';
-import { nested } from './readers';
-import { type InitOf, int, nullText, reader, recordClass, recordList, requiredText, text, writeWith } from './recordSchema';
+import { anyMap, nested } from './readers';
+import { field, type InitOf, int, nullText, reader, recordClass, recordList, requiredText, text, writeWith } from './recordSchema';
 
 // The stored order of a question's keys.
 const schema = v.object({
@@ -64,4 +64,15 @@ export function readQuestionMap(record: string, questions: Record<string, unknow
     );
   }
   return out;
+}
+
+/** A paper's questions: a map of question key to question, written back in the same order. */
+export function questionMap(record: string) {
+  return field(
+    v.pipe(
+      anyMap,
+      v.transform((questions) => readQuestionMap(record, questions)),
+    ),
+    (questions) => Object.fromEntries([...questions].map(([key, q]) => [key, q.toJson()])),
+  );
 }

@@ -43,17 +43,18 @@ type RecordClass<T> = new (...init: Partial<T> extends InitOf<T> ? [init?: InitO
  * The base class of a record: its constructor sets every field of the schema, in the schema's
  * order (an unset one to undefined), from the values given.
  */
-export function recordClass<S extends RecordSchema>(schema: S): RecordClass<v.InferOutput<S>> {
-  const keys = Object.keys(schema.entries);
+export function recordClass<S extends v.GenericSchema<unknown, object>>(schema: S): RecordClass<v.InferOutput<S>> {
+  // A schema that renames its stored fields gives the record's keys only by its output.
+  const keys = 'entries' in schema && !('pipe' in schema) ? Object.keys(schema.entries as object) : undefined;
   return class {
     constructor(init: Record<string, unknown> = {}) {
-      for (const key of keys) (this as Record<string, unknown>)[key] = init[key];
+      for (const key of keys ?? Object.keys(init)) (this as Record<string, unknown>)[key] = init[key];
     }
   } as unknown as RecordClass<v.InferOutput<S>>;
 }
 
 /** The record's reader: the schema's output made into the record by `make`; a bad map fails naming the field. */
-export function reader<S extends RecordSchema, R>(name: string, schema: S, make: (fields: v.InferOutput<S>) => R) {
+export function reader<S extends v.GenericSchema, R>(name: string, schema: S, make: (fields: v.InferOutput<S>) => R) {
   return (map: unknown): R => make(readWith(name, schema, map));
 }
 
