@@ -21,24 +21,17 @@ export class Chapter extends recordClass(chapterSchema) {
 }
 
 /** The chapters, each read on its own; given `onBadChapter`, one that cannot be read is reported to it and kept as an empty entry. */
-const chapterList = (onBadChapter?: (error: unknown) => void) =>
-  field(
-    v.pipe(
-      v.nullish(v.array(v.unknown())),
-      v.transform((list) =>
-        list?.map((c, i) => {
-          try {
-            return nested('Book', `chapters.${i}`, () => Chapter.fromJson(c));
-          } catch (error) {
-            if (!onBadChapter) throw error;
-            onBadChapter(error);
-            return new Chapter();
-          }
-        }),
-      ),
-    ),
-    (chapters) => (chapters === undefined ? null : chapters.map((c) => c.toJson())),
-  );
+function readChapters(list: readonly unknown[], onBadChapter?: (error: unknown) => void): Chapter[] {
+  return list.map((c, i) => {
+    try {
+      return nested('Book', `chapters.${i}`, () => Chapter.fromJson(c));
+    } catch (error) {
+      if (!onBadChapter) throw error;
+      onBadChapter(error);
+      return new Chapter();
+    }
+  });
+}
 
 const bookSchema = v.object({
   /** The serial number, `slNo` of the record. */
@@ -49,8 +42,17 @@ const bookSchema = v.object({
   collectionName: text(),
   active: flag(),
   type: text(),
-  chapters: chapterList(),
+  chapters: field(v.optional(v.array(v.instance(Chapter))), (chapters) =>
+    chapters === undefined ? null : chapters.map((c) => c.toJson()),
+  ),
 });
+
+// The chapters are read once the rest of the book is: a book that fails reports none of its chapters.
+const bookReader = (onBadChapter?: (error: unknown) => void) =>
+  v.pipe(
+    v.object({ ...bookSchema.entries, chapters: v.nullish(v.array(v.unknown())) }),
+    v.transform(({ chapters, ...fields }) => ({ ...fields, chapters: readChapters(chapters ?? [], onBadChapter) })),
+  );
 
 export type BookInit = InitOf<v.InferOutput<typeof bookSchema>>;
 
@@ -72,8 +74,7 @@ export class Book extends recordClass(bookSchema) {
    */
   static fromJson(map: unknown, onBadChapter?: (error: unknown) => void): Book {
     if (map === null || typeof map !== 'object' || (map as Record<string, unknown>).chapters == null) return new Book();
-    const schema = onBadChapter ? v.object({ ...bookSchema.entries, chapters: chapterList(onBadChapter) }) : bookSchema;
-    return new Book(readWith('Book', schema, map));
+    return new Book(readWith('Book', bookReader(onBadChapter), map));
   }
 
   toJson(): DocData {

@@ -7,7 +7,7 @@ import { flag, type InitOf, reader, recordClass, text, writeWith } from './recor
 const schema = v.object({
   /** "yyyyMMdd" */
   quizDate: text(),
-  questions: questionMap('DailyQuestionPaper'),
+  questions: questionMap(),
   quizCode: text(),
   isActive: flag(),
 });

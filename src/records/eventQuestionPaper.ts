@@ -6,7 +6,7 @@ import type { QuizUserResponse } from './quizUserResponse';
 import { readWith } from './readers';
 import { writeWith } from './recordSchema';
 
-const schema = v.object({ questions: questionMap('EventQuestionPaper') });
+const schema = v.object({ questions: questionMap() });
 
 /** One language's event paper; the questions keep the order the stored map yields them. */
 export class EventQuestionPaper {

@@ -2,8 +2,20 @@ import * as v from 'valibot';
 import type { DocData } from '../platform';
 import { type ChoiceOption, questionChoice } from './choiceOption';
 import { imagePathFor } from './imagePath';
-import { anyMap, nested } from './readers';
-import { field, type InitOf, int, nullText, reader, recordClass, recordList, requiredText, text, writeWith } from './recordSchema';
+import { nested } from './readers';
+import {
+  field,
+  type InitOf,
+  int,
+  nestedRecord,
+  nullText,
+  reader,
+  recordClass,
+  recordList,
+  requiredText,
+  text,
+  writeWith,
+} from './recordSchema';
 
 // The stored order of a question's keys.
 const schema = v.object({
@@ -46,7 +58,15 @@ export class Question extends recordClass(schema) {
   }
 
   /** Fails when `code` or `option` is missing, or a choice lacks `answer`. */
-  static readonly fromJson = reader('Question', schema, (m) => new Question({ ...m, imagePath: imagePathFor(m.code, m.imagePath) ?? '' }));
+  static readonly fromJson = reader('Question', schema, (m) => Question.read(m));
+
+  /** The image rule gives the picture's address; the answer text is derived from the choices. */
+  private static read(fields: QuestionInit): Question {
+    return new Question({ ...fields, imagePath: imagePathFor(fields.code, fields.imagePath) ?? '' });
+  }
+
+  /** A question inside a paper's schema. */
+  static readonly nested = nestedRecord(schema, (fields) => Question.read(fields));
 
   toJson(): DocData {
     return writeWith(schema, this);
@@ -66,12 +86,12 @@ export function readQuestionMap(record: string, questions: Record<string, unknow
   return out;
 }
 
-/** A paper's questions: a map of question key to question, written back in the same order. */
-export function questionMap(record: string) {
+/** A paper's questions: a map of question key to question, in the order the stored map yields its keys, written back in that order. */
+export function questionMap() {
   return field(
     v.pipe(
-      anyMap,
-      v.transform((questions) => readQuestionMap(record, questions)),
+      v.record(v.string(), Question.nested),
+      v.transform((questions) => new Map(Object.entries(questions))),
     ),
     (questions) => Object.fromEntries([...questions].map(([key, q]) => [key, q.toJson()])),
   );
