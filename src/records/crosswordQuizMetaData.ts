@@ -5,8 +5,8 @@ import { type InitOf, instructionLines, orderedLines, reader, recordClass, text,
 const schema = v.object({
   title: text(),
   btnText: text(),
-  /** Lines by their `order`; a repeated order keeps its first line. Written in the stored form, so the record reads back. */
-  instructions: instructionLines((lines) => orderedLines(lines).map(([order, description]) => ({ order, description }))),
+  /** Lines by their `order`; a repeated order keeps its first line. Written in their stored form, so the record reads back. */
+  instructions: instructionLines(),
 });
 
 export type CrosswordQuizMetaDataInit = InitOf<v.InferOutput<typeof schema>>;

@@ -9,8 +9,10 @@ const schema = v.object({
   thankyouHeader: text(),
   title: text(),
   btnText: text(),
-  /** Lines by their `order`; a repeated order keeps its first line. */
-  instructions: instructionLines((lines) => Object.fromEntries([...lines].map(([order, line]) => [String(order), line]))),
+  /** Lines by their `order`; a repeated order keeps its first line. Written as a map of order to line. */
+  instructions: instructionLines(InstrDateConverted, (lines) =>
+    Object.fromEntries([...lines].map(([order, line]) => [String(order), line])),
+  ),
 });
 
 export type EventQuizMetaDataInit = InitOf<v.InferOutput<typeof schema>>;

@@ -35,7 +35,7 @@ export { builtImagePath, imagePathFor, isImageQuestionCode } from './imagePath';
 export type { ConfigInit, InstructionsKind, InstructionsMap, LanguageInit } from './language';
 export { Config, Language } from './language';
 export type { QuestionInit } from './question';
-export { correctAnswersOf, correctAnswerTextOf, Question, readQuestionMap } from './question';
+export { correctAnswersOf, correctAnswerTextOf, Question } from './question';
 export type { QuestionWithUserAnswerInit } from './questionWithUserAnswer';
 export { QuestionWithUserAnswer } from './questionWithUserAnswer';
 export type { QuizEventMetaDataInit } from './quizEventMetaData';

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { languageCodeProblem } from './contentRules';
 import { InstrDateConverted, InstrDateConverted2, InstrDateConverted3 } from './dateMarkers';
 import { optFlag, optInt, optText, optTimestamp, RecordReadError, readWith } from './readers';
-import { flag, type InitOf, nestedRecord, reader, recordClass, textOr } from './recordSchema';
+import { flag, type InitOf, instructionLines, nestedRecord, reader, recordClass, textOr } from './recordSchema';
 
 const configSchema = v.object({
   isDailyQuizActive: flag(),
@@ -50,14 +50,12 @@ export type InstructionsKind = 'dailyQuizInstructions' | 'dailyQuizTakenInstruct
 /** Instruction lines by their `order`, per list of the language document. */
 export type InstructionsMap = Map<InstructionsKind, Map<number, string>>;
 
-const lines = v.array(v.object({ order: v.pipe(v.number(), v.integer()), description: v.string() }));
-const instructionsSchema = v.object({ dailyQuizInstructions: lines, dailyQuizTakenInstructions: lines, practiceQuizInstructions: lines });
-
-const expansions: ReadonlyArray<[InstructionsKind, (text: string) => string]> = [
-  ['dailyQuizInstructions', InstrDateConverted2],
-  ['dailyQuizTakenInstructions', InstrDateConverted],
-  ['practiceQuizInstructions', InstrDateConverted2],
-];
+const instructionsSchema = v.object({
+  dailyQuizInstructions: instructionLines(InstrDateConverted2),
+  dailyQuizTakenInstructions: instructionLines(InstrDateConverted),
+  practiceQuizInstructions: instructionLines(InstrDateConverted2),
+});
+const kinds: readonly InstructionsKind[] = ['dailyQuizInstructions', 'dailyQuizTakenInstructions', 'practiceQuizInstructions'];
 
 /** One language document: which quiz kinds are open, and the daily thank-you line. */
 export class Language extends recordClass(languageSchema) {
@@ -76,12 +74,6 @@ export class Language extends recordClass(languageSchema) {
   /** The three instruction lists of a language document, each line expanded; a repeated order keeps its first text. */
   static getInstructionsMap(map: unknown): InstructionsMap {
     const m = readWith('Language', instructionsSchema, map);
-    const out: InstructionsMap = new Map();
-    for (const [kind, expand] of expansions) {
-      const lines = new Map<number, string>();
-      for (const line of m[kind]) if (!lines.has(line.order)) lines.set(line.order, expand(line.description));
-      out.set(kind, lines);
-    }
-    return out;
+    return new Map(kinds.map((kind) => [kind, m[kind]]));
   }
 }

@@ -2,7 +2,6 @@ import * as v from 'valibot';
 import type { DocData } from '../platform';
 import { type ChoiceOption, questionChoice } from './choiceOption';
 import { imagePathFor } from './imagePath';
-import { nested } from './readers';
 import {
   field,
   type InitOf,
@@ -71,19 +70,6 @@ export class Question extends recordClass(schema) {
   toJson(): DocData {
     return writeWith(schema, this);
   }
-}
-
-/** A map of question key to question map, read in the order the map yields its keys. */
-export function readQuestionMap(record: string, questions: Record<string, unknown>): Map<string, Question> {
-  const out = new Map<string, Question>();
-  for (const [key, value] of Object.entries(questions)) {
-    if (out.has(key)) continue;
-    out.set(
-      key,
-      nested(record, `questions.${key}`, () => Question.fromJson(value)),
-    );
-  }
-  return out;
 }
 
 /** A paper's questions: a map of question key to question, in the order the stored map yields its keys, written back in that order. */

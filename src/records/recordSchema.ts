@@ -149,20 +149,26 @@ export function recordList<S extends v.GenericSchema>(item: S, write: (value: v.
 
 const line = v.object({ order: v.pipe(v.number(), v.integer()), description: v.string() });
 
+/** The lines in the order 1, 2, 3 … of their `order`. */
+export function orderedLines(lines: Map<number, string>): [number, string][] {
+  return [...lines.entries()].sort(([a], [b]) => a - b);
+}
+
+/** The stored form of instruction lines: a list of `order` and `description`, by order. */
+const storedLines = (lines: Map<number, string>) => orderedLines(lines).map(([order, description]) => ({ order, description }));
+
 /**
  * Instruction lines (a list of `order` and `description`) by their `order`, each text with its date
  * markers expanded by `expand`; a repeated order keeps its first line.
  */
-export function instructionLines(write: (lines: Map<number, string>) => DocValue, expand: (text: string) => string = InstrDateConverted) {
+export function instructionLines(
+  expand: (text: string) => string = InstrDateConverted,
+  write: (lines: Map<number, string>) => DocValue = storedLines,
+) {
   const read = (lines: v.InferOutput<typeof line>[]) => {
     const out = new Map<number, string>();
     for (const { order, description } of lines) if (!out.has(order)) out.set(order, expand(description));
     return out;
   };
   return field(v.pipe(v.array(line), v.transform(read)), write);
-}
-
-/** The lines in the order 1, 2, 3 … of their `order`. */
-export function orderedLines(lines: Map<number, string>): [number, string][] {
-  return [...lines.entries()].sort(([a], [b]) => a - b);
 }
