@@ -32,7 +32,8 @@ interface Entry {
  * The document reads of the open screens, one per key: screens that ask for the same key while
  * it is wanted share one read and its outcome. A read belongs to the screens that subscribed to
  * it: when the last one leaves, the read is cancelled (its outcome ignored) and forgotten, so the
- * next visit reads again. A failed read stays failed until `retry`.
+ * next visit reads again. A failed read stays failed until `retry`, or until another screen
+ * asks for it.
  */
 export class ReadCache {
   private readonly entries = new Map<string, Entry>();
@@ -53,6 +54,10 @@ export class ReadCache {
     if (!entry) {
       entry = { state: LOADING, abort: null, listeners: new Set() };
       this.entries.set(key, entry);
+      this.start(key, entry, read);
+    } else if (entry.state.status === 'error') {
+      // A screen opened since the read failed tries again, for every screen that wants it.
+      this.set(entry, LOADING);
       this.start(key, entry, read);
     }
     const own = entry;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ReadCache, type Reader } from './readCache';
+import { ReadCache, type Reader, ReportedReadError } from './readCache';
 import { useRead } from './useRead';
 
 /** A read whose outcome the test decides, one call at a time. */
@@ -55,6 +55,36 @@ describe('ReadCache', () => {
     calls[1]?.resolve(7);
     await settle();
     expect(cache.state('k')).toEqual({ status: 'value', value: 7 });
+  });
+
+  it('a screen that asks for a key whose read failed reads it again, for every screen that wants it', async () => {
+    const cache = new ReadCache(() => {});
+    const { read, calls } = controlledRead<string>();
+    const first = vi.fn();
+    cache.subscribe('k', read, first);
+    calls[0]?.reject(new Error('offline'));
+    await settle();
+    cache.subscribe('k', read, () => {});
+    expect(calls).toHaveLength(2);
+    expect(cache.state('k')).toEqual({ status: 'loading' });
+    calls[1]?.resolve('back');
+    await settle();
+    expect(cache.state('k')).toEqual({ status: 'value', value: 'back' });
+    expect(first).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failure its reader reported already is kept as the error without a second report', async () => {
+    const reported: unknown[] = [];
+    const cache = new ReadCache((e) => reported.push(e));
+    const failure = new ReportedReadError('users/u1 could not be read');
+    cache.subscribe(
+      'k',
+      () => Promise.reject(failure),
+      () => {},
+    );
+    await settle();
+    expect(cache.state('k')).toEqual({ status: 'error', error: failure });
+    expect(reported).toEqual([]);
   });
 
   it('a reader that throws at once fails its read the same way', async () => {
