@@ -21,7 +21,13 @@ describe('sign-in slide-in and reduced motion', () => {
   it('shown, the slide-in starts; shown again it goes on where it is, and its styles go once it is over', () => {
     vi.useFakeTimers();
     platform.setDevice({
-      accessibilityFlags: () => ({ accessibleNavigation: false, boldText: false, invertColors: false, reduceMotion: false, highContrast: false }),
+      accessibilityFlags: () => ({
+        accessibleNavigation: false,
+        boldText: false,
+        invertColors: false,
+        reduceMotion: false,
+        highContrast: false,
+      }),
     } as unknown as DevicePort);
     const c = new SigninController();
     expect(c.state.slideElapsed).toBe(0);
