@@ -2,16 +2,34 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Fakes, fakeUser, installFakes, settle } from '../../data/testFakes';
 import { Timestamp } from '../../platform';
 import { TamoQuizUserInfo } from '../../records';
-import { controllers, navigator, noticeState, registerScreen } from '../../shell';
+import { controllers, navigator, noticeState, ReadCache, registerScreen } from '../../shell';
 import { _nn, ProfileController } from './ProfileController';
 
 let fakes: Fakes;
 
 const stackNames = () => navigator.stack.map((e) => e.screen.name);
 
+/** Each shown controller's Retry. */
+const retries = new Map<ProfileController, () => void>();
+
+/** Shows the screen of `controller`: its hooks run, and its user document is read as its screen reads it. */
+function show(controller: ProfileController): void {
+  controller.onInit();
+  controller.onReady();
+  const userId = controller.state.userId;
+  if (userId === '') return;
+  const cache = new ReadCache(() => {});
+  const key = `profile/${userId}`;
+  const read = () => controller.readProfile();
+  cache.subscribe(key, read, () => controller.applyRead(cache.state(key)));
+  retries.set(controller, () => {
+    cache.retry(key, read);
+  });
+}
+
 async function openProfile(): Promise<ProfileController> {
   const controller = new ProfileController();
-  controller.onReady();
+  show(controller);
   await settle();
   return controller;
 }
@@ -160,7 +178,7 @@ describe('saveProfile', () => {
       new TamoQuizUserInfo({ mydeviceId: 'u1', firstName: 'Stored', location: 'Madurai', emailAddress: 'a@example.org' }).toJson(),
     );
     const c = new ProfileController();
-    c.onReady();
+    show(c);
     c.setFirstName('Typed early');
     await settle();
     expect(c.state).toMatchObject({ firstName: 'Typed early', location: 'Madurai', email: 'a@example.org' });
@@ -229,7 +247,7 @@ describe('a profile that could not be read', () => {
     vi.spyOn(fakes.documents, 'get').mockRejectedValueOnce(new Error('unavailable'));
     const c = await openProfile();
     expect(c.state.readFailed).toBe(true);
-    c.retryRead();
+    retries.get(c)?.();
     await settle();
     expect(c.state).toMatchObject({ readFailed: false, firstName: 'Asha', location: 'Hyderabad' });
   });

@@ -1,4 +1,4 @@
-import { type FormEvent, type KeyboardEvent, useRef } from 'react';
+import { type FormEvent, type KeyboardEvent, useEffect, useRef } from 'react';
 import PhoneInput, { type Country } from 'react-phone-number-input';
 import phoneLabelsEn from 'react-phone-number-input/locale/en.json';
 import 'react-phone-number-input/style.css';
@@ -16,6 +16,7 @@ import {
   useController,
   useControllerState,
   useLanguageCode,
+  useRead,
   useScreenView,
   useT,
   useWillPop,
@@ -105,6 +106,10 @@ export function ProfileView({ request }: { request?: ProfileRequest }) {
   const lang = useLanguageCode();
   const controller = useController(ProfileController, () => new ProfileController());
   const state = useControllerState(controller, (s) => s);
+  const profile = useRead(state.userId === '' ? null : `profile/${state.userId}`, () => controller.readProfile());
+  useEffect(() => {
+    if (profile.status !== 'idle') controller.applyRead(profile);
+  }, [controller, profile]);
   const firstNameError = state.errors.firstName === null ? null : t(state.errors.firstName);
   const locationError = state.errors.location === null ? null : t(state.errors.location);
   const phoneError = state.errors.phone === null ? null : t(state.errors.phone);
@@ -153,7 +158,7 @@ export function ProfileView({ request }: { request?: ProfileRequest }) {
         {state.readFailed ? (
           <div className="tq-profile-read-failed" role="alert">
             <p style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 14 })}>{t('profileReadFailed')}</p>
-            <button type="button" className="tq-profile-link" onClick={() => controller.retryRead()}>
+            <button type="button" className="tq-profile-link" onClick={profile.retry}>
               {t('retry')}
             </button>
           </div>
