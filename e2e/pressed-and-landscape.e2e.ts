@@ -77,7 +77,9 @@ const scrollAllDown = (page: Page) =>
   });
 
 test.describe('a portrait app', () => {
-  test('in a landscape window the quiz page keeps a centred phone column with its bars in the window, letters apart and full size', async ({ page }) => {
+  test('in a landscape window the quiz page keeps a centred phone column with its bars in the window, letters apart and full size', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 844, height: 390 });
     await setPageTime(page, NOW);
     await openAppWith(page, dailyContent([utcDay(NOW)]), { Lang: 'en', userId: 'u1', userName: 'Asha' });
@@ -94,7 +96,11 @@ test.describe('a portrait app', () => {
     expect(await wholeInWindow(quiz.getByRole('button', { name: 'Next' }))).toBe(true);
     await scrollAllDown(page);
     expect(await wholeInWindow(quiz.getByRole('button', { name: 'Next' }))).toBe(true);
-    expect(await wholeInWindow(quiz.getByRole('button', { name: 'Question 1', exact: true }).locator('xpath=ancestor::main/preceding-sibling::header'))).toBe(true);
+    expect(
+      await wholeInWindow(
+        quiz.getByRole('button', { name: 'Question 1', exact: true }).locator('xpath=ancestor::main/preceding-sibling::header'),
+      ),
+    ).toBe(true);
     await page.evaluate(() => {
       for (const el of document.querySelectorAll('[data-screen]:not([hidden]) *')) el.scrollTop = 0;
     });
@@ -114,7 +120,9 @@ test.describe('a portrait app', () => {
     ).toBeGreaterThanOrEqual(14);
   });
 
-  test('in a landscape window home and the profile scroll as one to their cards and Submit; Event Quiz → Start keeps the countdown and Next in the window while the question scrolls', async ({ page }) => {
+  test('in a landscape window home and the profile scroll as one to their cards and Submit; Event Quiz → Start keeps the countdown and Next in the window while the question scrolls', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 844, height: 390 });
     await setPageTime(page, EVENT_NOW);
     await openAppWith(page, eventContent(WEEK_OPEN), reader());

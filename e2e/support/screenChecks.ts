@@ -170,10 +170,13 @@ export function barProblems(page: Page, part: Locator = topScreen(page)): Promis
     const where = [
       ['at the top', () => scroller.scrollTo(0, 0)],
       ['with the window scrolled down', () => scroller.scrollTo(0, scroller.scrollHeight)],
-      ['with the question scrolled down', () => {
-        for (const b of bodies) b.scrollTop = b.scrollHeight;
-        scroller.scrollTo(0, scroller.scrollHeight);
-      }],
+      [
+        'with the question scrolled down',
+        () => {
+          for (const b of bodies) b.scrollTop = b.scrollHeight;
+          scroller.scrollTo(0, scroller.scrollHeight);
+        },
+      ],
     ] as const;
     for (const [when, scroll] of where) {
       scroll();

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import { colors, congratsText, go, StorageKeys, useT } from '../../shell';
-import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
+import { GlobalAppBarWithOutActionButton, QuizButtonContainer, ScoreBadge } from '../../ui';
 import type { EventThankYouArgs } from './eventRoutes';
-import { ScoreBadge } from './ScoreBadge';
 import './event.css';
 
 interface Texts {
@@ -53,7 +52,7 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
         <p className="tq-event-score-label" style={congratsText(18)}>
           {t('srcObtained')}
         </p>
-        <ScoreBadge score={score} />
+        <ScoreBadge classPrefix="tq-event" score={score} total={args.total} />
         <p className="tq-event-thanks-header" style={congratsText(22)}>
           {texts.header}
         </p>
