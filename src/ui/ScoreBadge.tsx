@@ -18,10 +18,10 @@ export function ScoreBadge({ classPrefix, score, total }: ScoreBadgeProps) {
   const known = total !== undefined && score !== '';
   const spoken = known ? t('scoreOutOf').replace('{score}', String(score)).replace('{total}', String(total)) : String(score);
   return (
-    <div className={`${classPrefix}-score`} role="img" aria-label={`${t('srcObtained')} ${spoken}`}>
+    <div className={`${classPrefix}-score tq-score-badge`} role="img" aria-label={`${t('srcObtained')} ${spoken}`}>
       <img src="/assets/svgimages/doneEmpty.svg" alt="" aria-hidden="true" draggable={false} />
       <span className="tq-score-figures" aria-hidden="true" style={{ color: colors.white }}>
-        <span className={`${classPrefix}-score-text`} style={{ fontSize: 54, fontWeight: 700 }}>
+        <span className={`${classPrefix}-score-text`} style={{ fontSize: known ? 48 : 54, fontWeight: 700 }}>
           {score}
         </span>
         {known ? <span className="tq-score-total">{` / ${total}`}</span> : null}

@@ -56,7 +56,9 @@ export function DailyThankyouView({ filedScore, total, alreadyTaken = false }: D
   return (
     <div className="tq-daily-page tq-daily-thanks">
       <GlobalAppBarWithOutActionButton title={t('Quiz Already taken')} confirm={false} />
-      <main className="tq-daily-body tq-daily-thanks-body">
+      {/* Focusable, so a keyboard reader can scroll it on a short screen. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a page that may scroll */}
+      <main className="tq-daily-body tq-daily-thanks-body" tabIndex={0}>
         <ScoreBadge classPrefix="tq-daily" score={score} total={shownTotal} />
         {alreadyTaken ? (
           <p className="tq-daily-congrats tq-daily-already-taken" style={{ ...congratsText(22), color: colors.darkRed }}>

@@ -38,7 +38,9 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
   return (
     <div className="tq-event-page tq-event-thanks">
       <GlobalAppBarWithOutActionButton title={texts.title} confirm={false} />
-      <main className="tq-event-body tq-event-thanks-body">
+      {/* Focusable, so a keyboard reader can scroll it on a short screen. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a page that may scroll */}
+      <main className="tq-event-body tq-event-thanks-body" tabIndex={0}>
         {args.alreadyTaken ? (
           <p className="tq-event-time-over" role="status" style={{ ...congratsText(18), color: colors.darkRed }}>
             {t('quizAlreadyTaken')}
