@@ -27,6 +27,8 @@ export { Loader } from './Loader';
 export type { LazyView } from './lazyView';
 export { lazyView, retryingImport } from './lazyView';
 export * from './question';
+export type { ScoreBadgeProps } from './ScoreBadge';
+export { ScoreBadge } from './ScoreBadge';
 export type { PictureProps, SvgIconProps } from './SvgIcon';
 export { Picture, SvgIcon } from './SvgIcon';
 export type { SettledPress } from './useSettledPress';

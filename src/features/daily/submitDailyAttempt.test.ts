@@ -72,7 +72,7 @@ describe('Submit on the daily review page', () => {
   it('files the attempt and opens the thank-you screen with its score; the kept attempt is gone', async () => {
     const { attempt } = reviewedAttempt();
     await submitDailyAttempt(attempt);
-    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 2 } }]);
+    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 2, total: 2 } }]);
     expect((await fakes.documents.get(RESULT)).data).toMatchObject({ score: 2 });
     expect(fakes.kv.read(KEPT_DAILY_ATTEMPT_KEY)).toBeUndefined();
     expect(fakes.kv.read('quizButton')).toBe('View Answers');
@@ -84,7 +84,7 @@ describe('Submit on the daily review page', () => {
     const { attempt } = reviewedAttempt();
     await submitDailyAttempt(attempt);
     expect((await fakes.documents.get(RESULT)).data).toMatchObject({ score: 1 });
-    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 1, alreadyTaken: true } }]);
+    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 1, total: 2, alreadyTaken: true } }]);
     expect(notices()).toEqual(["Quiz taken: You have already taken today's quiz. Please come back tomorrow after 6:00AM IST."]);
     expect(fakes.kv.read(KEPT_DAILY_ATTEMPT_KEY)).toBeUndefined();
   });
@@ -101,7 +101,7 @@ describe('Submit on the daily review page', () => {
 
     await submitDailyAttempt(attempt);
     await settle();
-    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 2 } }]);
+    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 2, total: 2 } }]);
     expect((await fakes.documents.get(RESULT)).data).toMatchObject({ score: 2 });
   });
 

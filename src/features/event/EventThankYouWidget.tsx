@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { FireStoreDatabase } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import { colors, congratsText, go, StorageKeys, useT } from '../../shell';
-import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
+import { GlobalAppBarWithOutActionButton, QuizButtonContainer, ScoreBadge } from '../../ui';
 import type { EventThankYouArgs } from './eventRoutes';
-import { ScoreBadge } from './ScoreBadge';
 import './event.css';
 
 interface Texts {
@@ -39,7 +38,9 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
   return (
     <div className="tq-event-page tq-event-thanks">
       <GlobalAppBarWithOutActionButton title={texts.title} confirm={false} />
-      <main className="tq-event-body tq-event-thanks-body">
+      {/* Focusable, so a keyboard reader can scroll it on a short screen. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a page that may scroll */}
+      <main className="tq-event-body tq-event-thanks-body" tabIndex={0}>
         {args.alreadyTaken ? (
           <p className="tq-event-time-over" role="status" style={{ ...congratsText(18), color: colors.darkRed }}>
             {t('quizAlreadyTaken')}
@@ -53,7 +54,7 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
         <p className="tq-event-score-label" style={congratsText(18)}>
           {t('srcObtained')}
         </p>
-        <ScoreBadge score={score} />
+        <ScoreBadge classPrefix="tq-event" score={score} total={args.total} />
         <p className="tq-event-thanks-header" style={congratsText(22)}>
           {texts.header}
         </p>

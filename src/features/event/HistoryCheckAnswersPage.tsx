@@ -14,8 +14,7 @@ import {
   useScreenView,
   useT,
 } from '../../shell';
-import { GlobalAppBarWithOutActionButton, imageQuestion, QuizButtonContainer } from '../../ui';
-import { ScoreBadge } from './ScoreBadge';
+import { GlobalAppBarWithOutActionButton, imageQuestion, QuizButtonContainer, ScoreBadge } from '../../ui';
 import './event.css';
 
 const GREEN = '#4CAF50';
@@ -80,7 +79,7 @@ export function HistoryCheckAnswersPage({ questions, score }: { questions: reado
         <ol className="tq-event-answer-list">
           <li className="tq-event-answers-header">
             <p style={congratsText(18)}>{t('srcObtained')}</p>
-            <ScoreBadge score={score ?? ''} />
+            <ScoreBadge classPrefix="tq-event" score={score ?? ''} total={questions.length || undefined} />
             <p style={congratsText(18)}>{header}</p>
             <p className="tq-event-details-band" style={congratsText(24)}>
               {t('ansDetails')}

@@ -137,7 +137,7 @@ export function PracticeQuizPage({ attempt, view, chapterIndex }: PracticeQuizPa
   useScreenView(`Practice Quiz Page${chapterIndex}`, `Practice  Quiz Page${chapterIndex}`);
   const shows = useAttemptPage(attempt, view);
   return (
-    <div className="tq-practice-page tq-practice-quiz">
+    <div className="tq-practice-page tq-practice-quiz tq-window-page">
       <GlobalAppBarWithOutActionButton titleNode={<PracticeTitle attempt={attempt} view={view} />} confirm={true} />
       <main className="tq-practice-body">{shows ? <PracticeQuestion attempt={attempt} view={view} /> : null}</main>
       {shows ? <PracticeButtons attempt={attempt} view={view} /> : null}

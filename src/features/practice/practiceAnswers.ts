@@ -1,4 +1,4 @@
-import type { PracticeCheck } from '../../data';
+import { isRightAnswer, type PracticeCheck } from '../../data';
 import type { Question } from '../../records';
 import { colors, type TextKey } from '../../shell';
 
@@ -41,4 +41,28 @@ export function spokenKeyFor(score: number): TextKey {
 /** The summary's answer line: the correct texts separated by a comma and a blank. */
 export function summaryAnswerText(question: Pick<Question, 'correctAnswerText'>): string {
   return question.correctAnswerText.replaceAll('|', ', ');
+}
+
+/** One summary card's answers: the reader's own (none when left unanswered), the correct one, and whether they match. */
+export interface SummaryAnswer {
+  given?: string;
+  correct: string;
+  right: boolean;
+}
+
+/**
+ * The reader's answer beside the correct one, both as the summary writes them (several parts
+ * separated by a comma and a blank), judged by the rule the score was counted with.
+ */
+export function summaryAnswerOf(
+  question: Pick<Question, 'code' | 'questionType' | 'option' | 'correctAnswerText'>,
+  answer: string | undefined,
+  separator: string,
+): SummaryAnswer {
+  const parts = answer === undefined ? [] : answer.split(separator).filter((part) => part !== '');
+  return {
+    given: parts.length > 0 ? parts.join(', ') : undefined,
+    correct: summaryAnswerText(question),
+    right: isRightAnswer(question, answer, separator),
+  };
 }
