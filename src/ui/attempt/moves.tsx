@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { type AttemptSession, type CircleState, circleState, isLastPosition, type ViewId } from '../../data';
-import { buttonTextStyle, type TapGate, useLanguageCode, useSettling, useT } from '../../shell';
+import { buttonTextStyle, type TapGate, type TextKey, useLanguageCode, useSettling, useT } from '../../shell';
 import { Picture } from '../SvgIcon';
 import { useAttempt } from './useAttempt';
 
@@ -8,7 +8,7 @@ import { useAttempt } from './useAttempt';
 export type Move = (action: { type: 'next' } | { type: 'previous' } | { type: 'goTo'; position: number }) => void;
 
 /** What a circle's state says to a screen reader: answered, or left without an answer. */
-const spokenState: Partial<Record<CircleState, string>> = { answered: 'circleAnswered', skipped: 'Ans Not Answered' };
+const spokenState: Partial<Record<CircleState, TextKey>> = { answered: 'circleAnswered', skipped: 'Ans Not Answered' };
 
 /**
  * One navigator circle (`LocalCircleAvatar`), drawn by its state (an answered one also ringed and
