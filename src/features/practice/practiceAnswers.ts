@@ -1,12 +1,4 @@
-import type { PracticeCheck } from '../../data';
 import type { Question } from '../../records';
-import { colors } from '../../shell';
-
-/** The result colour of a question: grey until checked, then green when right and red when wrong. */
-export function resultColourOf(check: PracticeCheck | undefined): string {
-  if (check === undefined) return colors.grey;
-  return check.right ? colors.correct : colors.skipped;
-}
 
 /** Score as a whole percentage of the questions, rounded down. */
 export function percentageOf(score: number, count: number): number {
