@@ -313,18 +313,25 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
         <button type="button" disabled={busy || live === null || (locked && reason.trim() === '')} onClick={() => void write('unpublish')}>
           Unpublish
         </button>
-        {spec.kind === 'chapter' ? null : (
-          <button
-            type="button"
-            onClick={() =>
-              openRoute(
-                spec.kind === 'daily' ? { view: 'preview', lang, day } : { view: 'eventPreview', lang, type: spec.type, code: spec.code },
+        <button
+          type="button"
+          // The preview reads the draft: what was just typed is saved first.
+          onClick={() =>
+            void editor
+              .flush()
+              .then(() =>
+                openRoute(
+                  spec.kind === 'daily'
+                    ? { view: 'preview', lang, day }
+                    : spec.kind === 'event'
+                      ? { view: 'eventPreview', lang, type: spec.type, code: spec.code }
+                      : { view: 'chapterPreview', lang, collection: spec.collection, docId: spec.docId },
+                ),
               )
-            }
-          >
-            Preview
-          </button>
-        )}
+          }
+        >
+          Preview
+        </button>
         <button
           type="button"
           disabled={!hasDraft || busy}
