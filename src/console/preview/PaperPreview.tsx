@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { type AttemptSession, createAttemptSession, FIRST_VIEW, isLastPosition } from '../../data';
 import { loadFontsFor, loadTablesFor, NoticeHost, setLocale } from '../../shell';
-import { CheckedAnswers, PracticeQuiz, PracticeTitle, QuestionPart, useAttempt, useAttemptPage } from '../../ui';
+import { CheckedAnswers, PracticeQuiz, PracticeTitle, QuestionPart, ScreenSizeOverride, useAttempt, useAttemptPage } from '../../ui';
 import { dayLabel, utcDayId } from '../calendar/calendarDays';
 import { openRoute } from '../consoleRoute';
 import { useConsoleServices } from '../consoleServices';
@@ -13,6 +13,8 @@ import { filedResult, previewPaper } from './previewPaper';
 
 const LOCALES: Record<string, string> = { en: 'en_US', te: 'te_IN', hi: 'hi_IN', ta: 'ta_IN', kn: 'kn_IN' };
 const WIDTHS = [320, 390] as const;
+/** The phone's screen inside the frame (the practice page fills it). */
+const SCREEN_HEIGHT = 640;
 const VIEW = FIRST_VIEW;
 
 /** A daily or event paper's page: one question at a time with the reader's question part and answer control. */
@@ -138,6 +140,8 @@ export function PaperPreview({ manager, spec }: { manager: string; spec: PaperSp
     setSubmitted(false);
     setRound(round + 1);
   };
+  // The reader's answer buttons are sized by the screen: here, the frame's inside.
+  const screen = { width, height: SCREEN_HEIGHT };
   const title =
     spec.kind === 'daily'
       ? `${lang} paper for ${dayLabel(day)}`
@@ -165,28 +169,32 @@ export function PaperPreview({ manager, spec }: { manager: string; spec: PaperSp
       ) : spec.kind === 'chapter' ? (
         <p role="note">The app shows these questions in a random order.</p>
       ) : null}
-      <div
-        className={spec.kind === 'chapter' && !submitted ? 'cc-phone cc-phone-practice' : 'cc-phone'}
-        data-testid="phone-frame"
-        style={{ width }}
-        lang={lang}
-      >
-        {submitted ? (
-          <FiledResult attempt={attempt} onAgain={again} />
-        ) : spec.kind === 'chapter' ? (
-          attempt.getState().questions.length === 0 ? (
-            <p>The chapter has no question the practice page shows.</p>
-          ) : (
-            <div className="tq-practice-page tq-practice-quiz">
-              <header className="cc-phone-bar">
-                <PracticeTitle attempt={attempt} view={VIEW} />
-              </header>
-              <PracticeQuiz attempt={attempt} view={VIEW} onSubmit={submit} />
-            </div>
-          )
-        ) : (
-          <PaperPage attempt={attempt} onSubmit={submit} />
-        )}
+      <div className="cc-phone-case">
+        <div
+          className={spec.kind === 'chapter' && !submitted ? 'cc-phone cc-phone-practice' : 'cc-phone'}
+          data-testid="phone-frame"
+          style={{ width }}
+          lang={lang}
+        >
+          <ScreenSizeOverride.Provider value={screen}>
+            {submitted ? (
+              <FiledResult attempt={attempt} onAgain={again} />
+            ) : spec.kind === 'chapter' ? (
+              attempt.getState().questions.length === 0 ? (
+                <p>The chapter has no question the practice page shows.</p>
+              ) : (
+                <div className="tq-practice-page tq-practice-quiz">
+                  <header className="cc-phone-bar">
+                    <PracticeTitle attempt={attempt} view={VIEW} />
+                  </header>
+                  <PracticeQuiz attempt={attempt} view={VIEW} onSubmit={submit} />
+                </div>
+              )
+            ) : (
+              <PaperPage attempt={attempt} onSubmit={submit} />
+            )}
+          </ScreenSizeOverride.Provider>
+        </div>
       </div>
       {/* The practice page's "select an answer" notice. */}
       <NoticeHost />
