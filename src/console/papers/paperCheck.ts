@@ -1,5 +1,6 @@
 import { type DocData, Timestamp } from '../../platform';
 import {
+  chapterQuestionFields,
   DailyQuestionPaper,
   dailyPaperProblems,
   EventQuestionPaper,
@@ -76,8 +77,7 @@ export function chapterCheck(data: DocData): RuleProblem[] {
  * out, and stamped afresh when the chapter is published again.
  */
 export function chapterForEditing(stored: DocData): DocData {
-  const { modifiedBy: _by, modifiedAt: _at, ...questions } = stored;
-  return { questions };
+  return { questions: chapterQuestionFields(stored) };
 }
 export function chapterForStoring(edited: DocData): DocData {
   const questions = edited.questions;
