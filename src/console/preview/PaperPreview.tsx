@@ -57,10 +57,10 @@ function FiledResult({ attempt, onAgain }: { attempt: AttemptSession; onAgain():
       <p role="status">
         Score the app would file: {result.score} / {state.questions.length}
       </p>
-      <CheckedAnswers questions={result.questions} />
       <button type="button" onClick={onAgain}>
         Answer again
       </button>
+      <CheckedAnswers questions={result.questions} />
     </div>
   );
 }
@@ -163,8 +163,8 @@ export function PaperPreview({ manager, spec }: { manager: string; spec: PaperSp
       </fieldset>
       {leftOut > 0 ? (
         <p role="note">
-          {leftOut === 1 ? '1 question is' : `${leftOut} questions are`} left out, as the app leaves it out: a practice question's code
-          holds "MC" or "MA", and its kind is one the page shows. The app also shuffles the questions.
+          {leftOut === 1 ? '1 question is' : `${leftOut} questions are`} left out, as the app leaves it out: the practice page shows only
+          questions whose code holds "MC" or "MA" and whose kind it can show. The app also shuffles the questions.
         </p>
       ) : spec.kind === 'chapter' ? (
         <p role="note">The app shows these questions in a random order.</p>
