@@ -52,7 +52,8 @@ async function deviceData(page: Page): Promise<Json> {
   const { documents, auth } = await dump(page);
   const ids = Object.fromEntries(Object.entries(documents as Record<string, Json>).map(([c, docs]) => [c, Object.keys(docs).sort()]));
   const { userId, userName, Lang } = await kv(page);
-  return { ids, accounts: auth.accounts.map((a: Json) => a.uid), kv: { userId, userName, Lang } };
+  // Sorted like the document ids: the embedded backend lists its accounts in no fixed order after a reload.
+  return { ids, accounts: auth.accounts.map((a: Json) => a.uid).sort(), kv: { userId, userName, Lang } };
 }
 
 /** The texts of the status bars, noted as they come (a bar leaves after a few seconds). */

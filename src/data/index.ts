@@ -37,6 +37,7 @@ export type { StoredAnswerLine, Translate } from './storedAnswers';
 export {
   bracketFree,
   isStoredAnswerCorrect,
+  NO_SOURCE,
   paperCorrectAnswer,
   paperSourceLine,
   sourceOrUndefined,

@@ -14,6 +14,7 @@ import {
   type RuleProblem,
 } from '../../records';
 import type { Project } from '../drafts/drafts';
+import type { PictureFolder } from '../pictures';
 
 export type FieldSpec =
   | { type: 'text' | 'longText'; path: string; label: string; script?: boolean; readOnly?: boolean }
@@ -24,7 +25,18 @@ export type FieldSpec =
   /** `[{ order, description }]`, one line each. */
   | { type: 'lines'; path: string; label: string }
   /** `[{ language, code }]`: an event's paper per language. */
-  | { type: 'languageCodes'; path: string; label: string };
+  | { type: 'languageCodes'; path: string; label: string }
+  /** A picture's path in the primary bucket, uploaded into `folder` and shown as `pictureLabel`. */
+  | PictureFieldSpec;
+
+export interface PictureFieldSpec {
+  type: 'picture';
+  path: string;
+  label: string;
+  folder: PictureFolder;
+  uploadLabel: string;
+  pictureLabel: string;
+}
 
 /** What a check needs to know of the store: whether the documents named exist (live or drafted). */
 export interface Surroundings {
@@ -180,7 +192,14 @@ export const CONTENT_KINDS: ContentKind[] = [
       { type: 'text', path: 'url', label: 'Page address' },
       { type: 'text', path: 'title', label: 'Title', script: true },
       { type: 'flag', path: 'solutionAvailable', label: 'Solution available' },
-      { type: 'text', path: 'solutionUrl', label: 'Solution picture address' },
+      {
+        type: 'picture',
+        path: 'solutionUrl',
+        label: 'Solution picture address',
+        folder: 'crosswordSolution',
+        uploadLabel: 'Upload the solution picture',
+        pictureLabel: 'Solution picture',
+      },
     ],
     fresh: () => ({ enabled: false, url: '', title: '', solutionAvailable: false, solutionUrl: '' }),
     check: (_id, data) => readerProblem(() => CrosswordQuizDetails.fromJson(data)),

@@ -11,7 +11,7 @@ import {
 } from '../../data';
 import { type KeyValueStore, keyValueStore, recordError } from '../../platform';
 import type { InstructionsMap, Question } from '../../records';
-import { Controller, go, isNoticeShown, StorageKeys, showNotice, t } from '../../shell';
+import { Controller, go, isNoticeShown, StorageKeys, showNotice, type TextKey, t } from '../../shell';
 
 export interface DailyState {
   /** Today's questions once loaded; empty until then. */
@@ -20,7 +20,7 @@ export interface DailyState {
   startVisible: boolean;
   currentIndex: number;
   /** Translation key of the start button's label. */
-  buttonTextKey: string;
+  buttonTextKey: TextKey;
 }
 
 const initialState: DailyState = {

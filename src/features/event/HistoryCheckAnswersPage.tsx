@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { bracketFree, FireStoreDatabase, isStoredAnswerCorrect, sourceOrUndefined } from '../../data';
+import { bracketFree, FireStoreDatabase, isStoredAnswerCorrect, NO_SOURCE, sourceOrUndefined } from '../../data';
 import { keyValueStore, recordError } from '../../platform';
 import type { UserQuestion } from '../../records';
 import {
@@ -47,7 +47,7 @@ function AnswerCard({ n, question }: { n: number; question: UserQuestion }) {
         </p>
       )}
       <p className="tq-event-source" style={sourceTextStyle(16)}>
-        {sourceOrUndefined(question.sourceDetails) ?? t('LBK')}
+        {sourceOrUndefined(question.sourceDetails) ?? NO_SOURCE}
       </p>
     </li>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AuthService, CMSFireStoreDatabase, FireStoreDatabase } from '../../data';
 import { keyValueStore, log, recordError } from '../../platform';
-import { colors, cssFontFamily, go, locator, navigator, StorageKeys, tamoTextStyle, useRouteEntry, useT } from '../../shell';
+import { colors, cssFontFamily, go, locator, navigator, StorageKeys, type TextKey, tamoTextStyle, useRouteEntry, useT } from '../../shell';
 import { AlertDialog, Picture, SvgIcon } from '../../ui';
 import { CustomListTile, useMenuTextStyle } from './CustomListTile';
 import { confirmAnonymousLogout } from './keepResults';
@@ -25,7 +25,7 @@ const nameStyle = {
 };
 
 /** Asks before logging out; Yes signs out and starts again at sign-in. */
-export function confirmLogout(t: (key: string) => string): Promise<unknown> {
+export function confirmLogout(t: (key: TextKey) => string): Promise<unknown> {
   let busy = false;
   return navigator.showDialog(
     (close) => (

@@ -1,4 +1,5 @@
 import type { Question } from '../../records';
+import type { TextKey } from '../../shell';
 
 /** Score as a whole percentage of the questions, rounded down. */
 export function percentageOf(score: number, count: number): number {
@@ -6,7 +7,7 @@ export function percentageOf(score: number, count: number): number {
 }
 
 /** The result message by percentage, tested in this order. */
-export function messageKeyFor(percentage: number): string {
+export function messageKeyFor(percentage: number): TextKey {
   if (percentage === 100) return 'qHy_QuizHistoryH2_5';
   if (percentage >= 80) return 'qHy_QuizHistoryH2_4';
   if (percentage >= 60) return 'qHy_QuizHistoryH2_3';
@@ -15,9 +16,19 @@ export function messageKeyFor(percentage: number): string {
   return 'qHy_QuizHistoryH2_0';
 }
 
+/** The spoken labels by score, nought to five. */
+const SPOKEN_KEYS: readonly TextKey[] = [
+  'qHy_QuizHistoryH2_0',
+  'qHy_QuizHistoryH2_1',
+  'qHy_QuizHistoryH2_2',
+  'qHy_QuizHistoryH2_3',
+  'qHy_QuizHistoryH2_4',
+  'qHy_QuizHistoryH2_5',
+];
+
 /** The message's spoken label, chosen by the score itself. */
-export function spokenKeyFor(score: number): string {
-  return score >= 1 && score <= 5 ? `qHy_QuizHistoryH2_${score}` : 'qHy_QuizHistoryH2_0';
+export function spokenKeyFor(score: number): TextKey {
+  return SPOKEN_KEYS[score] ?? 'qHy_QuizHistoryH2_0';
 }
 
 /** The summary's answer line: the correct texts separated by a comma and a blank. */

@@ -10,6 +10,7 @@ import {
   go,
   navigator,
   type ProfileRequest,
+  type TextKey,
   tamoTextStyle,
   t as translate,
   useController,
@@ -81,7 +82,7 @@ function FieldError({ id, text }: { id: string; text: string | null }) {
 const FIELD_LABELS = { firstName: 'firstName', phone: 'mobileNumber', location: 'location' } as const;
 
 /** A field's label, marked when the road needs it (the field itself says so to screen readers). */
-function fieldLabel(t: (key: string) => string, field: ProfileField, required: readonly ProfileField[]) {
+function fieldLabel(t: (key: TextKey) => string, field: ProfileField, required: readonly ProfileField[]) {
   return (
     <>
       {t(FIELD_LABELS[field])}

@@ -2,7 +2,7 @@
  * Texts the app needs beyond the translation table, found by the same lookup.
  * Every locale holds the same keys in the same order; add new keys to all five.
  */
-export const additionalTexts: Record<string, Record<string, string>> = {
+export const additionalTexts = {
   en_US: {
     dailyQuizNotAvailableYet: "Today's quiz is not available yet. Please try again shortly.",
     appStartFailedTitle: 'TamoQuiz could not start',
@@ -319,4 +319,4 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     historyDayUnavailable: 'ಈ ದಿನದ ರಸಪ್ರಶ್ನೆಯನ್ನು ತೋರಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ.',
     contentUnavailable: 'ಈ ವಿಷಯವನ್ನು ಈಗ ತೋರಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   },
-};
+} satisfies Record<string, Record<string, string>>;
