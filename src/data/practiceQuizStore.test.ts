@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../platform/backend';
 import type { DevicePort } from '../platform/device/types';
 import { MemoryDocumentStore } from '../platform/documents/memoryDocumentStore';
+import { Timestamp } from '../platform/documents/timestamp';
 import type { DocumentStore } from '../platform/documents/types';
 import { PracticeQuizStore, shuffled } from './practiceQuizStore';
 import { FakeAuth, type Fakes, installFakes } from './testFakes';
@@ -132,6 +133,12 @@ describe('PracticeQuizStore questions', () => {
     expect((await new PracticeQuizStore(fakes.kv).getDocument('col_a', 'typed'))?.map((x) => x.code)).toEqual(['ENMC01']);
     expect(fakes.errors).toHaveLength(1);
     expect(String(fakes.errors[0])).toContain('ENMC02');
+  });
+
+  it('reads a chapter the console published: its publish stamp is no question and no failure', async () => {
+    await docs.set('col_a/stamped', { a: q('ENMC01'), modifiedBy: 'cms@example.org', modifiedAt: Timestamp.fromMillis(0) } as never);
+    expect((await new PracticeQuizStore(fakes.kv).getDocument('col_a', 'stamped'))?.map((x) => x.code)).toEqual(['ENMC01']);
+    expect(fakes.errors).toEqual([]);
   });
 
   it('gives no questions for a missing document; a malformed question costs only itself, recorded once', async () => {

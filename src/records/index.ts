@@ -5,6 +5,8 @@ export { ChoiceOption } from './choiceOption';
 export { CMSUsers } from './cmsUsers';
 export type { QuestionKind, RuleProblem } from './contentRules';
 export {
+  bookProblems,
+  chapterQuestionFields,
   dailyPaperProblems,
   dateMarkerProblem,
   dateMarkersRead,
@@ -14,6 +16,7 @@ export {
   isPaperOfDay,
   languageCodeProblem,
   languageProblems,
+  PUBLISH_STAMP_FIELDS,
   questionGaps,
   questionKindOf,
   questionProblems,

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import type { DocData } from '../../platform';
 import { getFontFamily2, loadFontsFor } from '../../shell';
 import { readLanguages } from '../calendar/calendarReads';
 import { openRoute } from '../consoleRoute';
@@ -13,68 +12,12 @@ import { uploadPicture } from '../pictures';
 import { PublishActions } from '../publish/PublishActions';
 import { useActionRunner } from '../publish/useActionRunner';
 import { useLoad } from '../useLoad';
-import { CONTENT_KINDS, type ContentKind, type Surroundings } from './contentKinds';
+import { BookChapters } from './BookChapters';
+import { chapterChanges } from './chapterList';
+import { CONTENT_KINDS } from './contentKinds';
 import { FieldEditor } from './FieldEditor';
 import { withValueAt } from './fieldPaths';
-
-/** The papers an event lists that exist, live or as drafts (a draft paper is published with it or before). */
-function usePapersAround(data: DocData | null, kind: ContentKind, manager: string): Surroundings | null {
-  const { primary, now } = useConsoleServices();
-  const rows = kind.key === 'eventQuiz' && data && Array.isArray(data.language) ? data.language : [];
-  const type = data && typeof data.type === 'string' ? data.type : '';
-  const wanted = rows
-    .map((r) =>
-      r !== null && typeof r === 'object' && !Array.isArray(r)
-        ? `questionPaper_${String((r as DocData).language)}_${type}/${String((r as DocData).code)}`
-        : '',
-    )
-    .filter((p) => p !== '');
-  const key = wanted.join('|');
-  const found = useLoad(async () => {
-    const drafts = new DraftStore(primary.documents, manager, now);
-    const exists = await Promise.all(
-      key
-        .split('|')
-        .filter((p) => p !== '')
-        .map(async (path) => {
-          const [collection = '', docId = ''] = path.split('/');
-          const [live, draft] = await Promise.all([primary.documents.get(path), drafts.read({ project: 'primary', collection, docId })]);
-          return live.exists || draft !== null ? path : null;
-        }),
-    );
-    const languages = await readLanguages(primary.documents);
-    return { papers: new Set(exists.filter((p): p is string => p !== null)), languages: new Set(languages.map((l) => l.code)) };
-  }, [key, primary, manager, now]);
-  if (found.status !== 'ready') return null;
-  return {
-    paperExists: (collection, code) => found.value.papers.has(`${collection}/${code}`),
-    languageExists: (code) => found.value.languages.has(code),
-  };
-}
-
-/** A book's chapters, each opened in the question editor (its document in the book's collection, named by `displayName`). */
-function BookChapters({ book }: { book: DocData }) {
-  const collection = typeof book.collectionName === 'string' ? book.collectionName : '';
-  const lang = typeof book.language === 'string' && /^[a-z]+$/.test(book.language) ? book.language : 'en';
-  const chapters = (Array.isArray(book.chapters) ? book.chapters : []).filter(
-    (c): c is DocData => c !== null && typeof c === 'object' && !Array.isArray(c) && typeof (c as DocData).displayName === 'string',
-  );
-  if (collection === '' || chapters.length === 0)
-    return <p>Chapters: none listed (a chapter is listed in the book's chapters with its displayName).</p>;
-  return (
-    <section aria-label="Chapters" className="cc-row">
-      {chapters.map((c) => (
-        <button
-          key={String(c.displayName)}
-          type="button"
-          onClick={() => openRoute({ view: 'chapter', lang, collection, docId: String(c.displayName) })}
-        >
-          Edit chapter {String(c.chapter ?? c.displayName)}
-        </button>
-      ))}
-    </section>
-  );
-}
+import { useSurroundings } from './useSurroundings';
 
 /** Any content document of the kinds the console knows, edited as a draft and checked with the app's reader. */
 export function DocumentEditor({ manager, kindKey, id }: { manager: string; kindKey: string; id: string }) {
@@ -85,7 +28,7 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
   const fresh = useCallback(() => kind.fresh(id), [kind, id]);
   const { editor, state } = useDraftEditor(manager, target, `${kind.collection}/${id}`, fresh);
   const languages = useLoad(() => readLanguages(primary.documents), [primary]);
-  const around = usePapersAround(state.phase === 'ready' ? state.data : null, kind, manager);
+  const around = useSurroundings(state.phase === 'ready' ? state.data : null, kind, manager);
   const actions = useActionRunner();
   const data = state.phase === 'ready' ? state.data : null;
   const lang = kind.idIsLanguage ? id : data && typeof data.language === 'string' ? data.language : 'en';
@@ -96,7 +39,7 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
     return <p role="alert">The content project could not be started: its documents cannot be edited now.</p>;
   if (state.phase !== 'ready') return <DraftUnready state={state} editor={editor} what="document" />;
   const { live, hasDraft, save, saveError } = state;
-  const problems = kind.check(id, state.data, around ?? { paperExists: () => true, languageExists: () => true });
+  const problems = kind.check(id, state.data, around ?? { paperExists: () => true, chapterExists: () => true, languageExists: () => true });
   const font = { fontFamily: getFontFamily2(lang) };
   const heading = `${kind.title}: ${id}`;
   const languageList = languages.status === 'ready' ? languages.value : [];
@@ -152,7 +95,17 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
           />
         ))}
       </div>
-      {kind.key === 'books' ? <BookChapters book={state.data} /> : null}
+      {kind.key === 'books' ? (
+        <BookChapters
+          book={state.data}
+          problems={problems}
+          lang={lang}
+          font={font}
+          around={around}
+          onEdit={(change) => editor.edit(change)}
+          onOpen={(collection, docId) => void editor.flush().then(() => openRoute({ view: 'chapter', lang, collection, docId }))}
+        />
+      ) : null}
       <PublishActions
         actions={actions}
         editor={editor}
@@ -163,6 +116,12 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
         hasDraft={hasDraft}
         save={save}
         published={() => state.data}
+        // A book goes out with the chapters whose drafts wait.
+        companions={
+          kind.key === 'books' && content
+            ? () => chapterChanges(state.data, new DraftStore(primary.documents, manager, now), content.documents)
+            : undefined
+        }
         problemCount={problems.length}
       />
     </section>

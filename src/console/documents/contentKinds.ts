@@ -1,6 +1,7 @@
 import { type DocData, Timestamp } from '../../platform';
 import {
   Book,
+  bookProblems,
   CrosswordQuizDetails,
   CrosswordQuizMetaData,
   dateMarkerProblem,
@@ -37,9 +38,11 @@ export interface PictureFieldSpec {
   pictureLabel: string;
 }
 
-/** What an event check needs to know of the store: whether its papers exist (live or drafted). */
+/** What a check needs to know of the store: whether the documents named exist (live or drafted). */
 export interface Surroundings {
   paperExists(collection: string, code: string): boolean;
+  /** A chapter document of the content project, live or drafted. */
+  chapterExists(collection: string, docId: string): boolean;
   languageExists(code: string): boolean;
 }
 
@@ -231,6 +234,9 @@ export const CONTENT_KINDS: ContentKind[] = [
       { type: 'flag', path: 'active', label: 'Active' },
     ],
     fresh: (id) => ({ bookCode: id, bookName: '', language: 'en', collectionName: '', siNo: '1', type: '', active: false, chapters: [] }),
-    check: (_id, data) => readerProblem(() => Book.fromJson(data)),
+    check: (_id, data, around) => [
+      ...readerProblem(() => Book.fromJson(data)),
+      ...bookProblems(data, around.chapterExists, around.languageExists),
+    ],
   },
 ];

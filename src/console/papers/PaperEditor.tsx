@@ -271,18 +271,25 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
           setReason('');
         }}
       >
-        {spec.kind === 'chapter' ? null : (
-          <button
-            type="button"
-            onClick={() =>
-              openRoute(
-                spec.kind === 'daily' ? { view: 'preview', lang, day } : { view: 'eventPreview', lang, type: spec.type, code: spec.code },
+        <button
+          type="button"
+          // The preview reads the draft: what was just typed is saved first.
+          onClick={() =>
+            void editor
+              .flush()
+              .then(() =>
+                openRoute(
+                  spec.kind === 'daily'
+                    ? { view: 'preview', lang, day }
+                    : spec.kind === 'event'
+                      ? { view: 'eventPreview', lang, type: spec.type, code: spec.code }
+                      : { view: 'chapterPreview', lang, collection: spec.collection, docId: spec.docId },
+                ),
               )
-            }
-          >
-            Preview
-          </button>
-        )}
+          }
+        >
+          Preview
+        </button>
       </PublishActions>
     </section>
   );

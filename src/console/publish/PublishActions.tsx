@@ -3,7 +3,7 @@ import type { DocData } from '../../platform';
 import { useConsoleServices } from '../consoleServices';
 import type { DraftEditor, SaveState } from '../drafts/draftEditor';
 import type { DraftTarget } from '../drafts/drafts';
-import { publish } from './publish';
+import { type Change, publish } from './publish';
 import type { ActionRunner } from './useActionRunner';
 
 export interface PublishActionsProps {
@@ -18,6 +18,8 @@ export interface PublishActionsProps {
   save: SaveState;
   /** The document as it is published (the draft, with what publishing adds). */
   published: () => DocData;
+  /** Further documents published with it, in the same batch (a book's chapters whose drafts wait). */
+  companions?: () => Promise<Change[]>;
   /** Any problem keeps the document from publishing. */
   problemCount: number;
   /** A document readers may have seen needs a stated reason, kept in the audit; undefined when it needs none. */
@@ -30,7 +32,22 @@ export interface PublishActionsProps {
 
 /** The notice of the last action and the Publish, Unpublish and Discard draft buttons of a draft editor. */
 export function PublishActions(props: PublishActionsProps) {
-  const { actions, editor, manager, target, heading, live, hasDraft, save, published, problemCount, reason, onWritten, children } = props;
+  const {
+    actions,
+    editor,
+    manager,
+    target,
+    heading,
+    live,
+    hasDraft,
+    save,
+    published,
+    companions,
+    problemCount,
+    reason,
+    onWritten,
+    children,
+  } = props;
   const { primary, content, now } = useConsoleServices();
   const { busy, notice, run } = actions;
   const reasonMissing = reason !== undefined && reason.trim() === '';
@@ -39,7 +56,10 @@ export function PublishActions(props: PublishActionsProps) {
       await editor.flush();
       await publish(primary.documents, content?.documents ?? null, {
         action,
-        changes: [{ target, before: live, after: action === 'publish' ? published() : null }],
+        changes: [
+          { target, before: live, after: action === 'publish' ? published() : null },
+          ...(action === 'publish' && companions ? await companions() : []),
+        ],
         manager,
         at: now(),
         reason: reason?.trim(),

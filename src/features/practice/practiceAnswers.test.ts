@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { type AttemptAction, attemptReducer, attemptScore, createPracticeAttempt, FIRST_VIEW } from '../../data';
 import { ChoiceOption, Question } from '../../records';
 import { colors } from '../../shell';
-import { messageKeyFor, percentageOf, resultColourOf, spokenKeyFor, summaryAnswerOf, summaryAnswerText } from './practiceAnswers';
+import { resultColourOf } from '../../ui';
+import { messageKeyFor, percentageOf, spokenKeyFor, summaryAnswerOf, summaryAnswerText } from './practiceAnswers';
 
 function question(code: string, questionType: string, choices: Array<[string, boolean]>): Question {
   return new Question({ code, questionType, option: choices.map(([option, answer]) => new ChoiceOption({ option, answer })) });

@@ -1,12 +1,6 @@
-import { isRightAnswer, type PracticeCheck } from '../../data';
+import { isRightAnswer } from '../../data';
 import type { Question } from '../../records';
-import { colors, type TextKey } from '../../shell';
-
-/** The result colour of a question: grey until checked, then green when right and red when wrong. */
-export function resultColourOf(check: PracticeCheck | undefined): string {
-  if (check === undefined) return colors.grey;
-  return check.right ? colors.correct : colors.skipped;
-}
+import type { TextKey } from '../../shell';
 
 /** Score as a whole percentage of the questions, rounded down. */
 export function percentageOf(score: number, count: number): number {
