@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type ContentFile, dump, type Json, kv, openAppWith, waitForBackend } from './support/app';
+import { type ContentFile, deviceData, openAppWith, waitForBackend } from './support/app';
 import { fiveLanguages, languageDoc } from './support/languages';
 
 const READER = { Lang: 'en', userId: 'u1', userName: 'Asha' };
@@ -15,14 +15,6 @@ async function openAsReader(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
   await expect(page.getByRole('heading', { name: 'Asha' })).toBeVisible();
-}
-
-/** The ids of every document by collection, the accounts and the reader's session. */
-async function deviceData(page: Page): Promise<Json> {
-  const { documents, auth } = await dump(page);
-  const ids = Object.fromEntries(Object.entries(documents as Record<string, Json>).map(([c, docs]) => [c, Object.keys(docs).sort()]));
-  const { userId, userName, Lang } = await kv(page);
-  return { ids, accounts: auth.accounts.map((a: Json) => a.uid), kv: { userId, userName, Lang } };
 }
 
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: 'The content link was not loaded' });

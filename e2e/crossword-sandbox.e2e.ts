@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type ContentFile, dump, type Json, kv, openAppWith } from './support/app';
+import { type ContentFile, deviceData, type Json, openAppWith } from './support/app';
 import { fiveLanguages } from './support/languages';
 
 // The crossword frame as a hostile page would use it, with the app's service worker in control of
@@ -46,14 +46,6 @@ async function startCrossword(page: Page): Promise<void> {
 }
 
 const frame = (page: Page) => page.frameLocator('iframe[title="Weekly Crossword"]');
-
-/** The device's data as the tests compare it: the ids of every document and account, and the reader's session. */
-async function deviceData(page: Page): Promise<Json> {
-  const { documents, auth } = await dump(page);
-  const ids = Object.fromEntries(Object.entries(documents as Record<string, Json>).map(([c, docs]) => [c, Object.keys(docs).sort()]));
-  const { userId, userName, Lang } = await kv(page);
-  return { ids, accounts: auth.accounts.map((a: Json) => a.uid), kv: { userId, userName, Lang } };
-}
 
 /** The texts of the status bars, noted as they come (a bar leaves after a few seconds). */
 async function watchBars(page: Page): Promise<() => Promise<string[]>> {

@@ -208,12 +208,8 @@ test.describe('crossword page', () => {
     const bars = await openCrossword(page, content(details({ url: '/crossword/fixture-own-1.html' })));
     await page.getByRole('button', { name: 'Start Crossword' }).click();
     const frame = page.frameLocator('iframe[title="Weekly Crossword"]');
-    // A tap that comes the moment the frame's page is shown is sometimes lost under load: the first
-    // post is tapped again until it is shown, once.
-    await expect(async () => {
-      if ((await bars()).length === 0) await frame.getByRole('button', { name: 'Post' }).click();
-      await expect.poll(bars, { timeout: 3000 }).toEqual(['Posted from page 1']);
-    }).toPass();
+    await frame.getByRole('button', { name: 'Post' }).click();
+    await expect.poll(bars).toEqual(['Posted from page 1']);
     // The bar has left: it lay over the page's link.
     await expect(page.getByRole('status')).toHaveCount(0);
     await frame.getByRole('link', { name: 'Next page' }).click();
@@ -221,6 +217,33 @@ test.describe('crossword page', () => {
     await frame.getByRole('button', { name: 'Post' }).click();
     await expect.poll(bars).toEqual(['Posted from page 1', 'Posted from page 2']);
   });
+
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`with reduced motion "${reducedMotion}", the frame is put in once its page is in place and takes the first tap`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      const bars = await openCrossword(page, content(details({ url: `${OUTSIDE}puzzle` })));
+      // Noted the moment the frame is put in: whether its page still moves, and where the frame is.
+      await page.evaluate(() => {
+        new MutationObserver((_records, observer) => {
+          const frame = document.querySelector('iframe');
+          const screen = document.querySelector('[data-screen="crosswordView"]');
+          if (!frame || !screen) return;
+          observer.disconnect();
+          (window as Json).tqFramePutIn = {
+            moving: screen.getAnimations().length,
+            left: Math.round(frame.getBoundingClientRect().left),
+            takesTaps: getComputedStyle(screen).pointerEvents !== 'none',
+          };
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByRole('button', { name: 'Start Crossword' }).click();
+      await page.frameLocator('iframe[title="Weekly Crossword"]').getByRole('button', { name: 'Post', exact: true }).click();
+      await expect.poll(bars).toEqual(['<b>3 Down</b> solved']);
+      expect(await page.evaluate(() => (window as Json).tqFramePutIn)).toEqual({ moving: 0, left: 0, takesTaps: true });
+    });
+  }
 
   test('an address that is no web address loads nothing and says so', async ({ page }) => {
     await openCrossword(page, content(details({ url: 'javascript:alert(1)' })));

@@ -74,7 +74,8 @@ test.describe('daily quiz', () => {
     await page.getByRole('button', { name: 'Godavari', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Kaveri', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Next' }).click();
-    await expectCircle(page, 2, IDLE, GREY);
+    await expectCircle(page, 2, WHITE, DARK);
+    await expect(circle(page, 2)).toHaveAccessibleDescription('Answered');
 
     // Question 3, true or false: two buttons only.
     await expect(page.getByRole('button', { name: /^[A-D] / })).toHaveCount(2);
@@ -94,7 +95,8 @@ test.describe('daily quiz', () => {
     await circle(page, 1).click();
     await page.getByRole('button', { name: 'B Valmiki' }).click();
     await circle(page, 3).click();
-    await expectCircle(page, 1, IDLE, GREY);
+    await expectCircle(page, 1, WHITE, DARK);
+    await expect(circle(page, 1)).toHaveAccessibleDescription('Answered');
     await expect(page.getByRole('button', { name: 'A True' })).toHaveAttribute('aria-pressed', 'true');
     await circle(page, 4).click();
     await expect(page.getByRole('textbox', { name: 'Enter the answer in numerics' })).toHaveValue('18');
@@ -264,7 +266,8 @@ test.describe('daily quiz', () => {
     await expect(field).toHaveValue('12345');
     await field.fill('12');
     await page.getByRole('button', { name: 'Next' }).click();
-    await expectCircle(page, 4, IDLE, GREY);
+    await expectCircle(page, 4, WHITE, DARK);
+    await expect(circle(page, 4)).toHaveAccessibleDescription('Answered');
     await page.getByRole('button', { name: 'Previous' }).click();
     await expect(field).toHaveValue('12');
     await field.fill('  ');
@@ -463,7 +466,8 @@ test.describe('daily quiz', () => {
     await page.getByRole('button', { name: 'Show Selected' }).click();
     await expect(page.getByRole('status')).toHaveText('Selected: Valmiki');
     await page.getByRole('button', { name: 'Next' }).click();
-    await expectCircle(page, 1, IDLE, GREY);
+    await expectCircle(page, 1, WHITE, DARK);
+    await expect(circle(page, 1)).toHaveAccessibleDescription('Answered');
 
     await expect(page.getByRole('checkbox')).toHaveCount(4);
     await page.getByRole('checkbox', { name: 'Kaveri' }).check();

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { dump, openApp, waitForBackend } from './support/app';
-import { axeProblems, englishLeft, keepScreenshot, layoutProblems, topScreen } from './support/screenChecks';
+import { axeProblems, barProblems, englishLeft, keepScreenshot, layoutProblems, topScreen } from './support/screenChecks';
 
 /**
  * Every built screen, walked as a new reader does, in each language and on phones from 320 px wide to
@@ -21,6 +21,9 @@ const SIZES: ReadonlyArray<[width: number, height: number]> = [
   [390, 844],
   [844, 390],
 ];
+
+/** The pages of an attempt: their bars stay in the window, and the question scrolls between them. */
+const QUIZ_PAGES = /^(question-\d|review|practice-question|practice-checked|event-question-\d+|event-review)$/;
 
 /** Checks a screen, or the part given (a dialog over it). */
 type Visit = (screen: string, part?: Locator) => Promise<void>;
@@ -233,6 +236,7 @@ test.describe('every screen on every phone', () => {
         await walk(page, tile, async (screen, part = topScreen(page)) => {
           await keepScreenshot(page, `${width}x${height}/${code}-${screen}`);
           for (const p of await layoutProblems(page, part)) found.push(`${screen}: ${p}`);
+          if (QUIZ_PAGES.test(screen)) for (const p of await barProblems(page)) found.push(`${screen}: ${p}`);
           if (width === 390) for (const p of await axeProblems(page, { contrast: false })) found.push(`${screen}: ${p}`);
           // The language screen comes before a language is chosen: the device's English is right there.
           if (width === 390 && screen !== 'language') {
@@ -271,6 +275,7 @@ test.describe('practice, crossword and event screens on a small phone and in lan
         await walkMore(page, code, async (screen) => {
           await keepScreenshot(page, `${width}x${height}/${code}-${screen}`);
           for (const p of await layoutProblems(page)) found.push(`${screen}: ${p}`);
+          if (QUIZ_PAGES.test(screen)) for (const p of await barProblems(page)) found.push(`${screen}: ${p}`);
           if (width === 320) for (const p of await axeProblems(page, { contrast: false })) found.push(`${screen}: ${p}`);
           if (width === 320) for (const p of await englishLeft(page, code)) found.push(`${screen}: English left: ${p}`);
         });

@@ -82,3 +82,12 @@ export async function openAppWith(page: Page, content: ContentFile | undefined, 
 export function ts(iso: string): { $timestamp: string } {
   return { $timestamp: iso };
 }
+
+/** The device's data as tests compare it: the ids of every document and account, and the reader's session. */
+export async function deviceData(page: Page): Promise<Json> {
+  const { documents, auth } = await dump(page);
+  const ids = Object.fromEntries(Object.entries(documents as Record<string, Json>).map(([c, docs]) => [c, Object.keys(docs).sort()]));
+  const { userId, userName, Lang } = await kv(page);
+  // Sorted like the document ids: the embedded backend lists its accounts in no fixed order after a reload.
+  return { ids, accounts: auth.accounts.map((a: Json) => a.uid).sort(), kv: { userId, userName, Lang } };
+}

@@ -154,6 +154,49 @@ export function layoutProblems(page: Page, part: Locator = topScreen(page)): Pro
   });
 }
 
+/**
+ * Faults of a quiz page's bars: its top bar (the countdown) and its bottom bar (the moves) are whole in
+ * the window wherever the window and the question are scrolled to, so only the question scrolls.
+ */
+export function barProblems(page: Page, part: Locator = topScreen(page)): Promise<string[]> {
+  return part.evaluate((root) => {
+    const problems: string[] = [];
+    const bars: Array<[string, Element | null]> = [
+      ['top bar', root.querySelector('header')],
+      ['bottom bar', Array.from(root.querySelectorAll('footer')).pop() ?? null],
+    ];
+    const scroller = document.scrollingElement ?? document.documentElement;
+    const bodies = Array.from(root.querySelectorAll('main'));
+    const where = [
+      ['at the top', () => scroller.scrollTo(0, 0)],
+      ['with the window scrolled down', () => scroller.scrollTo(0, scroller.scrollHeight)],
+      [
+        'with the question scrolled down',
+        () => {
+          for (const b of bodies) b.scrollTop = b.scrollHeight;
+          scroller.scrollTo(0, scroller.scrollHeight);
+        },
+      ],
+    ] as const;
+    for (const [when, scroll] of where) {
+      scroll();
+      for (const [bar, el] of bars) {
+        if (!el) {
+          problems.push(`no ${bar}`);
+          continue;
+        }
+        const r = el.getBoundingClientRect();
+        if (r.top < -1 || r.bottom > innerHeight + 1) {
+          problems.push(`${bar} out of the window ${when} (${Math.round(r.top)} to ${Math.round(r.bottom)} in ${innerHeight})`);
+        }
+      }
+    }
+    scroller.scrollTo(0, 0);
+    for (const b of bodies) b.scrollTop = 0;
+    return [...new Set(problems)];
+  });
+}
+
 /** Serious and critical axe findings on the shown screens (or the part given); colour contrast is left out for the default palette. */
 export async function axeProblems(
   page: Page,

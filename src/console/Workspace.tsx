@@ -82,6 +82,13 @@ export function Workspace({ manager, notice }: { manager: Extract<ManagerAccess,
             spec={{ kind: 'daily', lang: route.lang, day: route.day }}
           />
         ) : null}
+        {route.view === 'chapterPreview' ? (
+          <PaperPreview
+            key={`${route.collection}/${route.docId}`}
+            manager={manager.email}
+            spec={{ kind: 'chapter', lang: route.lang, collection: route.collection, docId: route.docId }}
+          />
+        ) : null}
         {route.view === 'eventPreview' ? (
           <PaperPreview
             key={`${route.lang}/${route.type}/${route.code}`}

@@ -10,7 +10,7 @@ export type ConsoleRoute =
   | { view: 'paper' | 'preview'; lang: string; day: string }
   | { view: 'doc'; kind: string; id: string }
   | { view: 'eventPaper' | 'eventPreview'; lang: string; type: string; code: string }
-  | { view: 'chapter'; lang: string; collection: string; docId: string };
+  | { view: 'chapter' | 'chapterPreview'; lang: string; collection: string; docId: string };
 
 const ID = /^[\w.-]+$/;
 
@@ -23,7 +23,7 @@ export function routeOf(hash: string): ConsoleRoute {
   if (view === 'doc' && a && b && ID.test(a) && ID.test(b)) return { view, kind: a, id: b };
   if ((view === 'eventPaper' || view === 'eventPreview') && a && b && c && /^[a-z]+$/.test(a) && ID.test(b) && ID.test(c))
     return { view, lang: a, type: b, code: c };
-  if (view === 'chapter' && a && b && c && /^[a-z]+$/.test(a) && ID.test(b) && ID.test(c))
+  if ((view === 'chapter' || view === 'chapterPreview') && a && b && c && /^[a-z]+$/.test(a) && ID.test(b) && ID.test(c))
     return { view, lang: a, collection: b, docId: c };
   if (view === 'content' || view === 'audit' || view === 'import' || view === 'results') return { view };
   return { view: 'calendar' };
@@ -43,7 +43,8 @@ export function hashOf(route: ConsoleRoute): string {
     case 'doc':
       return `#doc/${encodeURIComponent(route.kind)}/${encodeURIComponent(route.id)}`;
     case 'chapter':
-      return `#chapter/${route.lang}/${encodeURIComponent(route.collection)}/${encodeURIComponent(route.docId)}`;
+    case 'chapterPreview':
+      return `#${route.view}/${route.lang}/${encodeURIComponent(route.collection)}/${encodeURIComponent(route.docId)}`;
     case 'eventPaper':
     case 'eventPreview':
       return `#${route.view}/${route.lang}/${encodeURIComponent(route.type)}/${encodeURIComponent(route.code)}`;

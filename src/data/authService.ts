@@ -13,11 +13,11 @@ export interface AuthServiceDeps {
   /** The device's build identifier. */
   deviceId: () => Promise<string>;
   /** Text of a translation key; the screens pass the app's lookup. */
-  text?: (key: string) => string;
+  text?: (key: 'viriruzive') => string;
 }
 
 // The lookup lives above this layer; this keeps the one text needed here when none is given.
-const englishText = (key: string): string => (key === 'viriruzive' ? 'ViriRuzive' : key);
+const englishText = (_key: 'viriruzive'): string => 'ViriRuzive';
 
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -46,7 +46,7 @@ export class AuthService {
     this.kv = deps.kv;
   }
 
-  private text(key: string): string {
+  private text(key: 'viriruzive'): string {
     return (this.deps.text ?? englishText)(key);
   }
 

@@ -15,11 +15,25 @@ export class DailyQuizStore {
     return snapshot.data === undefined ? undefined : QuizUserResponse.fromJson(snapshot.data);
   }
 
+  /**
+   * The paper of `day` ("yyyyMMdd"), or undefined when there is none or its document cannot be
+   * read (recorded). A read that fails (no connection) reaches the caller.
+   */
+  async readPaperOfDay(day: string, lang: string): Promise<DailyQuestionPaper | undefined> {
+    const snapshot = await this.documents.get(`${CollectionUtils.getQuestionPaper(lang)}/${day}`);
+    if (snapshot.data === undefined) return undefined;
+    try {
+      return DailyQuestionPaper.fromJson(snapshot.data);
+    } catch (error) {
+      recordError(error);
+      return undefined;
+    }
+  }
+
   /** The paper of `day` ("yyyyMMdd"), or undefined when there is none or it cannot be read (recorded). */
   async readDailyQuizQuestionPaper(day: string, lang: string): Promise<DailyQuestionPaper | undefined> {
     try {
-      const snapshot = await this.documents.get(`${CollectionUtils.getQuestionPaper(lang)}/${day}`);
-      return snapshot.data === undefined ? undefined : DailyQuestionPaper.fromJson(snapshot.data);
+      return await this.readPaperOfDay(day, lang);
     } catch (error) {
       recordError(error);
       return undefined;

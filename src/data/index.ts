@@ -29,7 +29,7 @@ export {
 } from './inputRules';
 export type { PhoneFault } from './phoneRules';
 export { phoneFault, phoneNumberOf } from './phoneRules';
-export { PracticeQuizStore } from './practiceQuizStore';
+export { PracticeQuizStore, practiceQuestionsOf } from './practiceQuizStore';
 export { historyDays } from './quizHistory';
 export type { AnswerMap } from './quizQuestionPaperService';
 export { isAnswerCorrect, isSetAnswerCorrect, QuizQuestionPaperService, scoreQuestions } from './quizQuestionPaperService';
@@ -37,6 +37,7 @@ export type { StoredAnswerLine, Translate } from './storedAnswers';
 export {
   bracketFree,
   isStoredAnswerCorrect,
+  NO_SOURCE,
   paperCorrectAnswer,
   paperSourceLine,
   sourceOrUndefined,

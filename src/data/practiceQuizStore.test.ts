@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inertDevice } from '../platform/device/inertDevice';
 import { MemoryDocumentStore } from '../platform/documents/memoryDocumentStore';
+import { Timestamp } from '../platform/documents/timestamp';
 import type { DocumentStore } from '../platform/documents/types';
 import { FirebaseUtils } from './firebaseUtils';
 import { PracticeQuizStore, shuffled } from './practiceQuizStore';
@@ -132,6 +133,12 @@ describe('PracticeQuizStore questions', () => {
     expect((await new PracticeQuizStore(fakes.kv, content).getDocument('col_a', 'typed'))?.map((x) => x.code)).toEqual(['ENMC01']);
     expect(fakes.errors).toHaveLength(1);
     expect(String(fakes.errors[0])).toContain('ENMC02');
+  });
+
+  it('reads a chapter the console published: its publish stamp is no question and no failure', async () => {
+    await docs.set('col_a/stamped', { a: q('ENMC01'), modifiedBy: 'cms@example.org', modifiedAt: Timestamp.fromMillis(0) } as never);
+    expect((await new PracticeQuizStore(fakes.kv, content).getDocument('col_a', 'stamped'))?.map((x) => x.code)).toEqual(['ENMC01']);
+    expect(fakes.errors).toEqual([]);
   });
 
   it('gives no questions for a missing document; a malformed question costs only itself, recorded once', async () => {

@@ -1,5 +1,5 @@
 import { type ContentProject, type KeyValueStore, recordError } from '../platform';
-import { Book, Question, StorageKeys } from '../records';
+import { Book, chapterQuestionFields, Question, StorageKeys } from '../records';
 import { controlKindOf } from './attempt';
 import type { FirebaseUtils } from './firebaseUtils';
 
@@ -29,7 +29,8 @@ export function shuffled<T>(items: readonly T[], random: () => number = Math.ran
 export function practiceQuestionsOf(data: Record<string, unknown> | undefined): Question[] {
   if (data === undefined) return [];
   const unshowable: string[] = [];
-  const questions = Object.values(data).flatMap((value) => {
+  // The console's publish stamp stands beside the questions.
+  const questions = Object.values(chapterQuestionFields(data)).flatMap((value) => {
     try {
       const q = Question.fromJson(value);
       if (!isPracticeCode(q.code)) return [];

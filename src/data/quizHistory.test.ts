@@ -213,4 +213,20 @@ describe('getQuizHistoryOf7days', () => {
     expect(shape(await pending)).toEqual(['20240301:X', ...DAYS.slice(1).map((d) => `${d}:P`)]);
     expect(fakes.errors).toHaveLength(1);
   });
+
+  it.each([
+    ['every day’s read fails', DAYS, true],
+    ['six of seven fail', DAYS.slice(1), false],
+  ])('when %s the whole read fails: %s', async (_what, failing, fails) => {
+    await seed(Object.fromEntries(DAYS.map((d) => [`questionPaper_en_daily/${d}`, paper(d)])));
+    const store = new HeldStore(fakes.documents);
+    for (const d of failing) store.failing.add(`u1/${d}_en_daily`);
+    const pending = new FireStoreDatabase(store, fakes.kv, fakes.auth).getQuizHistoryOf7days('u1', 'en');
+    const outcome = pending.then(
+      (days) => shape(days).length,
+      (error: Error) => error.message,
+    );
+    await drain(store);
+    expect(await outcome).toEqual(fails ? 'read failed: u1/20240301_en_daily' : 7);
+  });
 });

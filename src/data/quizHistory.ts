@@ -63,7 +63,7 @@ function isDay(text: string | undefined): boolean {
  * there is no result, oldest first. The reads go out in two rounds side by side (every result,
  * then the papers of the days without one). A day whose read fails or whose document cannot be
  * read costs only that day: it is recorded once and comes as an unavailable day, and the days
- * after it are still read.
+ * after it are still read. When not one day's read goes through, the whole read fails.
  */
 export async function getQuizHistoryOf7days(documents: DocumentStore, userId: string, lang: string): Promise<HistoryMix[]> {
   const now = await getServerCurrentTime();
@@ -79,7 +79,11 @@ export async function getQuizHistoryOf7days(documents: DocumentStore, userId: st
     recordError(new InvalidDocumentIdError(bad));
     return [];
   }
-  const results = (await Promise.allSettled(days.map((day) => read(documents, `${userId}/${day}_${lang}_daily`)))).map(fromResult);
+  const resultReads = await Promise.allSettled(days.map((day) => read(documents, `${userId}/${day}_${lang}_daily`)));
+  // Not one day could be read (no connection): the history as a whole failed, and the screen offers Retry.
+  const failed = resultReads.map((r) => (r.status === 'rejected' ? r : undefined));
+  if (failed.length > 0 && failed.every((r) => r !== undefined)) throw failed[0]?.reason;
+  const results = resultReads.map(fromResult);
 
   const paperDays = results.flatMap((r, i) => (r === 'paper' ? [i] : []));
   const paperReads = await Promise.allSettled(paperDays.map((i) => read(documents, `${collection}/${days[i]}`)));

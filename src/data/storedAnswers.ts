@@ -45,8 +45,11 @@ export function paperCorrectAnswer(question: Pick<Question, 'code' | 'option' | 
   return strip(question.correctAnswerText);
 }
 
-/** The translation lookup, handed in so that these texts stay free of the screens. */
-export type Translate = (key: string) => string;
+/**
+ * The translation lookup, handed in so that these texts stay free of the screens. It names the keys
+ * these texts ask for, so the screens' typed lookup is checked against them where it is handed in.
+ */
+export type Translate = (key: 'Ans' | 'Ans Not Answered' | 'practiceSource' | 'Lorebook') => string;
 
 export interface StoredAnswerLine {
   text: string;
@@ -76,7 +79,10 @@ export function storedSourceLine(question: Pick<UserQuestion, 'sourceDetails'>, 
   return `${t('practiceSource')}:   ${sourceOrUndefined(question.sourceDetails) ?? t('Lorebook')}`;
 }
 
+/** The source shown for a question that names none: the same short mark in every language. */
+export const NO_SOURCE = 'LBK';
+
 /** The source line of a paper's question: the reference, or "LBK". */
 export function paperSourceLine(question: Pick<Question, 'sourceDetails'>, t: Translate): string {
-  return `${t('practiceSource')}:   ${sourceOrUndefined(question.sourceDetails) ?? 'LBK'}`;
+  return `${t('practiceSource')}:   ${sourceOrUndefined(question.sourceDetails) ?? NO_SOURCE}`;
 }

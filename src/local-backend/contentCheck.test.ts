@@ -51,6 +51,36 @@ describe('content check', () => {
     ]);
   });
 
+  it('reads a published chapter beside its publish stamp, and a book against its chapters', () => {
+    const book = (chapters: unknown[]) => ({
+      siNo: '1',
+      bookCode: 'RAM',
+      bookName: 'Ramayana',
+      language: 'en',
+      collectionName: 'ramayana_en',
+      active: true,
+      type: 'book',
+      chapters,
+    });
+    const file = parseContentFile({
+      documents: { language: { en: language } },
+      contentDocuments: {
+        'books-new': {
+          ramayana: book([
+            { id: 1, chapter: 'Bala Kanda', displayName: 'ch1', active: true },
+            { id: 2, chapter: 'Ayodhya Kanda', displayName: 'ch2', active: true },
+          ]),
+        },
+        ramayana_en: {
+          ch1: { q1: question('MC001', true), modifiedBy: 'cms@tamoquiz.example', modifiedAt: { $timestamp: '2024-03-01T00:00:00.000Z' } },
+        },
+      },
+    });
+    expect(checkContent(file).map(({ path, field }) => [path, field])).toEqual([
+      ['contentDocuments/books-new/ramayana', 'chapters.1.displayName'],
+    ]);
+  });
+
   it('gives each event paper its event’s opening time, and refuses a paper no event opens', () => {
     const opens = Timestamp.fromMillis(Date.UTC(2024, 2, 1));
     const event = {

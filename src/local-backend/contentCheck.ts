@@ -1,9 +1,11 @@
 import { type DocData, Timestamp } from '../platform';
 import {
   Book,
+  bookProblems,
   CMSUsers,
   CrosswordQuizDetails,
   CrosswordQuizMetaData,
+  chapterQuestionFields,
   DailyQuestionPaper,
   dailyPaperProblems,
   EventQuestionPaper,
@@ -101,13 +103,19 @@ function primaryReader(collection: string, id: string, uids: ReadonlySet<string>
   return undefined;
 }
 
-function contentReader(collection: string): Reader {
-  if (collection === BOOKS) return only((d) => Book.fromJson(d));
+function contentReader(collection: string, contentDocuments: ContentCollections | undefined, neighbours: Neighbours): Reader {
+  if (collection === BOOKS) {
+    return (d) => {
+      Book.fromJson(d);
+      return bookProblems(d, (c, id) => contentDocuments?.[c]?.[id] !== undefined, neighbours.languageExists);
+    };
+  }
   // The content project's own managers' list, which its rules read.
   if (collection === 'TamoQuizCmsUsers') return only((d) => CMSUsers.fromJson(d));
-  // A chapter document: every field is one practice question.
+  // A chapter document: every field is one practice question, beside the console's publish stamp.
   return (d) => {
-    for (const [key, value] of Object.entries(d)) {
+    const questions = chapterQuestionFields(d);
+    for (const [key, value] of Object.entries(questions)) {
       try {
         Question.fromJson(value);
       } catch (error) {
@@ -115,7 +123,7 @@ function contentReader(collection: string): Reader {
         throw error;
       }
     }
-    return Object.entries(d).flatMap(([key, value]) => questionProblems(key, value));
+    return Object.entries(questions).flatMap(([key, value]) => questionProblems(key, value));
   };
 }
 
@@ -152,6 +160,6 @@ export function checkContent(file: ContentFile): ContentProblem[] {
   const neighbours = neighboursIn(withTimes.documents);
   return [
     ...checkCollections('documents', withTimes.documents, (c, id) => primaryReader(c, id, uids, neighbours)),
-    ...checkCollections('contentDocuments', file.contentDocuments, contentReader),
+    ...checkCollections('contentDocuments', file.contentDocuments, (c) => contentReader(c, file.contentDocuments, neighbours)),
   ];
 }

@@ -8,6 +8,7 @@ import { withEventOpeningTimes } from './eventOpeningTimes';
 import { withLatency } from './latency';
 import { LocalAuth } from './localAuth';
 import { PersistedDocumentStore } from './persistedDocumentStore';
+import { withReadFaults } from './readFaults';
 import { createLocalAnalytics, createLocalCrash, createLocalFiles, createLocalRemoteConfig, EventLog, type LocalEvents } from './recorders';
 import { pageTurn } from './slices';
 import { gateAuth, gateDocuments, readsFromCopyUntil, StartGate } from './startGate';
@@ -49,6 +50,8 @@ export interface LocalBackend extends Backend {
   events(): LocalEvents;
   /** One read of the primary store past the rules, with its latency (the bench's plain sequential reads). */
   read(path: string): Promise<boolean>;
+  /** Makes every read of both projects fail (`true`) or go through again (`false`), as a dropped connection would. */
+  failReads(on: boolean): void;
   /** Resolves once the start-up writes left for after the first screen are done (they start if they had not). */
   settled(): Promise<void>;
   /** Replaces all embedded data with the file's and signs every user out. */
@@ -217,9 +220,14 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
   const crash = createLocalCrash(log);
   const latency = options.latencyMs ?? 0;
+  let readsFail = false;
+  const failing = () => readsFail;
   const unruled = withLatency(primaryStore, latency);
   const primary: PrimaryProject = {
-    documents: withLatency(inOrder(withAccessRules(primaryStore, primaryRules, () => primaryAuth.currentUser(), now)), latency),
+    documents: withReadFaults(
+      withLatency(inOrder(withAccessRules(primaryStore, primaryRules, () => primaryAuth.currentUser(), now)), latency),
+      failing,
+    ),
     auth: primaryAuthPort,
     files: createLocalFiles(
       () => files,
@@ -233,7 +241,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     remoteConfig: createLocalRemoteConfig(() => remoteConfig),
   };
   const content: ContentProject = {
-    documents: withLatency(inOrder(withAccessRules(contentStore, contentRules, () => contentAuth.currentUser(), now)), latency),
+    documents: withReadFaults(
+      withLatency(inOrder(withAccessRules(contentStore, contentRules, () => contentAuth.currentUser(), now)), latency),
+      failing,
+    ),
     auth: contentAuth,
   };
 
@@ -260,6 +271,9 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     },
     events: () => log.snapshot(),
     read: async (path) => (await unruled.get(path)).data !== undefined,
+    failReads: (on) => {
+      readsFail = on;
+    },
     settled: () => gate.ready(),
     loadContent: async (file) => {
       await gate.ready();

@@ -11,6 +11,8 @@ export interface TamoQuizLocal {
   events(): LocalEvents;
   /** One read of the primary store (with its latency, past the rules), so the bench can time plain sequential reads. */
   read(path: string): Promise<boolean>;
+  /** Every document read fails while on, as with a dropped connection (tests of the screens' Retry). */
+  failReads(on: boolean): void;
 }
 
 declare global {
@@ -81,6 +83,7 @@ export async function startLocalBackend(prefs: PreferencesBackend, options: Star
     dump: () => backend.dump(),
     events: () => backend.events(),
     read: (path) => backend.read(path),
+    failReads: (on) => backend.failReads(on),
   };
   onContentLink?.(outcome);
   return backend;

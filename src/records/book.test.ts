@@ -47,6 +47,18 @@ describe('Book reader', () => {
     expect(() => Book.fromJson({ chapters: [{ id: 'one' }] })).toThrow(/chapters\.0\.id/);
     expect(() => Chapter.fromJson({ active: 'yes' })).toThrow(/active/);
   });
+
+  it.each([
+    ['a bad chapter, kept as an empty entry', { chapters: [{ id: 1 }, { id: 'x' }, { id: 3 }] }, ['chapters.1.id'], [1, undefined, 3]],
+    ['a book that fails on its own (none of its chapters reported)', { siNo: 5, chapters: [{ id: 'x' }] }, [], 'siNo'],
+    ['a book that fails, its chapters good', { bookName: 3, chapters: [{ id: 1 }] }, [], 'bookName'],
+  ])('given a reporter, reads %s', (_, map, reported, result) => {
+    const bad: string[] = [];
+    const read = () => Book.fromJson(map, (error) => bad.push((error as RecordReadError).key));
+    if (typeof result === 'string') expect(read).toThrow(`"${result}"`);
+    else expect(read().chapters?.map((c) => c.id)).toEqual(result);
+    expect(bad).toEqual(reported);
+  });
 });
 
 describe('chapter list', () => {

@@ -1,91 +1,70 @@
 import * as v from 'valibot';
 import type { DocData } from '../platform';
-import { nested, optFlag, optInt, optText, readWith } from './readers';
+import { nested, readWith } from './readers';
+import { field, flag, type InitOf, int, reader, recordClass, text, writeWith } from './recordSchema';
 
-export interface ChapterInit {
-  id?: number;
-  chapter?: string;
-  displayName?: string;
-  active?: boolean;
-}
+const chapterSchema = v.object({ id: int(), chapter: text(), displayName: text(), active: flag() });
 
-const chapterSchema = v.object({ id: optInt, chapter: optText, displayName: optText, active: optFlag });
+export type ChapterInit = InitOf<v.InferOutput<typeof chapterSchema>>;
 
 /** One chapter of a practice book; `displayName` is the id of its question document. */
-export class Chapter {
-  id?: number;
-  chapter?: string;
-  displayName?: string;
-  active?: boolean;
-
-  constructor(init: ChapterInit = {}) {
-    this.id = init.id;
-    this.chapter = init.chapter;
-    this.displayName = init.displayName;
-    this.active = init.active;
-  }
-
-  static fromJson(map: unknown): Chapter {
-    const m = readWith('Chapter', chapterSchema, map);
-    return new Chapter({
-      id: m.id ?? undefined,
-      chapter: m.chapter ?? undefined,
-      displayName: m.displayName ?? undefined,
-      active: m.active ?? undefined,
-    });
-  }
+export class Chapter extends recordClass(chapterSchema) {
+  static readonly fromJson = reader('Chapter', chapterSchema, (fields) => new Chapter(fields));
 
   toJson(): DocData {
-    return { id: this.id ?? null, chapter: this.chapter ?? null, displayName: this.displayName ?? null, active: this.active ?? null };
+    return writeWith(chapterSchema, this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `Chapter{id: ${this.id ?? null}, chapter: ${this.chapter ?? null}, displayName: ${this.displayName ?? null}, active: ${this.active ?? null}}`;
   }
 }
 
-export interface BookInit {
-  slNo?: string;
-  bookCode?: string;
-  bookName?: string;
-  language?: string;
-  collectionName?: string;
-  active?: boolean;
-  type?: string;
-  chapters?: Chapter[];
+/** The chapters, each read on its own; given `onBadChapter`, one that cannot be read is reported to it and kept as an empty entry. */
+function readChapters(list: readonly unknown[], onBadChapter?: (error: unknown) => void): Chapter[] {
+  return list.map((c, i) => {
+    try {
+      return nested('Book', `chapters.${i}`, () => Chapter.fromJson(c));
+    } catch (error) {
+      if (!onBadChapter) throw error;
+      onBadChapter(error);
+      return new Chapter();
+    }
+  });
 }
 
 const bookSchema = v.object({
-  siNo: optText,
-  bookCode: optText,
-  bookName: optText,
-  language: optText,
-  collectionName: optText,
-  active: optFlag,
-  type: optText,
-  chapters: v.nullish(v.array(v.unknown())),
+  /** The serial number, `slNo` of the record. */
+  siNo: text(),
+  bookCode: text(),
+  bookName: text(),
+  language: text(),
+  collectionName: text(),
+  active: flag(),
+  type: text(),
+  chapters: field(v.optional(v.array(v.instance(Chapter))), (chapters) =>
+    chapters === undefined ? null : chapters.map((c) => c.toJson()),
+  ),
 });
 
-/** A practice book of one language, from the content project's "books-new" collection. */
-export class Book {
-  slNo?: string;
-  bookCode?: string;
-  bookName?: string;
-  language?: string;
-  collectionName?: string;
-  active?: boolean;
-  type?: string;
-  chapters?: Chapter[];
+// The chapters are read once the rest of the book is: a book that fails reports none of its chapters.
+const bookReader = (onBadChapter?: (error: unknown) => void) =>
+  v.pipe(
+    v.object({ ...bookSchema.entries, chapters: v.nullish(v.array(v.unknown())) }),
+    v.transform(({ chapters, ...fields }) => ({ ...fields, chapters: readChapters(chapters ?? [], onBadChapter) })),
+  );
 
-  constructor(init: BookInit = {}) {
-    this.slNo = init.slNo;
-    this.bookCode = init.bookCode;
-    this.bookName = init.bookName;
-    this.language = init.language;
-    this.collectionName = init.collectionName;
-    this.active = init.active;
-    this.type = init.type;
-    this.chapters = init.chapters;
+export type BookInit = InitOf<v.InferOutput<typeof bookSchema>>;
+
+/** A practice book of one language, from the content project's "books-new" collection. */
+export class Book extends recordClass(bookSchema) {
+  /** The serial number, stored as "siNo". */
+  get slNo(): string | undefined {
+    return this.siNo;
+  }
+
+  set slNo(value: string | undefined) {
+    this.siNo = value;
   }
 
   /**
@@ -95,42 +74,15 @@ export class Book {
    */
   static fromJson(map: unknown, onBadChapter?: (error: unknown) => void): Book {
     if (map === null || typeof map !== 'object' || (map as Record<string, unknown>).chapters == null) return new Book();
-    const m = readWith('Book', bookSchema, map);
-    return new Book({
-      slNo: m.siNo ?? undefined,
-      bookCode: m.bookCode ?? undefined,
-      bookName: m.bookName ?? undefined,
-      language: m.language ?? undefined,
-      collectionName: m.collectionName ?? undefined,
-      active: m.active ?? undefined,
-      type: m.type ?? undefined,
-      chapters: (m.chapters ?? []).map((c, i) => {
-        try {
-          return nested('Book', `chapters.${i}`, () => Chapter.fromJson(c));
-        } catch (error) {
-          if (!onBadChapter) throw error;
-          onBadChapter(error);
-          return new Chapter();
-        }
-      }),
-    });
+    return new Book(readWith('Book', bookReader(onBadChapter), map));
   }
 
   toJson(): DocData {
-    return {
-      siNo: this.slNo ?? null,
-      bookCode: this.bookCode ?? null,
-      bookName: this.bookName ?? null,
-      language: this.language ?? null,
-      collectionName: this.collectionName ?? null,
-      active: this.active ?? null,
-      type: this.type ?? null,
-      chapters: this.chapters === undefined ? null : this.chapters.map((c) => c.toJson()),
-    };
+    return writeWith(bookSchema, this);
   }
 
   /** For logs only. */
-  toString(): string {
+  override toString(): string {
     const chapters = this.chapters === undefined ? 'null' : `[${this.chapters.map(String).join(', ')}]`;
     return (
       `Book{slNo: ${this.slNo ?? null}, bookCode: ${this.bookCode ?? null}, bookName: ${this.bookName ?? null}, ` +

@@ -1,46 +1,22 @@
 import * as v from 'valibot';
 import type { DocData } from '../platform';
-import { optFlag, optInt, optText, readWith } from './readers';
+import { field, flag, type InitOf, int, nestedRecord, orNull, reader, recordClass, text, writeWith } from './recordSchema';
 
-export interface ChoiceOptionInit {
-  option?: string;
-  answer?: boolean;
-  matchingAnswer?: string;
-  order?: number;
-}
+const schema = v.object({ option: text(), answer: flag(), matchingAnswer: text(), order: int() });
 
-const schema = v.object({ option: optText, answer: optFlag, matchingAnswer: optText, order: optInt });
+export type ChoiceOptionInit = InitOf<v.InferOutput<typeof schema>>;
 
 /** One answer choice; `option` is also the value recorded when the user picks it. */
-export class ChoiceOption {
-  option?: string;
-  answer?: boolean;
-  matchingAnswer?: string;
-  order?: number;
-
-  constructor(init: ChoiceOptionInit = {}) {
-    this.option = init.option;
-    this.answer = init.answer;
-    this.matchingAnswer = init.matchingAnswer;
-    this.order = init.order;
-  }
-
-  static fromJson(map: unknown): ChoiceOption {
-    const m = readWith('ChoiceOption', schema, map);
-    return new ChoiceOption({
-      option: m.option ?? undefined,
-      answer: m.answer ?? undefined,
-      matchingAnswer: m.matchingAnswer ?? undefined,
-      order: m.order ?? undefined,
-    });
-  }
+export class ChoiceOption extends recordClass(schema) {
+  static readonly fromJson = reader('ChoiceOption', schema, (fields) => new ChoiceOption(fields));
 
   toJson(): DocData {
-    return {
-      option: this.option ?? null,
-      answer: this.answer ?? null,
-      matchingAnswer: this.matchingAnswer ?? null,
-      order: this.order ?? null,
-    };
+    return writeWith(schema, this);
   }
 }
+
+/** A choice inside a question, where `answer` must be there. */
+export const questionChoice = nestedRecord(
+  v.object({ ...schema.entries, answer: field(v.boolean(), orNull) }),
+  (fields) => new ChoiceOption(fields),
+);

@@ -1,19 +1,23 @@
 import * as v from 'valibot';
 import { listText, readWith } from './readers';
 
-const schema = v.object({ authorized: v.nullish(v.array(v.string())) });
+/** A missing or null `authorized` reads as an empty list. */
+const schema = v.object({
+  authorized: v.optional(
+    v.pipe(
+      v.nullable(v.array(v.string())),
+      v.transform((list) => list ?? []),
+    ),
+    null,
+  ),
+});
 
 /** The content managers' e-mail addresses, from one `TamoQuizCmsUsers` document. */
 export class CMSUsers {
-  authorized: string[];
+  constructor(readonly authorized: string[] = []) {}
 
-  constructor(authorized: string[] = []) {
-    this.authorized = authorized;
-  }
-
-  /** A missing or null `authorized` reads as an empty list. */
   static fromJson(map: unknown): CMSUsers {
-    return new CMSUsers(readWith('CMSUsers', schema, map).authorized ?? []);
+    return new CMSUsers(readWith('CMSUsers', schema, map).authorized);
   }
 
   toString(): string {

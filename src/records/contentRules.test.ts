@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  bookProblems,
+  chapterQuestionFields,
   dailyPaperProblems,
   dateMarkersRead,
   eventProblems,
@@ -143,5 +145,38 @@ describe('documents', () => {
     ['', false],
   ])('numeric answer %j is %s', (text, ok) => {
     expect(isNumericAnswer(text)).toBe(ok);
+  });
+});
+
+describe('practice books', () => {
+  const chapter = (chapter: string, displayName: string) => ({ id: 1, chapter, displayName, active: true });
+  const book = (over: Record<string, unknown>) => ({
+    language: 'en',
+    collectionName: 'ramayana_en',
+    chapters: [chapter('Bala Kanda', 'ch1'), chapter('Ayodhya Kanda', 'ch2')],
+    ...over,
+  });
+  const documents = new Set(['ramayana_en/ch1', 'ramayana_en/ch2']);
+  const exists = (collection: string, docId: string) => documents.has(`${collection}/${docId}`);
+  it.each([
+    ['a book whose chapters all exist', book({}), []],
+    [
+      'a chapter whose document is not written',
+      book({ chapters: [chapter('Bala Kanda', 'ch1'), chapter('New', 'ch9')] }),
+      ['chapters.1.displayName'],
+    ],
+    ['a document named twice', book({ chapters: [chapter('Bala Kanda', 'ch1'), chapter('Again', 'ch1')] }), ['chapters.1.displayName']],
+    ['a chapter without a title', book({ chapters: [chapter(' ', 'ch1')] }), ['chapters.0.chapter']],
+    ['a document id that reaches another path', book({ chapters: [chapter('Bala Kanda', '../users')] }), ['chapters.0.displayName']],
+    ['an empty document id', book({ chapters: [chapter('Bala Kanda', '')] }), ['chapters.0.displayName']],
+    ['a collection that cannot be read', book({ collectionName: 'a/b' }), ['collectionName']],
+    ['no chapters', book({ chapters: [] }), ['chapters']],
+    ['a language the app lacks', book({ language: 'fr' }), ['language']],
+  ])('%s', (_name, data, expected) => {
+    expect(fields(bookProblems(data, exists, (code) => code === 'en'))).toEqual(expected);
+  });
+
+  it('a chapter’s questions are its fields but the publish stamp', () => {
+    expect(chapterQuestionFields({ q1: { code: 'MC1' }, modifiedBy: 'cms@example.org', modifiedAt: 1 })).toEqual({ q1: { code: 'MC1' } });
   });
 });

@@ -193,3 +193,52 @@ export function eventProblems(
   if (list.length === 0) problems.push({ field: 'language', message: 'lists no language' });
   return problems;
 }
+
+/** Who published a document and when: stamped beside a chapter's questions, and no question itself. */
+export const PUBLISH_STAMP_FIELDS = ['modifiedBy', 'modifiedAt'] as const;
+
+/** A chapter document's question fields: every field but the publish stamp. */
+export function chapterQuestionFields<T>(data: Readonly<Record<string, T>>): Record<string, T> {
+  const questions: Record<string, T> = {};
+  for (const [key, value] of Object.entries(data)) if (!(PUBLISH_STAMP_FIELDS as readonly string[]).includes(key)) questions[key] = value;
+  return questions;
+}
+
+/** A name the practice page can read a chapter under: one path segment (what `chapterPath` admits). */
+function isDocumentName(name: string): boolean {
+  return name !== '' && !name.includes('/') && name !== '.' && name !== '..' && name.trim() === name;
+}
+
+/**
+ * A practice book and its chapters agree: its chapters' collection and each chapter's document id
+ * (`displayName`) are names the app can read, each chapter has a title and a document id of its own,
+ * each listed chapter's document exists (`chapterExists`, live or drafted), and its language is one
+ * of the app's (`languageExists`).
+ */
+export function bookProblems(
+  data: Data,
+  chapterExists: (collection: string, docId: string) => boolean,
+  languageExists: (code: string) => boolean,
+): RuleProblem[] {
+  const problems: RuleProblem[] = [];
+  const at = (field: string, message: string) => problems.push({ field, message });
+  const language = typeof data.language === 'string' ? data.language : '';
+  if (!languageExists(language)) at('language', `is ${JSON.stringify(language)}, which is no language of the app`);
+  const collection = typeof data.collectionName === 'string' ? data.collectionName : '';
+  const chapters = Array.isArray(data.chapters) ? data.chapters : [];
+  if (!isDocumentName(collection)) at('collectionName', `is ${JSON.stringify(collection)}: the chapters cannot be read under it`);
+  const seen = new Set<string>();
+  chapters.forEach((entry, i) => {
+    if (!isMap(entry)) return;
+    const title = typeof entry.chapter === 'string' ? entry.chapter : '';
+    const docId = typeof entry.displayName === 'string' ? entry.displayName : '';
+    if (title.trim() === '') at(`chapters.${i}.chapter`, 'is empty: the practice page lists the chapter by its title');
+    if (!isDocumentName(docId)) at(`chapters.${i}.displayName`, `is ${JSON.stringify(docId)}: no chapter document can be named so`);
+    else if (seen.has(docId)) at(`chapters.${i}.displayName`, `names ${JSON.stringify(docId)} a second time`);
+    else if (isDocumentName(collection) && !chapterExists(collection, docId))
+      at(`chapters.${i}.displayName`, `names ${collection}/${docId}, which does not exist: write its questions first`);
+    seen.add(docId);
+  });
+  if (chapters.length === 0) at('chapters', 'lists no chapter: the practice page does not list the book');
+  return problems;
+}

@@ -1,22 +1,10 @@
 import * as v from 'valibot';
 import type { DocData } from '../platform';
-import { optFlag, optText, readWith } from './readers';
+import { flag, type InitOf, reader, recordClass, text, writeWith } from './recordSchema';
 
-export interface CrosswordQuizDetailsInit {
-  enabled?: boolean;
-  solutionAvailable?: boolean;
-  url?: string;
-  solutionUrl?: string;
-  title?: string;
-}
+const schema = v.object({ enabled: flag(), url: text(), title: text(), solutionAvailable: flag(), solutionUrl: text() });
 
-const schema = v.object({
-  enabled: optFlag,
-  url: optText,
-  title: optText,
-  solutionAvailable: optFlag,
-  solutionUrl: optText,
-});
+export type CrosswordQuizDetailsInit = InitOf<v.InferOutput<typeof schema>>;
 
 /** A complete set of details: what the entry screen needs before it shows anything. */
 export interface CompleteCrosswordQuizDetails {
@@ -28,32 +16,9 @@ export interface CompleteCrosswordQuizDetails {
 }
 
 /** The crossword of one language: whether it can be played, its page, its title and its solution picture. */
-export class CrosswordQuizDetails {
-  enabled?: boolean;
-  solutionAvailable?: boolean;
-  url?: string;
-  solutionUrl?: string;
-  title?: string;
-
-  constructor(init: CrosswordQuizDetailsInit = {}) {
-    this.enabled = init.enabled;
-    this.solutionAvailable = init.solutionAvailable;
-    this.url = init.url;
-    this.solutionUrl = init.solutionUrl;
-    this.title = init.title;
-  }
-
+export class CrosswordQuizDetails extends recordClass(schema) {
   /** Missing values are accepted; a value of the wrong kind is not. */
-  static fromJson(map: unknown): CrosswordQuizDetails {
-    const m = readWith('CrosswordQuizDetails', schema, map);
-    return new CrosswordQuizDetails({
-      enabled: m.enabled ?? undefined,
-      solutionAvailable: m.solutionAvailable ?? undefined,
-      url: m.url ?? undefined,
-      solutionUrl: m.solutionUrl ?? undefined,
-      title: m.title ?? undefined,
-    });
-  }
+  static readonly fromJson = reader('CrosswordQuizDetails', schema, (fields) => new CrosswordQuizDetails(fields));
 
   /** The five values, or a failure naming the first one missing. */
   complete(): CompleteCrosswordQuizDetails {
@@ -72,12 +37,6 @@ export class CrosswordQuizDetails {
   }
 
   toJson(): DocData {
-    return {
-      enabled: this.enabled ?? null,
-      url: this.url ?? null,
-      title: this.title ?? null,
-      solutionAvailable: this.solutionAvailable ?? null,
-      solutionUrl: this.solutionUrl ?? null,
-    };
+    return writeWith(schema, this);
   }
 }

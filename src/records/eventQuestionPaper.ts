@@ -1,25 +1,23 @@
 import * as v from 'valibot';
 import type { DocData } from '../platform';
-import { type Question, readQuestionMap } from './question';
+import { type Question, questionMap } from './question';
 import type { QuizMetaData } from './quizMetaData';
 import type { QuizUserResponse } from './quizUserResponse';
-import { anyMap, readWith } from './readers';
+import { readWith } from './readers';
+import { writeWith } from './recordSchema';
 
-const schema = v.object({ questions: anyMap });
+const schema = v.object({ questions: questionMap() });
 
 /** One language's event paper; the questions keep the order the stored map yields them. */
 export class EventQuestionPaper {
   constructor(readonly questions: Map<string, Question>) {}
 
   static fromJson(map: unknown): EventQuestionPaper {
-    const m = readWith('EventQuestionPaper', schema, map);
-    return new EventQuestionPaper(readQuestionMap('EventQuestionPaper', m.questions));
+    return new EventQuestionPaper(readWith('EventQuestionPaper', schema, map).questions);
   }
 
   toJson(): DocData {
-    const questions: DocData = {};
-    for (const [key, q] of this.questions) questions[key] = q.toJson();
-    return { questions };
+    return writeWith(schema, this);
   }
 }
 

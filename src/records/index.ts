@@ -5,6 +5,8 @@ export { ChoiceOption } from './choiceOption';
 export { CMSUsers } from './cmsUsers';
 export type { QuestionKind, RuleProblem } from './contentRules';
 export {
+  bookProblems,
+  chapterQuestionFields,
   dailyPaperProblems,
   dateMarkerProblem,
   dateMarkersRead,
@@ -14,6 +16,7 @@ export {
   isPaperOfDay,
   languageCodeProblem,
   languageProblems,
+  PUBLISH_STAMP_FIELDS,
   questionGaps,
   questionKindOf,
   questionProblems,
@@ -35,12 +38,12 @@ export { builtImagePath, imagePathFor, isImageQuestionCode } from './imagePath';
 export type { ConfigInit, InstructionsKind, InstructionsMap, LanguageInit } from './language';
 export { Config, Language } from './language';
 export type { QuestionInit } from './question';
-export { correctAnswersOf, correctAnswerTextOf, Question, readQuestionMap } from './question';
+export { correctAnswersOf, correctAnswerTextOf, Question } from './question';
 export type { QuestionWithUserAnswerInit } from './questionWithUserAnswer';
 export { QuestionWithUserAnswer } from './questionWithUserAnswer';
 export type { QuizEventMetaDataInit } from './quizEventMetaData';
 export { QuizEventMetaData } from './quizEventMetaData';
-export type { QuizMetaDataInit, QuizMetaDataPlain } from './quizMetaData';
+export type { QuizMetaDataInit } from './quizMetaData';
 export { convertQuizEventMetaData, QuizMetaData } from './quizMetaData';
 export type { QuizSummary } from './quizSummary';
 export { readQuizSummary } from './quizSummary';

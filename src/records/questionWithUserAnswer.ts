@@ -1,42 +1,25 @@
-import { listTextOrNull, textOrNull } from './readers';
+import * as v from 'valibot';
+import { listTextOrNull } from './readers';
+import { field, type InitOf, nullText, recordClass, writeWith } from './recordSchema';
 
-export interface QuestionWithUserAnswerInit {
-  question?: string;
-  questionCode?: string;
+const list = () => field(v.optional(v.array(v.string())), listTextOrNull);
+
+const schema = v.object({
+  question: nullText(),
+  questionCode: nullText(),
   /** Taken from the question's `sourceDetails`. */
-  source?: string;
-  answers?: string[];
-  userAnswers?: string[];
-  imagePath?: string;
-}
+  source: nullText(),
+  answers: list(),
+  userAnswers: list(),
+  imagePath: nullText(),
+});
+
+export type QuestionWithUserAnswerInit = InitOf<v.InferOutput<typeof schema>>;
 
 /** One row of the event quiz's review. */
-export class QuestionWithUserAnswer {
-  question?: string;
-  questionCode?: string;
-  source?: string;
-  answers?: string[];
-  userAnswers?: string[];
-  imagePath?: string;
-
-  constructor(init: QuestionWithUserAnswerInit) {
-    this.question = init.question;
-    this.questionCode = init.questionCode;
-    this.source = init.source;
-    this.answers = init.answers;
-    this.userAnswers = init.userAnswers;
-    this.imagePath = init.imagePath;
-  }
-
+export class QuestionWithUserAnswer extends recordClass(schema) {
   /** Every value as text. */
   toJson(): Record<string, string> {
-    return {
-      question: textOrNull(this.question),
-      questionCode: textOrNull(this.questionCode),
-      source: textOrNull(this.source),
-      answers: listTextOrNull(this.answers),
-      userAnswers: listTextOrNull(this.userAnswers),
-      imagePath: textOrNull(this.imagePath),
-    };
+    return writeWith(schema, this) as Record<string, string>;
   }
 }

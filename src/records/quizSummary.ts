@@ -1,21 +1,30 @@
 import * as v from 'valibot';
-import { optInt, optText, readWith, timestamp } from './readers';
+import type { DocData } from '../platform';
+import { readWith } from './readers';
+import { int, num, text, timestamp, writeWith } from './recordSchema';
 
+/** The summary document of one filed result, in its stored key order. */
 const schema = v.object({
-  userId: optText,
-  quizCode: optText,
-  quizStartDateTime: timestamp,
-  quizEndDateTime: timestamp,
-  language: optText,
-  fullName: optText,
-  location: optText,
-  email: optText,
-  mobile: optText,
-  timeTakenByUserInMilliSecs: v.nullish(v.number()),
-  quizType: optText,
-  score: optInt,
-  quizDate: optText,
+  userId: text(),
+  quizCode: text(),
+  quizStartDateTime: timestamp(),
+  quizEndDateTime: timestamp(),
+  language: text(),
+  fullName: text(),
+  location: text(),
+  email: text(),
+  mobile: text(),
+  timeTakenByUserInMilliSecs: num(),
+  quizType: text(),
+  score: int(),
+  quizDate: text(),
 });
+
+export type QuizSummaryFields = v.InferOutput<typeof schema>;
+
+export function writeQuizSummary(fields: QuizSummaryFields): DocData {
+  return writeWith(schema, fields);
+}
 
 /**
  * The summary of one filed result, as it lies in the collection named by the result id under the
@@ -38,24 +47,20 @@ export interface QuizSummary {
   quizDate?: string;
 }
 
-const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
-
 /** Reads a summary document; fails naming the field when a time is missing or a value has the wrong kind. */
 export function readQuizSummary(id: string, data: unknown): QuizSummary {
-  const m = readWith('QuizSummary', schema, data);
+  const {
+    quizStartDateTime,
+    quizEndDateTime,
+    timeTakenByUserInMilliSecs,
+    mobile: _mobile,
+    ...rest
+  } = readWith('QuizSummary', schema, data);
   return {
     id,
-    userId: orUndefined(m.userId),
-    quizCode: orUndefined(m.quizCode),
-    startMs: m.quizStartDateTime.toMillis(),
-    endMs: m.quizEndDateTime.toMillis(),
-    language: orUndefined(m.language),
-    fullName: orUndefined(m.fullName),
-    location: orUndefined(m.location),
-    email: orUndefined(m.email),
-    timeTakenMs: orUndefined(m.timeTakenByUserInMilliSecs),
-    quizType: orUndefined(m.quizType),
-    score: orUndefined(m.score),
-    quizDate: orUndefined(m.quizDate),
+    ...rest,
+    startMs: quizStartDateTime.toMillis(),
+    endMs: quizEndDateTime.toMillis(),
+    timeTakenMs: timeTakenByUserInMilliSecs,
   };
 }

@@ -38,7 +38,6 @@ export function nested<T>(record: string, prefix: string, read: () => T): T {
 export const optText = v.nullish(v.string());
 export const optInt = v.nullish(v.pipe(v.number(), v.integer()));
 export const optFlag = v.nullish(v.boolean());
-export const timestamp = v.instance(Timestamp);
 export const optTimestamp = v.nullish(v.instance(Timestamp));
 export const anyMap = v.record(v.string(), v.unknown());
 
@@ -49,14 +48,6 @@ export function listText(items: readonly string[]): string {
 
 /** The text that stands for an unset field in stored documents. */
 export const NULL_TEXT = 'null';
-
-/**
- * A stored text, with the marker "null" of an unset field read as unset. Only the marker itself:
- * a reader's "Null" or " NULL " is their own text.
- */
-export function unlessNullText(value: string | null | undefined): string | undefined {
-  return value == null || value === NULL_TEXT ? undefined : value;
-}
 
 /** A value written as text: a missing value becomes "null". */
 export function textOrNull(value: string | undefined | null): string {

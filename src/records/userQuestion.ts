@@ -1,68 +1,33 @@
 import * as v from 'valibot';
 import { imagePathFor } from './imagePath';
-import { listTextOrNull, optText, readWith, textOrNull } from './readers';
-
-export interface UserQuestionInit {
-  question?: string;
-  questionCode: string;
-  sourceDetails?: string;
-  answers: string[];
-  userAnswers: string[];
-  imagePath?: string;
-}
+import { bracketedList, type InitOf, nestedRecord, nullText, reader, recordClass, requiredText, writeWith } from './recordSchema';
 
 const schema = v.object({
-  question: optText,
-  questionCode: v.string(),
-  sourceDetails: optText,
-  answers: v.string(),
-  userAnswers: v.string(),
-  imagePath: optText,
+  question: nullText(),
+  questionCode: requiredText(),
+  sourceDetails: nullText(),
+  answers: bracketedList(),
+  userAnswers: bracketedList(),
+  /** Only image questions have one. */
+  imagePath: nullText(),
 });
+
+export type UserQuestionInit = InitOf<v.InferOutput<typeof schema>>;
+
+const make = (m: UserQuestionInit) => new UserQuestion({ ...m, imagePath: imagePathFor(m.questionCode, m.imagePath) });
 
 /**
  * One answered question inside a stored result. Lists are stored in their bracketed text
  * form and come back as one-item lists holding that text, brackets included.
  */
-export class UserQuestion {
-  question?: string;
-  questionCode: string;
-  sourceDetails?: string;
-  answers: string[];
-  userAnswers: string[];
-  /** Only image questions have one. */
-  imagePath?: string;
-
-  constructor(init: UserQuestionInit) {
-    this.question = init.question;
-    this.questionCode = init.questionCode;
-    this.sourceDetails = init.sourceDetails;
-    this.answers = init.answers;
-    this.userAnswers = init.userAnswers;
-    this.imagePath = init.imagePath;
-  }
-
-  static fromJson(map: unknown): UserQuestion {
-    const m = readWith('UserQuestion', schema, map);
-    return new UserQuestion({
-      question: m.question ?? undefined,
-      questionCode: m.questionCode,
-      sourceDetails: m.sourceDetails ?? undefined,
-      answers: [m.answers],
-      userAnswers: [m.userAnswers],
-      imagePath: imagePathFor(m.questionCode, m.imagePath),
-    });
-  }
+export class UserQuestion extends recordClass(schema) {
+  static readonly fromJson = reader('UserQuestion', schema, make);
 
   /** Every value as text. */
   toJson(): Record<string, string> {
-    return {
-      question: textOrNull(this.question),
-      questionCode: textOrNull(this.questionCode),
-      sourceDetails: textOrNull(this.sourceDetails),
-      answers: listTextOrNull(this.answers),
-      userAnswers: listTextOrNull(this.userAnswers),
-      imagePath: textOrNull(this.imagePath),
-    };
+    return writeWith(schema, this) as Record<string, string>;
   }
 }
+
+/** A stored result's question, inside the result's schema. */
+export const storedQuestion = nestedRecord(schema, make);

@@ -9,6 +9,7 @@ export * from './i18n';
 export * from './navigator';
 export * from './notices';
 export { type FrameSize, installPhoneFrame, phoneFrame } from './phoneFrame';
+export * from './reads';
 export type { Resumer } from './resume';
 export { registerResumer, resumeKeptWork } from './resume';
 export type { ProfileRequest, ScreenArgList, ScreenArgs, ScreenName } from './screens';

@@ -23,14 +23,15 @@ export interface ScreenArgs {
   dailyQuizPage: AttemptPageArgs | undefined;
   /** The review of the attempt; its cards reopen questions on it. */
   dailyCheckAnswers: { attempt: AttemptSession };
-  /** After a submission: the score of the result just filed. */
-  dailyThankYou: { filedScore?: number; alreadyTaken?: boolean } | undefined;
+  /** After a submission: the score of the result just filed, out of the attempt's questions. */
+  dailyThankYou: { filedScore?: number; total?: number; alreadyTaken?: boolean } | undefined;
   practice: undefined;
   /** A practice attempt on a chapter's filtered, shuffled questions, and the chapter's index as text. */
   practiceQuizPage: AttemptPageArgs & { chapterIndex: string };
   /** The submitted practice attempt. */
   practiceCheckAnswers: { attempt: AttemptSession };
-  practiceSummary: { questions: readonly Question[] };
+  /** The questions of a submitted practice attempt, with the reader's answers by position as the attempt recorded them. */
+  practiceSummary: { questions: readonly Question[]; answers: Readonly<Record<number, string>>; separator: string };
   /** Whether to look for an active event at all. */
   event: boolean;
   eventInstructions: undefined;
@@ -39,7 +40,7 @@ export interface ScreenArgs {
   /** The review of the running event attempt. */
   eventCheckAnswers: { attempt: AttemptSession };
   /** The score of the event attempt just filed, or the stored one of a reader who took the event. */
-  eventThankYou: { score: number; timeUp?: boolean; alreadyTaken?: boolean };
+  eventThankYou: { score: number; total: number; timeUp?: boolean; alreadyTaken?: boolean };
   /** The published answers of an event the reader took, with the stored score. */
   historyCheckAnswers: { questions: readonly UserQuestion[]; score?: number };
   /** Whether the crossword is offered. */

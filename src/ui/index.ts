@@ -26,7 +26,11 @@ export { buildInstruction, Instruction, LocalText, Mybullet } from './instructio
 export { Loader } from './Loader';
 export type { LazyView } from './lazyView';
 export { lazyView, retryingImport } from './lazyView';
+export * from './practice';
 export * from './question';
+export * from './review';
+export type { ScoreBadgeProps } from './ScoreBadge';
+export { ScoreBadge } from './ScoreBadge';
 export type { PictureProps, SvgIconProps } from './SvgIcon';
 export { Picture, SvgIcon } from './SvgIcon';
 export type { SettledPress } from './useSettledPress';

@@ -1,83 +1,23 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { DocData } from '../../platform';
+import { useCallback, useEffect, useMemo } from 'react';
 import { getFontFamily2, loadFontsFor } from '../../shell';
 import { readLanguages } from '../calendar/calendarReads';
 import { openRoute } from '../consoleRoute';
 import { useConsoleServices } from '../consoleServices';
+import { DraftUnready } from '../drafts/DraftUnready';
 import { DraftStore } from '../drafts/drafts';
+import { SaveStatus } from '../drafts/SaveStatus';
 import { useDraftEditor } from '../drafts/useDraftEditor';
 import { FieldProblems, problemId } from '../papers/FieldProblems';
-import { publish } from '../publish/publish';
+import { uploadPicture } from '../pictures';
+import { PublishActions } from '../publish/PublishActions';
+import { useActionRunner } from '../publish/useActionRunner';
 import { useLoad } from '../useLoad';
-import { CONTENT_KINDS, type ContentKind, type Surroundings } from './contentKinds';
+import { BookChapters } from './BookChapters';
+import { chapterChanges } from './chapterList';
+import { CONTENT_KINDS } from './contentKinds';
 import { FieldEditor } from './FieldEditor';
 import { withValueAt } from './fieldPaths';
-
-const SAVE_TEXT = {
-  saved: 'Draft saved',
-  pending: 'Changes not saved yet…',
-  saving: 'Saving the draft…',
-  failed: 'The draft could not be saved',
-};
-
-/** The papers an event lists that exist, live or as drafts (a draft paper is published with it or before). */
-function usePapersAround(data: DocData | null, kind: ContentKind, manager: string): Surroundings | null {
-  const { primary, now } = useConsoleServices();
-  const rows = kind.key === 'eventQuiz' && data && Array.isArray(data.language) ? data.language : [];
-  const type = data && typeof data.type === 'string' ? data.type : '';
-  const wanted = rows
-    .map((r) =>
-      r !== null && typeof r === 'object' && !Array.isArray(r)
-        ? `questionPaper_${String((r as DocData).language)}_${type}/${String((r as DocData).code)}`
-        : '',
-    )
-    .filter((p) => p !== '');
-  const key = wanted.join('|');
-  const found = useLoad(async () => {
-    const drafts = new DraftStore(primary.documents, manager, now);
-    const exists = await Promise.all(
-      key
-        .split('|')
-        .filter((p) => p !== '')
-        .map(async (path) => {
-          const [collection = '', docId = ''] = path.split('/');
-          const [live, draft] = await Promise.all([primary.documents.get(path), drafts.read({ project: 'primary', collection, docId })]);
-          return live.exists || draft !== null ? path : null;
-        }),
-    );
-    const languages = await readLanguages(primary.documents);
-    return { papers: new Set(exists.filter((p): p is string => p !== null)), languages: new Set(languages.map((l) => l.code)) };
-  }, [key, primary, manager, now]);
-  if (found.status !== 'ready') return null;
-  return {
-    paperExists: (collection, code) => found.value.papers.has(`${collection}/${code}`),
-    languageExists: (code) => found.value.languages.has(code),
-  };
-}
-
-/** A book's chapters, each opened in the question editor (its document in the book's collection, named by `displayName`). */
-function BookChapters({ book }: { book: DocData }) {
-  const collection = typeof book.collectionName === 'string' ? book.collectionName : '';
-  const lang = typeof book.language === 'string' && /^[a-z]+$/.test(book.language) ? book.language : 'en';
-  const chapters = (Array.isArray(book.chapters) ? book.chapters : []).filter(
-    (c): c is DocData => c !== null && typeof c === 'object' && !Array.isArray(c) && typeof (c as DocData).displayName === 'string',
-  );
-  if (collection === '' || chapters.length === 0)
-    return <p>Chapters: none listed (a chapter is listed in the book's chapters with its displayName).</p>;
-  return (
-    <section aria-label="Chapters" className="cc-row">
-      {chapters.map((c) => (
-        <button
-          key={String(c.displayName)}
-          type="button"
-          onClick={() => openRoute({ view: 'chapter', lang, collection, docId: String(c.displayName) })}
-        >
-          Edit chapter {String(c.chapter ?? c.displayName)}
-        </button>
-      ))}
-    </section>
-  );
-}
+import { useSurroundings } from './useSurroundings';
 
 /** Any content document of the kinds the console knows, edited as a draft and checked with the app's reader. */
 export function DocumentEditor({ manager, kindKey, id }: { manager: string; kindKey: string; id: string }) {
@@ -88,9 +28,8 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
   const fresh = useCallback(() => kind.fresh(id), [kind, id]);
   const { editor, state } = useDraftEditor(manager, target, `${kind.collection}/${id}`, fresh);
   const languages = useLoad(() => readLanguages(primary.documents), [primary]);
-  const around = usePapersAround(state.phase === 'ready' ? state.data : null, kind, manager);
-  const [notice, setNotice] = useState('');
-  const [busy, setBusy] = useState(false);
+  const around = useSurroundings(state.phase === 'ready' ? state.data : null, kind, manager);
+  const actions = useActionRunner();
   const data = state.phase === 'ready' ? state.data : null;
   const lang = kind.idIsLanguage ? id : data && typeof data.language === 'string' ? data.language : 'en';
   useEffect(() => {
@@ -98,44 +37,11 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
   }, [lang]);
   if (kind.project === 'content' && !content)
     return <p role="alert">The content project could not be started: its documents cannot be edited now.</p>;
-  if (state.phase === 'loading') return <p role="status">Reading the document…</p>;
-  if (state.phase === 'failed') {
-    return (
-      <div role="alert">
-        <p>The document could not be read: {state.message}</p>
-        <button type="button" onClick={() => void editor.load()}>
-          Retry
-        </button>
-      </div>
-    );
-  }
+  if (state.phase !== 'ready') return <DraftUnready state={state} editor={editor} what="document" />;
   const { live, hasDraft, save, saveError } = state;
-  const problems = kind.check(id, state.data, around ?? { paperExists: () => true, languageExists: () => true });
+  const problems = kind.check(id, state.data, around ?? { paperExists: () => true, chapterExists: () => true, languageExists: () => true });
   const font = { fontFamily: getFontFamily2(lang) };
   const heading = `${kind.title}: ${id}`;
-  const run = async (what: () => Promise<string>) => {
-    setBusy(true);
-    setNotice('');
-    try {
-      setNotice(await what());
-    } catch (error) {
-      setNotice(`Failed: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      setBusy(false);
-    }
-  };
-  const write = (action: 'publish' | 'unpublish') =>
-    run(async () => {
-      await editor.flush();
-      await publish(primary.documents, content?.documents ?? null, {
-        action,
-        changes: [{ target, before: live, after: action === 'publish' ? state.data : null }],
-        manager,
-        at: now(),
-      });
-      await editor.load();
-      return action === 'publish' ? `Published ${heading}.` : `Unpublished ${heading}.`;
-    });
   const languageList = languages.status === 'ready' ? languages.value : [];
   return (
     <section aria-labelledby="cc-doc-title" className="cc-editor">
@@ -147,10 +53,7 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
         {live === null ? 'Not published yet.' : 'Published.'}
         {hasDraft ? ' A draft waits to be published.' : ''}
       </p>
-      <p role="status" className={save === 'failed' ? 'cc-problem' : 'cc-saved'}>
-        {SAVE_TEXT[save]}
-        {save === 'failed' && saveError ? `: ${saveError}. It is kept here and tried again.` : ''}
-      </p>
+      <SaveStatus save={save} saveError={saveError} />
       {problems.length > 0 ? (
         <section className="cc-summary" aria-label="Problems">
           <p>{problems.length === 1 ? '1 problem keeps' : `${problems.length} problems keep`} this document from publishing.</p>
@@ -170,6 +73,17 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
             font={font}
             languages={languageList}
             onChange={(path, value) => editor.edit((d) => withValueAt(d, path, value))}
+            onUpload={
+              primary.files.upload
+                ? (picture, file) =>
+                    void actions.run(async () => {
+                      // A new name for each upload: readers' devices keep a picture by its address.
+                      const { path, address } = await uploadPicture(primary.files, file, picture.folder, `${id}-${now()}`);
+                      editor.edit((d) => withValueAt(d, picture.path, path));
+                      return `Picture uploaded to ${address}.`;
+                    })
+                : undefined
+            }
             onOpenPaper={(paperLang, code) =>
               openRoute({
                 view: 'eventPaper',
@@ -181,37 +95,35 @@ export function DocumentEditor({ manager, kindKey, id }: { manager: string; kind
           />
         ))}
       </div>
-      {kind.key === 'books' ? <BookChapters book={state.data} /> : null}
-      {notice ? (
-        <p role="status" className="cc-notice">
-          {notice}
-        </p>
+      {kind.key === 'books' ? (
+        <BookChapters
+          book={state.data}
+          problems={problems}
+          lang={lang}
+          font={font}
+          around={around}
+          onEdit={(change) => editor.edit(change)}
+          onOpen={(collection, docId) => void editor.flush().then(() => openRoute({ view: 'chapter', lang, collection, docId }))}
+        />
       ) : null}
-      <div className="cc-row cc-actions">
-        <button
-          type="button"
-          className="cc-primary"
-          disabled={busy || problems.length > 0 || (!hasDraft && save === 'saved')}
-          onClick={() => void write('publish')}
-        >
-          Publish
-        </button>
-        <button type="button" disabled={busy || live === null} onClick={() => void write('unpublish')}>
-          Unpublish
-        </button>
-        <button
-          type="button"
-          disabled={!hasDraft || busy}
-          onClick={() =>
-            void run(async () => {
-              await editor.discard();
-              return 'The draft was discarded.';
-            })
-          }
-        >
-          Discard draft
-        </button>
-      </div>
+      <PublishActions
+        actions={actions}
+        editor={editor}
+        manager={manager}
+        target={target}
+        heading={heading}
+        live={live}
+        hasDraft={hasDraft}
+        save={save}
+        published={() => state.data}
+        // A book goes out with the chapters whose drafts wait.
+        companions={
+          kind.key === 'books' && content
+            ? () => chapterChanges(state.data, new DraftStore(primary.documents, manager, now), content.documents)
+            : undefined
+        }
+        problemCount={problems.length}
+      />
     </section>
   );
 }

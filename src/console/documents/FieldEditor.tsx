@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { type DocData, type DocValue, Timestamp } from '../../platform';
+import { type DocData, type DocValue, settings, Timestamp } from '../../platform';
 import type { RuleProblem } from '../../records';
+import { CachedImage } from '../../ui';
 import { FieldProblems, problemId } from '../papers/FieldProblems';
-import type { FieldSpec } from './contentKinds';
+import type { FieldSpec, PictureFieldSpec } from './contentKinds';
 import { valueAt } from './fieldPaths';
 
 interface Props {
@@ -14,6 +15,8 @@ interface Props {
   languages: readonly { code: string; name: string }[];
   onChange(path: string, value: DocValue): void;
   onOpenPaper?(lang: string, code: string): void;
+  /** Uploads a picture for a picture field; without it (a backend that takes no uploads) the address is typed. */
+  onUpload?(spec: PictureFieldSpec, file: File): void;
 }
 
 /** "yyyy-MM-ddTHH:mm" of a timestamp, in UTC, for a date-time field. */
@@ -32,7 +35,7 @@ const asMaps = (value: DocValue | undefined): DocData[] =>
     : [];
 
 /** One field of a content document, with the problems found at it (and under it). */
-export function FieldEditor({ spec, data, problems, lang, font, languages, onChange, onOpenPaper }: Props) {
+export function FieldEditor({ spec, data, problems, lang, font, languages, onChange, onOpenPaper, onUpload }: Props) {
   const value = valueAt(data, spec.path);
   const here = problems.filter((p) => p.field === spec.path || p.field.startsWith(`${spec.path}.`)).map((p) => `${p.field}: ${p.message}`);
   const id = problemId('doc', spec.path);
@@ -138,6 +141,46 @@ export function FieldEditor({ spec, data, problems, lang, font, languages, onCha
           </button>
           {shown}
         </fieldset>
+      );
+    }
+    case 'picture': {
+      const path = typeof value === 'string' ? value.trim() : '';
+      return (
+        <div className="cc-picture">
+          <label>
+            {spec.label}
+            <input
+              value={typeof value === 'string' ? value : ''}
+              onChange={(e) => onChange(spec.path, e.currentTarget.value)}
+              aria-describedby={described}
+            />
+            {shown}
+          </label>
+          {onUpload ? (
+            <label>
+              {spec.uploadLabel}
+              <input
+                type="file"
+                accept="image/*"
+                onChange={(e) => {
+                  const file = e.currentTarget.files?.[0];
+                  if (file) onUpload(spec, file);
+                  e.currentTarget.value = '';
+                }}
+              />
+            </label>
+          ) : null}
+          {path === '' ? (
+            <p>No picture yet.</p>
+          ) : (
+            // The app's own loader, so the editor shows what readers will see (or nothing when it cannot load).
+            <CachedImage
+              address={`${settings.storageBucketAddress}${path}`}
+              label={spec.pictureLabel}
+              style={{ maxWidth: '100%', maxHeight: 240 }}
+            />
+          )}
+        </div>
       );
     }
     case 'languageCodes': {

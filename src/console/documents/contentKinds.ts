@@ -1,6 +1,7 @@
 import { type DocData, Timestamp } from '../../platform';
 import {
   Book,
+  bookProblems,
   CrosswordQuizDetails,
   CrosswordQuizMetaData,
   dateMarkerProblem,
@@ -13,6 +14,7 @@ import {
   type RuleProblem,
 } from '../../records';
 import type { Project } from '../drafts/drafts';
+import type { PictureFolder } from '../pictures';
 
 export type FieldSpec =
   | { type: 'text' | 'longText'; path: string; label: string; script?: boolean; readOnly?: boolean }
@@ -23,11 +25,24 @@ export type FieldSpec =
   /** `[{ order, description }]`, one line each. */
   | { type: 'lines'; path: string; label: string }
   /** `[{ language, code }]`: an event's paper per language. */
-  | { type: 'languageCodes'; path: string; label: string };
+  | { type: 'languageCodes'; path: string; label: string }
+  /** A picture's path in the primary bucket, uploaded into `folder` and shown as `pictureLabel`. */
+  | PictureFieldSpec;
 
-/** What an event check needs to know of the store: whether its papers exist (live or drafted). */
+export interface PictureFieldSpec {
+  type: 'picture';
+  path: string;
+  label: string;
+  folder: PictureFolder;
+  uploadLabel: string;
+  pictureLabel: string;
+}
+
+/** What a check needs to know of the store: whether the documents named exist (live or drafted). */
 export interface Surroundings {
   paperExists(collection: string, code: string): boolean;
+  /** A chapter document of the content project, live or drafted. */
+  chapterExists(collection: string, docId: string): boolean;
   languageExists(code: string): boolean;
 }
 
@@ -177,7 +192,14 @@ export const CONTENT_KINDS: ContentKind[] = [
       { type: 'text', path: 'url', label: 'Page address' },
       { type: 'text', path: 'title', label: 'Title', script: true },
       { type: 'flag', path: 'solutionAvailable', label: 'Solution available' },
-      { type: 'text', path: 'solutionUrl', label: 'Solution picture address' },
+      {
+        type: 'picture',
+        path: 'solutionUrl',
+        label: 'Solution picture address',
+        folder: 'crosswordSolution',
+        uploadLabel: 'Upload the solution picture',
+        pictureLabel: 'Solution picture',
+      },
     ],
     fresh: () => ({ enabled: false, url: '', title: '', solutionAvailable: false, solutionUrl: '' }),
     check: (_id, data) => readerProblem(() => CrosswordQuizDetails.fromJson(data)),
@@ -212,6 +234,9 @@ export const CONTENT_KINDS: ContentKind[] = [
       { type: 'flag', path: 'active', label: 'Active' },
     ],
     fresh: (id) => ({ bookCode: id, bookName: '', language: 'en', collectionName: '', siNo: '1', type: '', active: false, chapters: [] }),
-    check: (_id, data) => readerProblem(() => Book.fromJson(data)),
+    check: (_id, data, around) => [
+      ...readerProblem(() => Book.fromJson(data)),
+      ...bookProblems(data, around.chapterExists, around.languageExists),
+    ],
   },
 ];

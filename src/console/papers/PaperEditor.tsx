@@ -5,9 +5,13 @@ import { addDays, dayLabel, utcDayId } from '../calendar/calendarDays';
 import { readLanguages } from '../calendar/calendarReads';
 import { openRoute } from '../consoleRoute';
 import { useConsoleServices } from '../consoleServices';
+import { DraftUnready } from '../drafts/DraftUnready';
 import { DraftStore, type DraftTarget } from '../drafts/drafts';
+import { SaveStatus } from '../drafts/SaveStatus';
 import { useDraftEditor } from '../drafts/useDraftEditor';
-import { publish } from '../publish/publish';
+import { uploadPicture } from '../pictures';
+import { PublishActions } from '../publish/PublishActions';
+import { useActionRunner } from '../publish/useActionRunner';
 import { useLoad } from '../useLoad';
 import { copyPaperToDay, copyStructureToLanguages, dailyTarget } from './copyToOthers';
 import { FieldProblems, problemId } from './FieldProblems';
@@ -25,14 +29,6 @@ import {
   updateQuestion,
 } from './paperForm';
 import { QuestionEditor } from './QuestionEditor';
-import { uploadPicture } from './uploadPicture';
-
-const SAVE_TEXT = {
-  saved: 'Draft saved',
-  pending: 'Changes not saved yet…',
-  saving: 'Saving the draft…',
-  failed: 'The draft could not be saved',
-};
 
 /** Which paper: a daily one of a language and UTC day, or an event's in one language. */
 export type PaperSpec =
@@ -90,8 +86,8 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
   const [copyDay, setCopyDay] = useState(() => addDays(day, 1));
   const [reason, setReason] = useState('');
   const [unlocked, setUnlocked] = useState(false);
-  const [notice, setNotice] = useState('');
-  const [busy, setBusy] = useState(false);
+  const actions = useActionRunner();
+  const { busy, run } = actions;
   useEffect(() => {
     void loadFontsFor(lang);
   }, [lang]);
@@ -105,17 +101,7 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
         : `${name} practice chapter ${spec.collection}/${spec.docId}`;
   const opens = opening.status === 'ready' ? opening.value : null;
   if (contentMissing) return <p role="alert">The content project could not be started: its chapters cannot be edited now.</p>;
-  if (state.phase === 'loading') return <p role="status">Reading the paper…</p>;
-  if (state.phase === 'failed') {
-    return (
-      <div role="alert">
-        <p>The paper could not be read: {state.message}</p>
-        <button type="button" onClick={() => void editor.load()}>
-          Retry
-        </button>
-      </div>
-    );
-  }
+  if (state.phase !== 'ready') return <DraftUnready state={state} editor={editor} what="paper" />;
   const { data, live, hasDraft, save, saveError } = state;
   const today = utcDayId(now());
   const locked = spec.kind === 'daily' && live !== null && day <= today;
@@ -126,37 +112,7 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
   const questions = questionsOf(data);
   const font = { fontFamily: getFontFamily2(lang) };
   const drafts = new DraftStore(primary.documents, manager, now);
-  const run = async (what: () => Promise<string>) => {
-    setBusy(true);
-    setNotice('');
-    try {
-      setNotice(await what());
-    } catch (error) {
-      setNotice(`Failed: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      setBusy(false);
-    }
-  };
   const otherLanguages = languages.status === 'ready' ? languages.value.map((l) => l.code).filter((c) => c !== lang) : [];
-  const write = (action: 'publish' | 'unpublish') =>
-    run(async () => {
-      await editor.flush();
-      await publish(primary.documents, content?.documents ?? null, {
-        action,
-        changes: [
-          { target, before: live, after: action !== 'publish' ? null : spec.kind === 'chapter' ? chapterForStoring(data) : published },
-        ],
-        manager,
-        at: now(),
-        reason: locked ? reason.trim() : undefined,
-      });
-      setUnlocked(false);
-      setReason('');
-      await editor.load();
-      return action === 'publish' ? `Published ${heading}.` : `Unpublished ${heading}.`;
-    });
-  const canPublish = problems.length === 0 && (hasDraft || save !== 'saved') && (!locked || reason.trim() !== '') && !busy;
-
   return (
     <section aria-labelledby="cc-paper-title" className="cc-editor">
       {spec.kind === 'daily' ? (
@@ -173,10 +129,7 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
         {live === null ? 'Not published yet.' : locked ? 'Live: its day has begun.' : 'Published.'}
         {hasDraft ? ' A draft waits to be published.' : ''}
       </p>
-      <p role="status" className={save === 'failed' ? 'cc-problem' : 'cc-saved'}>
-        {SAVE_TEXT[save]}
-        {save === 'failed' && saveError ? `: ${saveError}. It is kept here and tried again.` : ''}
-      </p>
+      <SaveStatus save={save} saveError={saveError} />
       {spec.kind === 'daily' ? (
         <dl className="cc-facts">
           <dt>quizDate</dt>
@@ -245,7 +198,7 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
             primary.files.upload
               ? (file) =>
                   void run(async () => {
-                    const address = await uploadPicture(primary.files, file, String(q.code ?? key));
+                    const { address } = await uploadPicture(primary.files, file, 'question', String(q.code ?? key));
                     editor.edit((d) => updateQuestion(d, index, (old) => ({ ...old, imagePath: address })));
                     return `Picture uploaded to ${address}.`;
                   })
@@ -301,43 +254,43 @@ export function PaperEditor({ manager, spec }: { manager: string; spec: PaperSpe
           </button>
         </div>
       ) : null}
-      {notice ? (
-        <p role="status" className="cc-notice">
-          {notice}
-        </p>
-      ) : null}
-      <div className="cc-row cc-actions">
-        <button type="button" className="cc-primary" disabled={!canPublish} onClick={() => void write('publish')}>
-          Publish
-        </button>
-        <button type="button" disabled={busy || live === null || (locked && reason.trim() === '')} onClick={() => void write('unpublish')}>
-          Unpublish
-        </button>
-        {spec.kind === 'chapter' ? null : (
-          <button
-            type="button"
-            onClick={() =>
-              openRoute(
-                spec.kind === 'daily' ? { view: 'preview', lang, day } : { view: 'eventPreview', lang, type: spec.type, code: spec.code },
-              )
-            }
-          >
-            Preview
-          </button>
-        )}
+      <PublishActions
+        actions={actions}
+        editor={editor}
+        manager={manager}
+        target={target}
+        heading={heading}
+        live={live}
+        hasDraft={hasDraft}
+        save={save}
+        published={() => (spec.kind === 'chapter' ? chapterForStoring(data) : published)}
+        problemCount={problems.length}
+        reason={locked ? reason : undefined}
+        onWritten={() => {
+          setUnlocked(false);
+          setReason('');
+        }}
+      >
         <button
           type="button"
-          disabled={!hasDraft || busy}
+          // The preview reads the draft: what was just typed is saved first.
           onClick={() =>
-            void run(async () => {
-              await editor.discard();
-              return 'The draft was discarded.';
-            })
+            void editor
+              .flush()
+              .then(() =>
+                openRoute(
+                  spec.kind === 'daily'
+                    ? { view: 'preview', lang, day }
+                    : spec.kind === 'event'
+                      ? { view: 'eventPreview', lang, type: spec.type, code: spec.code }
+                      : { view: 'chapterPreview', lang, collection: spec.collection, docId: spec.docId },
+                ),
+              )
           }
         >
-          Discard draft
+          Preview
         </button>
-      </div>
+      </PublishActions>
     </section>
   );
 }

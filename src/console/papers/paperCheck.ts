@@ -1,5 +1,6 @@
 import { type DocData, Timestamp } from '../../platform';
 import {
+  chapterQuestionFields,
   DailyQuestionPaper,
   dailyPaperProblems,
   EventQuestionPaper,
@@ -70,8 +71,14 @@ export function chapterCheck(data: DocData): RuleProblem[] {
   return problems;
 }
 
-/** A chapter as the editor holds it (its questions under `questions`, keyed q1…) and as it is stored (each question a field). */
-export const chapterForEditing = (stored: DocData): DocData => ({ questions: stored });
+/**
+ * A chapter as the editor holds it (its questions under `questions`, keyed q1…) and as it is stored
+ * (each question a field). The publish stamp stored beside the questions is no question: it is left
+ * out, and stamped afresh when the chapter is published again.
+ */
+export function chapterForEditing(stored: DocData): DocData {
+  return { questions: chapterQuestionFields(stored) };
+}
 export function chapterForStoring(edited: DocData): DocData {
   const questions = edited.questions;
   return questions !== null && typeof questions === 'object' && !Array.isArray(questions) && !(questions instanceof Timestamp)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DocData } from '../../platform';
+import { type DocData, Timestamp } from '../../platform';
 import { DailyQuestionPaper } from '../../records';
 import { chapterCheck, chapterForEditing, chapterForStoring, dailyPaperCheck } from './paperCheck';
 import {
@@ -151,5 +151,14 @@ describe('practice chapters', () => {
       field: 'questions.q1.option.0.answer',
     });
     expect(chapterCheck({ questions: {} })[0]).toMatchObject({ field: 'questions' });
+  });
+
+  it('opened again after a publish, holds the questions alone: the stamp beside them is no question', () => {
+    const question = { code: 'MC001', question: 'Who?', questionType: '1', option: [{ option: 'a', answer: true }] };
+    const published = { q1: question, modifiedBy: 'cms@example.org', modifiedAt: Timestamp.fromMillis(Date.UTC(2027, 0, 1)) };
+    const edited = chapterForEditing(published);
+    expect(questionsOf(edited).map(([key]) => key)).toEqual(['q1']);
+    expect(chapterForStoring(edited)).toEqual({ q1: question });
+    expect(chapterCheck(edited).filter((p) => !p.field.startsWith('questions.q1'))).toEqual([]);
   });
 });

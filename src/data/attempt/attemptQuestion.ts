@@ -8,20 +8,9 @@ export type AttemptQuestion = Omit<QuestionInit, 'option' | 'imagePath'> & {
 };
 
 export function toAttemptQuestion(q: Question): AttemptQuestion {
-  return {
-    bookCode: q.bookCode,
-    category: q.category,
-    chapter: q.chapter,
-    code: q.code,
-    language: q.language,
-    question: q.question,
-    questionType: q.questionType,
-    option: q.option.map((o) => ({ option: o.option, answer: o.answer, matchingAnswer: o.matchingAnswer, order: o.order })),
-    source: q.source,
-    sourceDetails: q.sourceDetails,
-    weight: q.weight,
-    imagePath: q.imagePath,
-  };
+  // The record's own fields, without what its reader derives (the answer text is derived again on the way back).
+  const { correctAnswerText: _derived, option, ...fields } = q;
+  return { ...fields, option: option.map((o) => ({ ...o })) };
 }
 
 /** The record again, for scoring and filing. */

@@ -26,13 +26,18 @@ export function isLastPosition(state: AttemptState, view: ViewId): boolean {
   return (state.views[view]?.position ?? 0) >= state.questions.length - 1;
 }
 
-export type CircleState = 'current' | 'skipped' | 'idle';
+export type CircleState = 'current' | 'answered' | 'skipped' | 'idle';
 
-/** A navigator circle: the current question wins, then "left without an answer". */
+/**
+ * A navigator circle: the current question wins, then an answer kept (given on this view or on
+ * another view of the attempt), then "left without an answer".
+ */
 export function circleState(state: AttemptState, view: ViewId, position: number): CircleState {
   const v = state.views[view];
   if (!v) return 'idle';
   if (position === v.position) return 'current';
+  const answer = state.answers[position];
+  if (answer !== undefined && answer !== '') return 'answered';
   if (v.skipped[position] === true) return 'skipped';
   return 'idle';
 }

@@ -79,15 +79,27 @@ describe('daily attempt transitions', () => {
       name: 'answering a skipped question later and leaving clears the mark',
       actions: [next, goTo(0), choose('B1'), goTo(2)],
       answers: { 0: 'B1' },
-      circles: ['idle', 'skipped', 'current', 'idle', 'idle'],
+      circles: ['answered', 'skipped', 'current', 'idle', 'idle'],
     },
     {
       name: 'revisiting an answered question without a change keeps its answer and mark',
       actions: [choose('B1'), goTo(3), goTo(0), goTo(2)],
       answers: { 0: 'B1' },
-      circles: ['idle', 'idle', 'current', 'skipped', 'idle'],
+      circles: ['answered', 'idle', 'current', 'skipped', 'idle'],
     },
     { name: 'a pick is recorded at once', actions: [choose('C1')], answers: { 0: 'C1' }, parts: ['C1'] },
+    {
+      name: 'a question left with an answer is marked answered; the current one stays current',
+      actions: [choose('C1'), next, tick('A2')],
+      answers: { 0: 'C1', 1: 'A2' },
+      circles: ['answered', 'current', 'idle', 'idle', 'idle'],
+    },
+    {
+      name: 'a typed number is marked answered once the question is left',
+      actions: [goTo(3), type('12'), goTo(4)],
+      answers: { 3: '12' },
+      circles: ['skipped', 'idle', 'idle', 'answered', 'current'],
+    },
     { name: 'picking again replaces the answer', actions: [choose('C1'), choose('A1')], answers: { 0: 'A1' } },
     { name: 'ticks keep their ticking order', actions: [goTo(1), tick('C2', 'A2')], answers: { 1: 'C2|A2' }, parts: ['C2', 'A2'] },
     {
@@ -186,7 +198,8 @@ describe('daily attempt transitions', () => {
     let s = store.getState();
     expect(s.views[reopened]?.position).toBe(1);
     expect(shownPartsOf(s, s.views[reopened]!)).toEqual(['B2', 'D2']);
-    expect(circles(s, reopened)).toEqual(['idle', 'current', 'idle', 'idle', 'idle']);
+    // Fresh skip marks, but the answers kept are marked on every view.
+    expect(circles(s, reopened)).toEqual(['idle', 'current', 'idle', 'answered', 'idle']);
     store.dispatch({ type: 'tick', view: reopened, values: ['D2'] });
     store.dispatch({ type: 'goTo', view: reopened, position: 3 });
     s = store.getState();

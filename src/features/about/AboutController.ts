@@ -30,7 +30,6 @@ export class AboutController extends Controller<AboutState> {
   }
 
   private readonly tick = () => {
-    if (this.closed) return;
     const value = Math.min(1, Math.max(0, (performance.now() - this.startedAt) / aboutFadeMs));
     this.setState({ value, eased: ease(value) });
     this.frame = value < 1 ? requestAnimationFrame(this.tick) : null;

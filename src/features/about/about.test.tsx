@@ -92,8 +92,7 @@ describe('AboutView', () => {
     const cancel = vi.spyOn(globalThis, 'cancelAnimationFrame');
     const c = new AboutController();
     c.onInit();
-    c.closed = true;
-    c.onClose();
+    c.dispose();
     expect(cancel).toHaveBeenCalled();
     cancel.mockRestore();
   });
@@ -114,8 +113,7 @@ describe('reduced motion', () => {
     const c = new AboutController();
     c.onInit();
     expect(c.state.eased).toBe(opacity);
-    c.closed = true;
-    c.onClose();
+    c.dispose();
   });
 });
 

@@ -1,8 +1,18 @@
 import { type FormEvent, useEffect, useId, useState } from 'react';
-import { colors, tamoTextStyle, useController, useControllerState, useServices, useSession, useT } from '../../shell';
+import {
+  colors,
+  tamoTextStyle,
+  useController,
+  useControllerState,
+  useIsTopPage,
+  useRouteEntry,
+  useServices,
+  useSession,
+  useT,
+} from '../../shell';
 import { SignInWidgetAndroid } from './SignInWidgetAndroid';
 import { SigninController } from './SigninController';
-import { SLIDE_IN_MS, slideInStyle } from './slideIn';
+import { slideInStyle } from './slideIn';
 import { emailValidator, pwdValidator } from './validators';
 import './accounts.css';
 
@@ -60,15 +70,14 @@ export function SignInPage() {
   const loginFailed = useControllerState(controller, (s) => s.loginFailed);
   const [errors, setErrors] = useState<{ email: string | null; password: string | null }>({ email: null, password: null });
 
-  controller.startAnimation();
-  const elapsed = controller.animationElapsed();
-  // Redraw once the slide-in is over, so that its styles go.
-  const [, setSettled] = useState(false);
+  const elapsed = useControllerState(controller, (s) => s.slideElapsed);
+  // Shown (outside the navigator: always), the slide-in starts or goes on where it was.
+  const top = useIsTopPage();
+  const entry = useRouteEntry();
+  const shown = top || entry === null;
   useEffect(() => {
-    if (elapsed >= SLIDE_IN_MS) return;
-    const timer = setTimeout(() => setSettled(true), SLIDE_IN_MS - elapsed + 50);
-    return () => clearTimeout(timer);
-  }, [elapsed]);
+    if (shown) controller.showSlideIn();
+  }, [controller, shown]);
 
   const onContinue = (event: FormEvent) => {
     event.preventDefault();

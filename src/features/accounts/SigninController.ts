@@ -8,15 +8,42 @@ interface SigninState {
   password: string;
   /** Set when a login fails; shows the failure message until the controller is discarded. */
   loginFailed: boolean;
+  /** How far the slide-in was when the form was last shown; its full length once it is over. */
+  slideElapsed: number;
 }
 
 /** The e-mail sign-in form's controller: its two inputs, the failure flag and the slide-in. */
 export class SigninController extends Controller<SigninState> {
   private startedAt: number | null = null;
   private loggingIn = false;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly auth: AuthService) {
-    super({ email: '', password: '', loginFailed: false });
+    // With reduced motion the form is drawn where the slide-in ends from the first frame on.
+    super({ email: '', password: '', loginFailed: false, slideElapsed: reducedMotion() ? SLIDE_IN_MS : 0 });
+  }
+
+  /**
+   * The form is shown (first, or again once uncovered): the slide-in starts, or goes on where it
+   * is, and its styles go once it is over.
+   */
+  showSlideIn(now = performance.now()): void {
+    this.startAnimation(now);
+    const elapsed = Math.min(SLIDE_IN_MS, this.animationElapsed(now));
+    this.setState({ slideElapsed: elapsed });
+    this.clearSettleTimer();
+    if (elapsed < SLIDE_IN_MS) {
+      this.settleTimer = setTimeout(() => this.setState({ slideElapsed: SLIDE_IN_MS }), SLIDE_IN_MS - elapsed + 50);
+    }
+  }
+
+  private clearSettleTimer(): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
+  }
+
+  override onClose(): void {
+    this.clearSettleTimer();
   }
 
   /** Starts the slide-in; it runs once, later calls change nothing. */
@@ -52,7 +79,7 @@ export class SigninController extends Controller<SigninState> {
       go.clearAndOpen('home');
     } catch {
       // The service has reported the failure already (without the password); once is enough.
-      if (!this.closed) this.setState({ loginFailed: true });
+      this.setState({ loginFailed: true });
     } finally {
       this.loggingIn = false;
     }

@@ -1,7 +1,13 @@
 import { settings } from '../../platform';
-import { navigator, SlideRightRoute, useController, useControllerState, useServices, useT } from '../../shell';
+import { navigator, SlideRightRoute, useController, useControllerState, useRead, useServices, useT } from '../../shell';
 import { buildContainerButton, buildInstruction, ContentUnavailable, GlobalAppBar, Loader } from '../../ui';
-import { CrosswordQuizController, crosswordButtons } from './CrosswordQuizController';
+import {
+  CrosswordQuizController,
+  crosswordButtons,
+  crosswordKeys,
+  readCrosswordDetails,
+  readCrosswordTexts,
+} from './CrosswordQuizController';
 import { CrosswordSolutionView } from './CrosswordSolutionView';
 import { CrosswordView } from './CrosswordView';
 import { solutionStorageAddress } from './crosswordAddress';
@@ -20,13 +26,24 @@ function _crosswordQuizSolution(solutionUrl: string, title: string): void {
 export function CrosswordQuiz(_props: { flag?: boolean }) {
   const t = useT();
   const services = useServices();
+  const gateway = services.fireStoreDatabase;
   const controller = useController(CrosswordQuizController, () => new CrosswordQuizController(services));
-  const title = useControllerState(controller, (s) => s.title);
-  const url = useControllerState(controller, (s) => s.url);
-  const solutionUrl = useControllerState(controller, (s) => s.solutionUrl);
-  const instructions = useControllerState(controller, (s) => s.instructions);
-  const buttons = useControllerState(controller, (s) => crosswordButtons(s).join(' '));
-  const failed = useControllerState(controller, (s) => s.failed);
+  const lang = useControllerState(controller, (s) => s.lang);
+  const keys = lang === undefined ? null : crosswordKeys(lang);
+  const details = useRead(keys?.details ?? null, () => readCrosswordDetails(gateway, lang ?? null));
+  const texts = useRead(keys?.texts ?? null, () => readCrosswordTexts(gateway, lang ?? null));
+  const shown = details.status === 'value' ? details.value : undefined;
+  // A single space until the details are there.
+  const title = shown?.title ?? ' ';
+  const url = shown?.url ?? '';
+  const solutionUrl = shown?.solutionUrl ?? '';
+  const instructions = texts.status === 'value' ? texts.value : null;
+  const buttons = crosswordButtons(shown);
+  const failed = details.status === 'error' || texts.status === 'error';
+  const retry = () => {
+    if (details.status === 'error') details.retry();
+    if (texts.status === 'error') texts.retry();
+  };
 
   return (
     <div className="tq-crossword-page">
@@ -46,7 +63,7 @@ export function CrosswordQuiz(_props: { flag?: boolean }) {
             ))}
           </ul>
         )}
-        {failed ? <ContentUnavailable onRetry={() => void controller.getMetaData()} /> : null}
+        {failed ? <ContentUnavailable onRetry={retry} /> : null}
       </main>
       <footer className="tq-crossword-bottom">
         {buttons.includes('start')

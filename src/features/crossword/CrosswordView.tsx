@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { log, settings, webViews } from '../../platform';
-import { useScreenView, useT } from '../../shell';
+import { usePageAtRest, useScreenView, useT } from '../../shell';
 import { CenteredTextWithPadding, GlobalAppBar } from '../../ui';
 import { crosswordAddress } from './crosswordAddress';
 import { type CrosswordNavigationRule, crosswordFramePlaces, crosswordNavigationDecision, crosswordScope } from './crosswordNavigation';
@@ -41,9 +41,12 @@ export function CrosswordView({ url, title }: CrosswordViewProps) {
   const page = useMemo(() => crosswordPage(url), [url]);
   useScreenView(title, title);
 
-  // The web view lives as long as the page: made when it is first shown, discarded when it leaves.
+  const atRest = usePageAtRest();
+
+  // The web view lives as long as the page: made once the page has come to rest (a frame that slides
+  // in loses its first taps), discarded when it leaves.
   useEffect(() => {
-    if (!host || !page) return;
+    if (!host || !page || !atRest) return;
     const controller = webViews().createController();
     const notices = crosswordNotices();
     setUpCrosswordWebView(controller, {
@@ -58,7 +61,7 @@ export function CrosswordView({ url, title }: CrosswordViewProps) {
       controller.dispose();
       notices.dispose();
     };
-  }, [host, page, title]);
+  }, [host, page, title, atRest]);
 
   return (
     <div className="tq-crossword-page">

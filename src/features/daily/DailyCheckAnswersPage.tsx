@@ -44,7 +44,7 @@ export function DailyCheckAnswersPage({ attempt }: DailyCheckAnswersPageProps) {
   const reopen = (position: number) => go.open('dailyQuizPage', { attempt, view: attempt.openView(position) });
 
   return (
-    <div className="tq-daily-page tq-daily-review">
+    <div className="tq-daily-page tq-daily-review tq-window-page">
       <header className="tq-appbar">
         <div className="tq-appbar-row">
           <button type="button" className="tq-icon-button" aria-label={tr('home')} onClick={() => go.open('home')}>

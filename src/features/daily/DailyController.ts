@@ -1,224 +1,121 @@
-import {
-  createAttemptSession,
-  createDailyAttempt,
-  type DailyQuizStore,
-  FIRST_VIEW,
-  type FireStoreDatabase,
-  getLocalCurrentDate,
-  type SummaryProfile,
-  summaryProfileOf,
-  type UserProfileService,
-} from '../../data';
-import { type KeyValueStore, recordError } from '../../platform';
-import type { InstructionsMap, Question } from '../../records';
-import { type AppServices, Controller, go, isNoticeShown, nonEmpty, type SessionStore, showNotice, t } from '../../shell';
+import { createAttemptSession, createDailyAttempt, FIRST_VIEW, type SummaryProfile } from '../../data';
+import type { KeyValueStore } from '../../platform';
+import type { QuizUserResponse } from '../../records';
+import { type AppServices, Controller, go, isNoticeShown, nonEmpty, type ReadState, type SessionStore, showNotice, t } from '../../shell';
+import type { TodaysPaper } from './dailyReads';
 
-/** What the daily screen reaches. */
-export type DailyServices = Pick<AppServices, 'fireStoreDatabase' | 'dailyQuizStore' | 'kv' | 'session' | 'userProfileService'>;
+/** What the daily screen's controller reaches. */
+export type DailyServices = Pick<AppServices, 'kv' | 'session'>;
 
 export interface DailyState {
-  /** Today's questions once loaded; empty until then. */
-  questions: Question[];
-  alreadyTaken: boolean;
-  startVisible: boolean;
-  currentIndex: number;
-  /** Translation key of the start button's label. */
-  buttonTextKey: string;
+  /** The stored language; undefined until read from the device. */
+  language: string | undefined;
+  /** The stored reader ("" for none); undefined until read from the device. */
+  userId: string | undefined;
+  /** Start was pressed while a read it needs was on its way: the quiz opens once it is in. */
+  startPending: boolean;
 }
 
-const initialState: DailyState = {
-  questions: [],
-  alreadyTaken: false,
-  startVisible: true,
-  currentIndex: 0,
-  buttonTextKey: 'dailyQuizStartButton',
-};
+/** What the daily entry screen has read, as Start needs it. */
+export interface DailyReads {
+  paper: ReadState<TodaysPaper | undefined>;
+  taken: ReadState<QuizUserResponse | undefined>;
+  summaryProfile: ReadState<SummaryProfile | undefined>;
+  /** Reads today's paper again. */
+  retryPaper(): void;
+}
 
 /**
- * The daily entry screen's state: applies the once-a-day-per-language rule and loads today's
- * paper. The already-taken check and the paper read run side by side; either order of
- * completion ends in the same state.
+ * The daily entry screen's commands: applies the once-a-day-per-language rule to what its
+ * screen read, and starts the quiz on today's paper.
  */
 export class DailyController extends Controller<DailyState> {
-  readonly gateway: FireStoreDatabase;
-  /** The already-taken check and the paper (`store`; the base class keeps the observable state under that name). */
-  readonly dailyStore: DailyQuizStore;
   readonly settings: KeyValueStore;
   readonly session: SessionStore;
-  userId: string | undefined;
-  language: string | undefined;
-  quizCode: string | undefined;
-  quizDate: string | undefined;
-
-  readonly profiles: UserProfileService;
-  /**
-   * The profile values of the result's summary, read when the screen is shown so that Submit needs
-   * no read (a reload right after Submit then keeps the summary too); undefined when unreadable.
-   */
-  private summaryProfile: SummaryProfile | undefined;
-  /** The profile read in flight, if any. */
-  private profileRead: Promise<void> | null = null;
-  private starting = false;
 
   constructor(services: DailyServices) {
-    super({ ...initialState });
-    this.gateway = services.fireStoreDatabase;
-    this.dailyStore = services.dailyQuizStore;
+    super({ language: undefined, userId: undefined, startPending: false });
     this.settings = services.kv;
     this.session = services.session;
-    this.profiles = services.userProfileService;
   }
-
-  /** Paper reads in flight: Start pressed meanwhile is told to wait, not that there is no quiz. */
-  private paperReads = 0;
-  /** Start was pressed while the paper was on its way: the quiz opens when it comes. */
-  private startOnPaper = false;
 
   private get reader() {
     const { lang, userId } = this.session.getSnapshot();
     return { lang: nonEmpty(lang), userId: nonEmpty(userId) };
   }
 
+  /** The stored language and reader, which name the screen's reads. */
   override onInit(): void {
-    this.language = this.reader.lang;
-    this.userId = this.reader.userId;
+    this.setState({ language: this.reader.lang ?? '', userId: this.reader.userId ?? '' });
   }
 
+  /** Without a user id the sign-in screen opens over this one. */
   override onReady(): void {
-    this.language = this.reader.lang;
-    this.getInitialData();
-    this.userId = this.reader.userId;
-    this.setState({ alreadyTaken: false });
-    this.readSummaryProfile();
-    void this.readQUiz();
+    if (this.state.userId === '') go.open('signIn');
   }
 
-  /** Starts reading the reader's profile values; a failed read (or no profile) leaves them to be read at Submit. */
-  readSummaryProfile(): void {
-    const userId = this.userId;
-    if (userId === undefined) return;
-    this.summaryProfile = undefined;
-    const read: Promise<void> = this.profiles.readUser(userId).then(
-      (user) => {
-        if (this.profileRead === read) this.summaryProfile = summaryProfileOf(user);
-      },
-      () => undefined,
-    );
-    this.profileRead = read;
-    void read.finally(() => {
-      if (this.profileRead === read) this.profileRead = null;
-    });
+  /** The already-taken check came: a reader who filed today's result in this language is thanked instead. */
+  takenRead(taken: ReadState<QuizUserResponse | undefined>): void {
+    if (taken.status === 'value' && taken.value !== undefined) go.clearAndOpen('dailyThankYou');
   }
 
   /** Opens the quiz page on a new attempt, started now; the quiz page and its review pages share it. */
-  private openAttempt(questions: Question[], userId: string, quizCode: string, quizDate: string): void {
+  private openAttempt(paper: TodaysPaper, userId: string, summaryProfile: SummaryProfile | undefined): void {
+    const { questions, quizCode, quizDate } = paper;
     const attempt = createAttemptSession(
-      createDailyAttempt({ questions, userId, language: this.language ?? '', quizCode, quizDate, summaryProfile: this.summaryProfile }),
+      createDailyAttempt({ questions, userId, language: this.state.language ?? '', quizCode, quizDate, summaryProfile }),
       { keep: { kv: this.settings } },
     );
     go.open('dailyQuizPage', { attempt, view: FIRST_VIEW });
   }
 
-  /** Without a user id the sign-in screen opens over this one; otherwise the already-taken check starts. */
-  getInitialData(): void {
-    if (this.userId === undefined) {
-      go.open('signIn');
-      return;
-    }
-    void this.checkForQuizStatusOfUser();
-  }
-
-  /** Sends a user who filed today's result in this language to the thank-you screen. */
-  async checkForQuizStatusOfUser(): Promise<void> {
-    const userId = this.reader.userId;
-    const lang = this.reader.lang;
-    let taken: Awaited<ReturnType<DailyQuizStore['checkIfDailyQuizAlreadyTaken']>>;
-    try {
-      taken = await this.dailyStore.checkIfDailyQuizAlreadyTaken(userId ?? 'null', lang ?? 'null');
-    } catch (error) {
-      // An unreadable stored result leaves the screen as it is, start button shown.
-      recordError(error);
-      return;
-    }
-    if (this.closed) return;
-    if (taken === undefined) {
-      void this.readQUiz();
-      this.setState({ buttonTextKey: 'dailyQuizStartButton', startVisible: true });
-      return;
-    }
-    this.setState({ alreadyTaken: true });
-    go.clearAndOpen('dailyThankYou');
-  }
-
-  /** Loads today's paper; a missing or unreadable paper, one without code, or one filed under another day changes nothing. */
-  async readQUiz(): Promise<void> {
-    this.paperReads += 1;
-    let paper: Awaited<ReturnType<DailyQuizStore['readDailyQuizQuestionPaper']>>;
-    let today: string;
-    try {
-      today = await getLocalCurrentDate();
-      paper = await this.dailyStore.readDailyQuizQuestionPaper(today, this.language ?? 'null');
-    } finally {
-      this.paperReads -= 1;
-    }
-    if (this.closed) return;
-    if (paper === undefined || paper.quizCode === undefined || !paper.isPaperOfDay(today)) {
-      // No paper after all: a press made while it was read opens nothing later.
-      if (this.paperReads === 0 && this.state.questions.length === 0) this.startOnPaper = false;
-      return;
-    }
-    this.quizCode = paper.quizCode;
-    this.quizDate = paper.quizDate;
-    this.setState({ questions: [...paper.questions.values()] });
-    if (this.startOnPaper) {
-      this.startOnPaper = false;
-      this._startQuiz();
-    }
-  }
-
-  /** The instruction map of the selected language. Errors reach the caller. */
-  instructionsMap(): Promise<InstructionsMap> {
-    return this.gateway.getQuizInstructions(this.language ?? 'null');
-  }
-
   /** The start button. */
-  _startQuiz(): void {
-    const { alreadyTaken, questions } = this.state;
-    if (alreadyTaken) {
+  _startQuiz(reads: DailyReads): void {
+    const { paper, taken, summaryProfile } = reads;
+    if (taken.status === 'value' && taken.value !== undefined) {
       go.clearAndOpen('dailyThankYou');
       return;
     }
-    if (questions.length > 0 && this.quizCode !== undefined && this.quizDate !== undefined) {
+    if (paper.status === 'value' && paper.value !== undefined) {
       // Without a signed-in reader the result could not be filed: sign in first.
       const userId = this.reader.userId;
-      if (userId === undefined || userId === '') {
+      if (userId === undefined) {
+        this.setState({ startPending: false });
         go.open('signIn');
         return;
       }
-      if (this.userId !== userId) {
-        this.userId = userId;
-        this.readSummaryProfile();
-      }
-      const { quizCode, quizDate } = this;
-      const pending = this.profileRead;
-      if (pending === null) {
-        this.openAttempt(questions, userId, quizCode, quizDate);
+      // Signed in since the screen opened: the new reader's profile values are read first.
+      if (userId !== this.state.userId) {
+        this.setState({ userId, startPending: true });
         return;
       }
       // The profile values are on their way: start once they are in (a second press meanwhile does nothing).
-      if (this.starting) return;
-      this.starting = true;
-      void pending.then(() => {
-        this.starting = false;
-        if (!this.closed) this.openAttempt(questions, userId, quizCode, quizDate);
-      });
+      if (summaryProfile.status === 'loading') {
+        this.setState({ startPending: true });
+        return;
+      }
+      this.setState({ startPending: false });
+      this.openAttempt(paper.value, userId, summaryProfile.status === 'value' ? summaryProfile.value : undefined);
       return;
     }
     // Tell the reader why nothing opens (still loading, or no paper yet); one notice at a time.
-    const loading = this.paperReads > 0;
     // A press while the paper is being read is not lost: the quiz opens once it is in.
-    if (loading) this.startOnPaper = true;
-    void this.readQUiz();
-    if (!isNoticeShown()) showNotice(t('tamoQuiz'), t(loading ? 'loading' : 'dailyQuizNotAvailableYet'));
+    const loading = paper.status === 'loading';
+    if (loading || paper.status === 'error') this.setState({ startPending: true });
+    if (!loading) reads.retryPaper();
+    if (!isNoticeShown()) showNotice(t('tamoQuiz'), t(loading || paper.status === 'error' ? 'loading' : 'dailyQuizNotAvailableYet'));
+  }
+
+  /** A read Start waited for came: the start goes on, or, with no paper after all, nothing opens later. */
+  readsChanged(reads: DailyReads): void {
+    if (!this.state.startPending) return;
+    const { paper, summaryProfile } = reads;
+    if (paper.status === 'loading') return;
+    if (paper.status !== 'value' || paper.value === undefined) {
+      this.setState({ startPending: false });
+      return;
+    }
+    if (summaryProfile.status === 'loading') return;
+    this._startQuiz(reads);
   }
 }

@@ -73,7 +73,7 @@ export function DailyQuizPage({ attempt, view }: AttemptPageArgs) {
   useWillPop(() => (view === FIRST_VIEW ? confirmQuit() : true));
 
   return (
-    <div className="tq-daily-page tq-daily-quiz">
+    <div className="tq-daily-page tq-daily-quiz tq-window-page">
       <GlobalAppBarWithOutActionButton title={t('practiceQuestionLabel1')} confirm={true} />
       <main className="tq-daily-body">
         <Circles attempt={attempt} view={view} gate={gate} onMove={move} />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { recordError } from '../../platform';
 import { colors, congratsText, go, useServices, useT } from '../../shell';
-import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
+import { GlobalAppBarWithOutActionButton, QuizButtonContainer, ScoreBadge } from '../../ui';
 import './daily.css';
 
 export interface DailyThankyouViewProps {
@@ -11,15 +11,18 @@ export interface DailyThankyouViewProps {
    * day is only for a later visit.
    */
   filedScore?: number;
+  /** The number of questions of the attempt just filed. */
+  total?: number;
   /** Another tab or device filed today's result first: the score is that one, and the page says so. */
   alreadyTaken?: boolean;
 }
 
 /** The score of today's daily quiz, a congratulation and the language's thank-you line. */
-export function DailyThankyouView({ filedScore, alreadyTaken = false }: DailyThankyouViewProps) {
+export function DailyThankyouView({ filedScore, total, alreadyTaken = false }: DailyThankyouViewProps) {
   const t = useT();
-  const [storedScore, setScore] = useState('');
-  const score = filedScore === undefined ? storedScore : String(filedScore);
+  const [stored, setStored] = useState<{ score: string; total?: number }>({ score: '' });
+  const score = filedScore === undefined ? stored.score : String(filedScore);
+  const shownTotal = filedScore === undefined ? stored.total : total;
   const [line, setLine] = useState('');
 
   const { fireStoreDatabase, dailyQuizStore, session } = useServices();
@@ -40,7 +43,9 @@ export function DailyThankyouView({ filedScore, alreadyTaken = false }: DailyTha
       dailyQuizStore
         .checkIfDailyQuizAlreadyTaken(userId, lang)
         .then((result) => {
-          if (shown && result) setScore(result.score === undefined ? '' : String(result.score));
+          if (shown && result) {
+            setStored({ score: result.score === undefined ? '' : String(result.score), total: result.questions.length || undefined });
+          }
         })
         .catch((error: unknown) => recordError(error));
     }
@@ -52,13 +57,10 @@ export function DailyThankyouView({ filedScore, alreadyTaken = false }: DailyTha
   return (
     <div className="tq-daily-page tq-daily-thanks">
       <GlobalAppBarWithOutActionButton title={t('Quiz Already taken')} confirm={false} />
-      <main className="tq-daily-body tq-daily-thanks-body">
-        <div className="tq-daily-score" role="img" aria-label={`${t('srcObtained')} ${score}`}>
-          <img src="/assets/svgimages/doneEmpty.svg" alt="" aria-hidden="true" draggable={false} />
-          <span className="tq-daily-score-text" aria-hidden="true" style={{ color: colors.white, fontSize: 54, fontWeight: 700 }}>
-            {score}
-          </span>
-        </div>
+      {/* Focusable, so a keyboard reader can scroll it on a short screen. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a page that may scroll */}
+      <main className="tq-daily-body tq-daily-thanks-body" tabIndex={0}>
+        <ScoreBadge classPrefix="tq-daily" score={score} total={shownTotal} />
         {alreadyTaken ? (
           <p className="tq-daily-congrats tq-daily-already-taken" style={{ ...congratsText(22), color: colors.darkRed }}>
             {t('quizAlreadyTaken')}

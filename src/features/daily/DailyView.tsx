@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { recordError } from '../../platform';
-import { useConnectivityWatch, useController, useControllerState, useScreenView, useServices, useT } from '../../shell';
-import { buildContainerButton, buildInstruction, GlobalAppBar, Loader } from '../../ui';
-import { DailyController } from './DailyController';
+import { useEffect } from 'react';
+import { IDLE, useConnectivityWatch, useController, useControllerState, useRead, useScreenView, useServices, useT } from '../../shell';
+import { buildContainerButton, buildInstruction, ContentUnavailable, GlobalAppBar, Loader } from '../../ui';
+import { DailyController, type DailyReads } from './DailyController';
+import { dailyKeys, readInstructions, readSummaryProfile, readTaken, readTodaysPaper } from './dailyReads';
 import './daily.css';
 
 /** The daily entry screen: today's instructions and the start button. */
@@ -10,34 +10,41 @@ export function DailyView() {
   const t = useT();
   const services = useServices();
   const controller = useController(DailyController, () => new DailyController(services));
-  const startVisible = useControllerState(controller, (s) => s.startVisible);
-  const buttonTextKey = useControllerState(controller, (s) => s.buttonTextKey);
-  const [instructions, setInstructions] = useState<Map<number, string> | null>(null);
+  const language = useControllerState(controller, (s) => s.language);
+  const userId = useControllerState(controller, (s) => s.userId);
+  const startPending = useControllerState(controller, (s) => s.startPending);
   useConnectivityWatch();
 
   useScreenView('Daily View', 'Daily View');
 
-  useEffect(() => {
-    let shown = true;
-    controller
-      .instructionsMap()
-      .then((map) => {
-        if (shown) setInstructions(map.get('dailyQuizInstructions') ?? new Map());
-      })
-      // An unreadable instruction list shows no lines rather than a spinner that never ends; Start still works.
-      .catch((error: unknown) => {
-        recordError(error);
-        if (shown) setInstructions(new Map());
-      });
-    return () => {
-      shown = false;
-    };
-  }, [controller]);
+  // Each read once per visit, named by what it reads; none before the stored language is known.
+  const lang = language ?? '';
+  const known = language !== undefined;
+  const instructions = useRead(known ? dailyKeys.instructions(lang) : null, () => readInstructions(services.fireStoreDatabase, lang));
+  const paper = useRead(known ? dailyKeys.paper(lang) : null, () => readTodaysPaper(services.dailyQuizStore, lang));
+  const reader = known && userId ? userId : null;
+  const taken = useRead(reader === null ? null : dailyKeys.taken(reader, lang), () =>
+    readTaken(services.dailyQuizStore, reader ?? '', lang),
+  );
+  const summaryProfile = useRead(reader === null ? null : dailyKeys.summaryProfile(reader), () =>
+    readSummaryProfile(services.userProfileService, reader ?? ''),
+  );
+  const reads: DailyReads = { paper, taken, summaryProfile: reader === null ? IDLE : summaryProfile, retryPaper: paper.retry };
 
+  useEffect(() => {
+    controller.takenRead(taken);
+  }, [controller, taken]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `reads` is made of the reads listed
+  useEffect(() => {
+    if (startPending) controller.readsChanged(reads);
+  }, [controller, startPending, paper, taken, summaryProfile]);
+
+  // An unreadable instruction list shows no lines rather than a spinner that never ends; Start still works.
+  const map = instructions.status === 'value' ? (instructions.value.get('dailyQuizInstructions') ?? new Map<number, string>()) : null;
   const lines: string[] = [];
-  if (instructions) {
-    for (let n = 1; n <= instructions.size; n++) {
-      const text = instructions.get(n);
+  if (map) {
+    for (let n = 1; n <= map.size; n++) {
+      const text = map.get(n);
       if (text !== undefined) lines.push(text);
     }
   }
@@ -46,21 +53,25 @@ export function DailyView() {
     <div className="tq-daily-page tq-daily-entry">
       <GlobalAppBar title={t('dailyQuiz')} />
       <main className="tq-daily-body">
-        {instructions === null ? (
-          <Loader />
-        ) : (
+        {instructions.status === 'value' || instructions.status === 'error' ? (
           <ul className="tq-daily-instructions">
             {lines.map((text, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: lines are shown by their order
               <li key={i}>{buildInstruction(text)}</li>
             ))}
           </ul>
+        ) : (
+          <Loader />
         )}
+        {paper.status === 'error' ? <ContentUnavailable onRetry={paper.retry} /> : null}
       </main>
       <footer className="tq-daily-bottom">
-        {startVisible
-          ? buildContainerButton({ width: '70cqw', height: 50, label: t(buttonTextKey), onPress: () => controller._startQuiz() })
-          : null}
+        {buildContainerButton({
+          width: '70cqw',
+          height: 50,
+          label: t('dailyQuizStartButton'),
+          onPress: () => controller._startQuiz(reads),
+        })}
       </footer>
     </div>
   );

@@ -37,7 +37,7 @@ export function registerDailyScreens(): void {
   }));
   registerScreen('dailyThankYou', (args) => ({
     name: 'dailyThankYou',
-    render: () => thankYou.render({ filedScore: args?.filedScore, alreadyTaken: args?.alreadyTaken }),
+    render: () => thankYou.render({ filedScore: args?.filedScore, total: args?.total, alreadyTaken: args?.alreadyTaken }),
   }));
   prefetchOn(['home', 'daily', 'dailyQuizPage'], prefetchDailyScreens);
 }

@@ -65,7 +65,7 @@ describe('Submit on the daily review page', () => {
   it('files the attempt and opens the thank-you screen with its score; the kept attempt is gone', async () => {
     const { attempt } = reviewedAttempt();
     await submitDailyAttempt(fakes.services, attempt);
-    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 2 } }]);
+    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 2, total: 2 } }]);
     expect((await fakes.documents.get(RESULT)).data).toMatchObject({ score: 2 });
     expect(fakes.kv.read(KEPT_DAILY_ATTEMPT_KEY)).toBeUndefined();
     expect(fakes.kv.read('quizButton')).toBe('View Answers');
@@ -77,7 +77,7 @@ describe('Submit on the daily review page', () => {
     const { attempt } = reviewedAttempt();
     await submitDailyAttempt(fakes.services, attempt);
     expect((await fakes.documents.get(RESULT)).data).toMatchObject({ score: 1 });
-    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 1, alreadyTaken: true } }]);
+    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 1, total: 2, alreadyTaken: true } }]);
     expect(notices()).toEqual(["Quiz taken: You have already taken today's quiz. Please come back tomorrow after 6:00AM IST."]);
     expect(fakes.kv.read(KEPT_DAILY_ATTEMPT_KEY)).toBeUndefined();
   });
@@ -94,7 +94,7 @@ describe('Submit on the daily review page', () => {
 
     await submitDailyAttempt(fakes.services, attempt);
     await settle();
-    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 2 } }]);
+    expect(opened).toEqual([{ name: 'dailyThankYou', args: { filedScore: 2, total: 2 } }]);
     expect((await fakes.documents.get(RESULT)).data).toMatchObject({ score: 2 });
   });
 

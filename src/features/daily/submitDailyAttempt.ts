@@ -18,10 +18,12 @@ export async function submitDailyAttempt(
     return;
   }
   kv.write(StorageKeys.quizButton, t('viewAnswersButton'));
+  // The day's paper is the same for every tab and device: a kept score is out of these questions too.
+  const total = attempt.getState().questions.length;
   if (outcome.kind === 'alreadyFiled') {
-    go.clearAndOpen('dailyThankYou', { filedScore: outcome.keptScore, alreadyTaken: true });
+    go.clearAndOpen('dailyThankYou', { filedScore: outcome.keptScore, total, alreadyTaken: true });
     showNotice(t('Quiz Already taken'), t('quizAlreadyTaken'));
     return;
   }
-  go.clearAndOpen('dailyThankYou', { filedScore: outcome.score });
+  go.clearAndOpen('dailyThankYou', { filedScore: outcome.score, total });
 }

@@ -87,7 +87,7 @@ export function EventCheckAnswersPage({ attempt }: { attempt: AttemptSession }) 
   };
 
   return (
-    <div className="tq-event-page tq-event-review">
+    <div className="tq-event-page tq-event-review tq-window-page">
       <header className="tq-appbar">
         <div className="tq-appbar-row tq-event-review-bar">
           <span className="tq-event-review-bar-side" aria-hidden="true" />

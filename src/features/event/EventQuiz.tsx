@@ -1,6 +1,7 @@
-import { useController, useControllerState, useServices, useT } from '../../shell';
+import { useEffect } from 'react';
+import { readValue, useController, useControllerState, useRead, useServices, useT } from '../../shell';
 import { buildContainerButton, buildInstruction, ContentUnavailable, GlobalAppBar, Loader } from '../../ui';
-import { EventQuizController, isQuizButtonVisible, startNotice } from './EventQuizController';
+import { EventQuizController, eventKeys, eventScreenState, isQuizButtonVisible, startNotice } from './EventQuizController';
 import './event.css';
 
 /** The event screen: the event's instruction lines, its window, and Start. */
@@ -8,8 +9,22 @@ export function EventQuiz({ isActive }: { isActive: boolean }) {
   const t = useT();
   const services = useServices();
   const controller = useController(EventQuizController, () => new EventQuizController(isActive, { services }));
-  const state = useControllerState(controller, (s) => s);
+  const own = useControllerState(controller, (s) => s);
+  // Nothing to read until the stored reader is known, nor without one.
+  const keys = own.userId === undefined ? null : eventKeys(own, isActive);
+  const intro = useRead(keys?.intro ?? null, () => controller.readIntro());
+  const read = useRead(keys?.event ?? null, () => controller.readEvent());
+  const eventValue = readValue(read);
+  useEffect(() => {
+    if (eventValue) controller.eventRead(eventValue);
+  }, [controller, eventValue]);
+  const state = eventScreenState(own, readValue(intro), eventValue);
   const lang = state.language;
+  const failed = intro.status === 'error' || read.status === 'error';
+  const retry = () => {
+    if (intro.status === 'error') intro.retry();
+    if (read.status === 'error') read.retry();
+  };
 
   const lines: string[] = [];
   if (state.instructions) {
@@ -28,7 +43,9 @@ export function EventQuiz({ isActive }: { isActive: boolean }) {
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list of instructions */}
       <main className="tq-event-body" tabIndex={0}>
         {state.introFailed ? (
-          <ContentUnavailable onRetry={state.userId ? () => controller.retryIntro() : undefined} />
+          <ContentUnavailable />
+        ) : failed ? (
+          <ContentUnavailable onRetry={retry} />
         ) : state.instructions === null ? (
           <Loader />
         ) : (
@@ -52,7 +69,7 @@ export function EventQuiz({ isActive }: { isActive: boolean }) {
               height: 50,
               label: t('dailyQuizStartButton'),
               disabled: state.busy,
-              onPress: () => (lang === 'te' ? controller._startQuizInTelugu() : controller._startQuiz()),
+              onPress: () => (lang === 'te' ? controller._startQuizInTelugu(state) : controller._startQuiz(state)),
             })
           : null}
         {state.closed

@@ -4,7 +4,7 @@ import { type Fakes, installFakes, settle } from '../../data/testFakes';
 import { Timestamp } from '../../platform/documents/timestamp';
 import { ChoiceOption, Question } from '../../records';
 import { SessionStore, setLocale } from '../../shell';
-import { EventQuizController, isQuizButtonVisible, startNotice } from './EventQuizController';
+import { EventQuizController, eventScreenState, isQuizButtonVisible, startNotice } from './EventQuizController';
 import type { EventStart } from './eventSession';
 
 const NOW = Date.parse('2024-10-10T10:00:00Z');
@@ -55,6 +55,14 @@ async function seed({
   }
 }
 
+/** The screen as shown once both reads are in (a reader who took the event is sent on by then). */
+async function load(c: EventQuizController) {
+  c.onInit();
+  const [intro, read] = await Promise.all([c.readIntro(), c.readEvent()]);
+  c.eventRead(read);
+  return () => eventScreenState(c.state, intro, read);
+}
+
 function controller(isActive = true, now = () => NOW) {
   const routes = { openQuizPage: vi.fn(), showTaken: vi.fn() };
   const c = new EventQuizController(isActive, {
@@ -90,11 +98,11 @@ describe('EventQuizController', () => {
   ])('evaluates the window once: %s', async (_case, times, visible, beforeOpening, closed) => {
     await seed(times);
     const { c } = controller();
-    await c.getUserDetails();
+    const view = await load(c);
     await settle();
-    expect(c.state).toMatchObject({ loaded: true, beforeOpening, closed, busy: false, title: 'Festival' });
-    expect(c.isQuizButtonVisible('en')).toBe(visible);
-    expect(c.isQuizButtonVisible('hi')).toBe(false);
+    expect(view()).toMatchObject({ loaded: true, beforeOpening, closed, busy: false, title: 'Festival' });
+    expect(isQuizButtonVisible(view(), 'en')).toBe(visible);
+    expect(isQuizButtonVisible(view(), 'hi')).toBe(false);
   });
 
   it('before the opening time it reads no paper, which the security rules refuse until then', async () => {
@@ -105,17 +113,17 @@ describe('EventQuizController', () => {
       return get(path);
     });
     const { c } = controller();
-    await c.getUserDetails();
+    const view = await load(c);
     await settle();
-    expect(c.state).toMatchObject({ loaded: true, beforeOpening: true, busy: false });
+    expect(view()).toMatchObject({ loaded: true, beforeOpening: true, busy: false });
     expect(fakes.errors).toEqual([]);
   });
 
   it('shuffles once per visit and starts with the whole length from now', async () => {
     await seed();
     const { c, routes } = controller();
-    await c.getUserDetails();
-    c._startQuiz();
+    const view = await load(c);
+    c._startQuiz(view());
     const args = routes.openQuizPage.mock.calls[0]?.[0] as EventStart;
     // With random() = 0 every item swaps with the first: Q2, Q3, Q1.
     expect(args.questions.map((q) => q.code)).toEqual(['Q2', 'Q3', 'Q1']);
@@ -127,12 +135,12 @@ describe('EventQuizController', () => {
     await seed({ closes: NOW + 1000 });
     let now = NOW;
     const { c, routes } = controller(true, () => now);
-    await c.getUserDetails();
+    const view = await load(c);
     now = NOW + 2000;
-    c._startQuiz();
+    c._startQuiz(view());
     expect(routes.openQuizPage).not.toHaveBeenCalled();
-    expect(c.state.closed).toBe(true);
-    expect(c.isQuizButtonVisible('en')).toBe(false);
+    expect(view().closed).toBe(true);
+    expect(isQuizButtonVisible(view(), 'en')).toBe(false);
   });
 
   it('sends a reader who took the event on, before offering Start', async () => {
@@ -145,9 +153,9 @@ describe('EventQuizController', () => {
       quizStartDateTime: ts(NOW - MIN),
     });
     const { c, routes } = controller();
-    await c.getUserDetails();
+    const view = await load(c);
     expect(routes.showTaken).toHaveBeenCalledWith(expect.objectContaining({ kind: 'thankYou' }));
-    expect(c.state.loaded).toBe(false);
+    expect(view().loaded).toBe(false);
   });
 
   it.each([
@@ -158,18 +166,18 @@ describe('EventQuizController', () => {
   ])('shows a notice instead of Start for %s', async (_case, options, notice) => {
     await seed(options);
     const { c, routes } = controller();
-    await c.getUserDetails();
-    expect(startNotice(c.state, 'en')).toBe(notice);
-    c._startQuiz();
+    const view = await load(c);
+    expect(startNotice(view(), 'en')).toBe(notice);
+    c._startQuiz(view());
     expect(routes.openQuizPage).not.toHaveBeenCalled();
   });
 
   it('looks for no event when switched off', async () => {
     await seed();
     const { c } = controller(false);
-    await c.getUserDetails();
-    expect(c.state).toMatchObject({ loaded: true, closed: true, busy: true });
-    expect(isQuizButtonVisible(c.state, 'en')).toBe(false);
+    const view = await load(c);
+    expect(view()).toMatchObject({ loaded: true, closed: true, busy: true });
+    expect(isQuizButtonVisible(view(), 'en')).toBe(false);
   });
 });
 

@@ -1,19 +1,13 @@
 import type { EventQuizStore, FireStoreDatabase } from '../../data';
 import { recordError } from '../../platform';
-import {
-  convertQuizEventMetaData,
-  type EventQuestionPaper,
-  type Question,
-  type QuizEventMetaData,
-  type QuizMetaData,
-  type QuizUserResponse,
-} from '../../records';
+import { convertQuizEventMetaData, type EventQuestionPaper, type Question, type QuizEventMetaData, type QuizMetaData } from '../../records';
 import { Controller, nonEmpty } from '../../shell';
 import { attemptLengthOf } from './countdown';
 import { eventRoutes } from './eventRoutes';
 import type { EventServices } from './eventSession';
 import { eventWindowAt, isPastClosing, shuffled, takenStatus } from './eventWindow';
 
+/** What the event screen shows: the controller's own state with what its reads gave. */
 export interface EventQuizState {
   userId: string;
   language: string;
@@ -21,7 +15,7 @@ export interface EventQuizState {
   title: string;
   /** The intro's instruction lines by order; null while loading. */
   instructions: Map<number, string> | null;
-  /** The intro could not be read, or the screen lacks the language or user it needs: it says so. */
+  /** The screen lacks the language or user it needs: it says so. */
   introFailed: boolean;
   busy: boolean;
   beforeOpening: boolean;
@@ -35,12 +29,34 @@ export interface EventQuizState {
   questions: Map<string, Question[]>;
 }
 
-const initialState = (): EventQuizState => ({
-  userId: '',
-  language: 'en',
-  title: ' ',
-  instructions: null,
-  introFailed: false,
+/** The controller's own state: whose screen it is, and what Start did. */
+export interface EventControlState {
+  /** Undefined until read from the device. */
+  userId: string | undefined;
+  language: string;
+  /** No language or user id is stored: there is nothing to read. */
+  missingReader: boolean;
+  /** A start is being made. */
+  starting: boolean;
+  /** Start found the closing time passed. */
+  closedAtStart: boolean;
+}
+
+/** What the event read gave: the reader is sent on (the event taken), or the screen's event part. */
+export type EventRead =
+  | { kind: 'taken'; status: Exclude<ReturnType<typeof takenStatus>, { kind: 'new' }> }
+  | {
+      kind: 'shown';
+      screen: Pick<EventQuizState, 'busy' | 'beforeOpening' | 'loaded' | 'closed' | 'noEvent' | 'event' | 'quizData' | 'questions'>;
+    };
+
+/** The intro part of the screen. */
+export interface EventIntro {
+  title: string;
+  instructions: Map<number, string>;
+}
+
+const waiting: Extract<EventRead, { kind: 'shown' }>['screen'] = {
   busy: true,
   beforeOpening: false,
   loaded: false,
@@ -49,7 +65,22 @@ const initialState = (): EventQuizState => ({
   event: undefined,
   quizData: new Map(),
   questions: new Map(),
-});
+};
+
+/** The screen's state from the controller's and its two reads' (each undefined while not there). */
+export function eventScreenState(own: EventControlState, intro: EventIntro | undefined, read: EventRead | undefined): EventQuizState {
+  const shown = read?.kind === 'shown' ? read.screen : waiting;
+  return {
+    ...shown,
+    userId: own.userId ?? '',
+    language: own.language,
+    title: intro?.title ?? ' ',
+    instructions: intro?.instructions ?? null,
+    introFailed: own.missingReader,
+    busy: shown.busy || own.starting,
+    closed: shown.closed || own.closedAtStart,
+  };
+}
 
 /** Why the start button is not offered although the event is open in the language; a translation key. */
 export type StartNotice = 'eventQuizNoPaper' | 'eventQuizBadLength';
@@ -92,12 +123,17 @@ export interface EventQuizDeps {
   routes?: Pick<typeof eventRoutes, 'openQuizPage' | 'showTaken'>;
 }
 
+/** The keys of the screen's reads. */
+export function eventKeys(own: Pick<EventControlState, 'userId' | 'language'>, isActive: boolean): { intro: string; event: string } {
+  return { intro: `eventIntro/${own.language}`, event: `event/${own.userId ?? ''}/${own.language}/${isActive ? 'on' : 'off'}` };
+}
+
 /**
- * The event screen's state: loads the active event and its papers, evaluates its window once
- * per visit, and starts the timed quiz. A reader who already took the event in this language
- * is sent on to the score or the answers, on every road into this screen.
+ * The event screen's commands: reads the active event and its papers, evaluating its window once
+ * per visit, and starts the timed quiz. A reader who already took the event in this language is
+ * sent on to the score or the answers, on every road into this screen.
  */
-export class EventQuizController extends Controller<EventQuizState> {
+export class EventQuizController extends Controller<EventControlState> {
   readonly eventStore: EventQuizStore;
   readonly gateway: FireStoreDatabase;
   private readonly services: EventServices;
@@ -109,7 +145,7 @@ export class EventQuizController extends Controller<EventQuizState> {
     readonly isActive: boolean,
     deps: EventQuizDeps,
   ) {
-    super(initialState());
+    super({ userId: undefined, language: 'en', missingReader: false, starting: false, closedAtStart: false });
     this.services = deps.services;
     this.eventStore = deps.services.eventQuizStore;
     this.gateway = deps.services.fireStoreDatabase;
@@ -118,59 +154,61 @@ export class EventQuizController extends Controller<EventQuizState> {
     this.routes = deps.routes ?? eventRoutes;
   }
 
-  override onReady(): void {
-    void this.getUserDetails();
-  }
-
   private get reader() {
     const { lang, userId } = this.services.session.getSnapshot();
     return { lang: nonEmpty(lang), userId: nonEmpty(userId) };
   }
 
-  /** Loads the texts, the event and its papers, and evaluates the window. */
-  async getUserDetails(): Promise<void> {
+  /** The stored reader and language, which name the screen's reads. */
+  override onInit(): void {
     const language = this.reader.lang;
     const userId = this.reader.userId;
     if (language === undefined || userId === undefined) {
       console.error('The event screen needs a language and a user id');
-      this.setState({ introFailed: true });
+      this.setState({ missingReader: true });
       return;
     }
     this.setState({ language, userId });
-    void this.readIntro(language);
-    if (!this.isActive) {
-      this.setState({ loaded: true, closed: true, busy: true });
-      return;
-    }
-    try {
-      const event = await this.eventStore.getActiveQuizEventMetaData(userId);
-      if (this.closed) return;
-      if (!event) {
-        this.setState({ noEvent: true });
-        return;
-      }
-      // Once per reader and language, whichever way the reader came here.
-      const quizCode = event.langToQuizCodeMap.get(language);
-      const response = quizCode === undefined ? undefined : await this.eventStore.checkIfEventQuizCodeExistsInDeviceId(userId, quizCode);
-      if (this.closed) return;
-      if (this.sendOnWhenTaken(response, event)) return;
+  }
 
-      const window = eventWindowAt(event, this.now());
-      // Before the opening time the security rules refuse the papers, and no start button shows.
-      const papers =
-        window === 'beforeOpening'
-          ? new Map<string, EventQuestionPaper>()
-          : await this.eventStore.readActiveQuizQuestionPaperMap(event.langToQuizCodeMap, event.quizType);
-      if (this.closed) return;
-      const questions = new Map<string, Question[]>();
-      const quizData = new Map<string, QuizMetaData>();
-      for (const [lang, paper] of papers) {
-        questions.set(lang, shuffled([...paper.questions.values()], this.random));
-        quizData.set(lang, convertQuizEventMetaData(event, lang, event.langToQuizCodeMap.get(lang)));
-      }
-      const shown = quizData.get(language);
-      if (questions.get(language)?.length && shown && attemptLengthOf(shown) === undefined) recordBadContentOnce(shown, language);
-      this.setState({
+  /** Reads the intro of the screen's language; one without a title fails. */
+  async readIntro(): Promise<EventIntro> {
+    const intro = await this.gateway.getEventQuizMetaData(this.state.language);
+    if (intro.title === undefined) throw new Error('The event intro has no title');
+    return { title: intro.title, instructions: intro.instructions };
+  }
+
+  /** Reads the event and its papers and evaluates the window, once per visit. Errors reach the caller. */
+  async readEvent(): Promise<EventRead> {
+    const { language } = this.state;
+    const userId = this.state.userId ?? '';
+    if (!this.isActive) return { kind: 'shown', screen: { ...waiting, loaded: true, closed: true, busy: true } };
+    const event = await this.eventStore.getActiveQuizEventMetaData(userId);
+    if (!event) return { kind: 'shown', screen: { ...waiting, noEvent: true } };
+    // Once per reader and language, whichever way the reader came here.
+    const quizCode = event.langToQuizCodeMap.get(language);
+    const response = quizCode === undefined ? undefined : await this.eventStore.checkIfEventQuizCodeExistsInDeviceId(userId, quizCode);
+    const status = takenStatus(response, event.answersPublishDateTime, this.now());
+    if (status.kind !== 'new') return { kind: 'taken', status };
+
+    const window = eventWindowAt(event, this.now());
+    // Before the opening time the security rules refuse the papers, and no start button shows.
+    const papers =
+      window === 'beforeOpening'
+        ? new Map<string, EventQuestionPaper>()
+        : await this.eventStore.readActiveQuizQuestionPaperMap(event.langToQuizCodeMap, event.quizType);
+    const questions = new Map<string, Question[]>();
+    const quizData = new Map<string, QuizMetaData>();
+    for (const [lang, paper] of papers) {
+      questions.set(lang, shuffled([...paper.questions.values()], this.random));
+      quizData.set(lang, convertQuizEventMetaData(event, lang, event.langToQuizCodeMap.get(lang)));
+    }
+    const shown = quizData.get(language);
+    if (questions.get(language)?.length && shown && attemptLengthOf(shown) === undefined) recordBadContentOnce(shown, language);
+    return {
+      kind: 'shown',
+      screen: {
+        ...waiting,
         event,
         questions,
         quizData,
@@ -178,76 +216,46 @@ export class EventQuizController extends Controller<EventQuizState> {
         beforeOpening: window === 'beforeOpening',
         closed: window === 'closed',
         busy: false,
-      });
-    } catch (error) {
-      // The screen keeps its loading state.
-      console.error('getUserDetails', error);
-      recordError(error);
-    }
+      },
+    };
   }
 
-  private sendOnWhenTaken(response: QuizUserResponse | undefined, event: QuizEventMetaData): boolean {
-    const status = takenStatus(response, event.answersPublishDateTime, this.now());
-    if (status.kind === 'new') return false;
-    this.routes.showTaken(status);
-    return true;
-  }
-
-  /** Retry's action after the intro could not be read. */
-  retryIntro(): void {
-    if (!this.state.userId) return;
-    void this.readIntro(this.state.language);
-  }
-
-  private async readIntro(language: string): Promise<void> {
-    this.setState({ introFailed: false });
-    try {
-      const intro = await this.gateway.getEventQuizMetaData(language);
-      if (this.closed) return;
-      if (intro.title === undefined) throw new Error('The event intro has no title');
-      this.setState({ title: intro.title, instructions: intro.instructions });
-    } catch (error) {
-      console.error('event intro', error);
-      recordError(error);
-      if (!this.closed) this.setState({ introFailed: true });
-    }
-  }
-
-  isQuizButtonVisible(lang: string): boolean {
-    return isQuizButtonVisible(this.state, lang);
+  /** The event read came: a reader who took the event is sent on. */
+  eventRead(read: EventRead): void {
+    if (read.kind === 'taken') this.routes.showTaken(read.status);
   }
 
   /** The start button; refused once the closing time has passed. */
-  _startQuiz(): void {
-    const lang = this.reader.lang ?? this.state.language;
-    const { event, busy } = this.state;
+  _startQuiz(screen: EventQuizState): void {
+    const lang = this.reader.lang ?? screen.language;
+    const { event, busy } = screen;
     if (!event || busy) return;
     if (isPastClosing(event, this.now())) {
-      this.setState({ closed: true });
+      this.setState({ closedAtStart: true });
       return;
     }
-    const questions = this.state.questions.get(lang);
-    const quizData = this.state.quizData.get(lang);
+    const questions = screen.questions.get(lang);
+    const quizData = screen.quizData.get(lang);
     const lengthMs = attemptLengthOf(quizData);
     if (!questions || questions.length === 0 || !quizData || lengthMs === undefined) return;
     const { code, quizType } = quizData;
     if (code === undefined || quizType === undefined) return;
-    this.setState({ busy: true });
+    this.setState({ starting: true });
     this.routes.openQuizPage(
       {
         questions,
-        userId: this.state.userId,
+        userId: screen.userId,
         language: lang,
         quizCode: code,
         event: { quizType, lengthMs, closesAt: quizData.unPublishedDate.millisecondsSinceEpoch },
       },
       this.services,
     );
-    this.setState({ busy: false });
+    this.setState({ starting: false });
   }
 
   /** Telugu shows a picture on the button; the action is the same. */
-  _startQuizInTelugu(): void {
-    this._startQuiz();
+  _startQuizInTelugu(screen: EventQuizState): void {
+    this._startQuiz(screen);
   }
 }

@@ -76,7 +76,7 @@ export function EventQuizPage({ attempt, view }: AttemptPageArgs) {
 
   if (!shows) return null;
   return (
-    <div className="tq-event-page tq-event-quiz" data-separator={separator}>
+    <div className="tq-event-page tq-event-quiz tq-window-page" data-separator={separator}>
       <EventAppBar attempt={attempt} view={view} />
       <main className="tq-event-body">
         <QuestionPart attempt={attempt} view={view} classPrefix="tq-event" lineAbove={false} focusNumeric={false} />

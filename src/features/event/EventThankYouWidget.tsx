@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { recordError } from '../../platform';
 import { colors, congratsText, go, useServices, useT } from '../../shell';
-import { GlobalAppBarWithOutActionButton, QuizButtonContainer } from '../../ui';
+import { GlobalAppBarWithOutActionButton, QuizButtonContainer, ScoreBadge } from '../../ui';
 import type { EventThankYouArgs } from './eventRoutes';
-import { ScoreBadge } from './ScoreBadge';
 import './event.css';
 
 interface Texts {
@@ -40,7 +39,9 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
   return (
     <div className="tq-event-page tq-event-thanks">
       <GlobalAppBarWithOutActionButton title={texts.title} confirm={false} />
-      <main className="tq-event-body tq-event-thanks-body">
+      {/* Focusable, so a keyboard reader can scroll it on a short screen. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a page that may scroll */}
+      <main className="tq-event-body tq-event-thanks-body" tabIndex={0}>
         {args.alreadyTaken ? (
           <p className="tq-event-time-over" role="status" style={{ ...congratsText(18), color: colors.darkRed }}>
             {t('quizAlreadyTaken')}
@@ -54,7 +55,7 @@ export function EventThankYouWidget({ args }: { args: EventThankYouArgs }) {
         <p className="tq-event-score-label" style={congratsText(18)}>
           {t('srcObtained')}
         </p>
-        <ScoreBadge score={score} />
+        <ScoreBadge classPrefix="tq-event" score={score} total={args.total} />
         <p className="tq-event-thanks-header" style={congratsText(22)}>
           {texts.header}
         </p>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { bracketFree, isStoredAnswerCorrect, sourceOrUndefined } from '../../data';
+import { bracketFree, isStoredAnswerCorrect, NO_SOURCE, sourceOrUndefined } from '../../data';
 import { recordError } from '../../platform';
 import type { UserQuestion } from '../../records';
 import {
@@ -14,8 +14,7 @@ import {
   useServices,
   useT,
 } from '../../shell';
-import { GlobalAppBarWithOutActionButton, imageQuestion, QuizButtonContainer } from '../../ui';
-import { ScoreBadge } from './ScoreBadge';
+import { GlobalAppBarWithOutActionButton, imageQuestion, QuizButtonContainer, ScoreBadge } from '../../ui';
 import './event.css';
 
 const GREEN = '#4CAF50';
@@ -47,7 +46,7 @@ function AnswerCard({ n, question }: { n: number; question: UserQuestion }) {
         </p>
       )}
       <p className="tq-event-source" style={sourceTextStyle(16)}>
-        {sourceOrUndefined(question.sourceDetails) ?? t('LBK')}
+        {sourceOrUndefined(question.sourceDetails) ?? NO_SOURCE}
       </p>
     </li>
   );
@@ -82,7 +81,7 @@ export function HistoryCheckAnswersPage({ questions, score }: { questions: reado
         <ol className="tq-event-answer-list">
           <li className="tq-event-answers-header">
             <p style={congratsText(18)}>{t('srcObtained')}</p>
-            <ScoreBadge score={score ?? ''} />
+            <ScoreBadge classPrefix="tq-event" score={score ?? ''} total={questions.length || undefined} />
             <p style={congratsText(18)}>{header}</p>
             <p className="tq-event-details-band" style={congratsText(24)}>
               {t('ansDetails')}

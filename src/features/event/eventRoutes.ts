@@ -12,6 +12,6 @@ export const eventRoutes = {
   showTaken(status: Exclude<TakenStatus, { kind: 'new' }>, how: 'open' | 'replace' = 'replace'): void {
     const go_ = how === 'open' ? go.open : go.replace;
     if (status.kind === 'answers') go_('historyCheckAnswers', { questions: status.response.questions, score: status.response.score });
-    else go_('eventThankYou', { score: status.response.score ?? 0 });
+    else go_('eventThankYou', { score: status.response.score ?? 0, total: status.response.questions.length });
   },
 };

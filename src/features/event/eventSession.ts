@@ -88,13 +88,14 @@ export async function submitEventAttempt(
   rememberFiled(userId, quizCode, outcome.kind === 'filed' ? outcome.score : (outcome.keptScore ?? 0));
   services.kv.write(StorageKeys.quizButton, t('viewAnswersButton'));
   if (!shown && !session.keeping?.hasPages) return;
+  const total = session.getState().questions.length;
   if (outcome.kind === 'alreadyFiled') {
-    go.clearAndOpen('eventThankYou', { score: outcome.keptScore ?? 0, alreadyTaken: true });
+    go.clearAndOpen('eventThankYou', { score: outcome.keptScore ?? 0, total, alreadyTaken: true });
     showNotice(t('Quiz Already taken'), t('eventQuizAlreadyTaken'));
     return;
   }
   // Filed by the clock: the thank-you page says the time ran out.
-  go.clearAndOpen('eventThankYou', byClock ? { score: outcome.score, timeUp: true } : { score: outcome.score });
+  go.clearAndOpen('eventThankYou', byClock ? { score: outcome.score, total, timeUp: true } : { score: outcome.score, total });
 }
 
 function openQuiz(session: AttemptSession, view: ViewId = FIRST_VIEW): void {
@@ -110,7 +111,7 @@ export function startEventAttempt(services: EventServices, start: EventStart): v
   // Its time ran out while the reader was away from its pages, and it was filed then.
   const filed = filedScoreOf(start.userId, start.quizCode);
   if (filed !== undefined) {
-    go.replace('eventThankYou', { score: filed });
+    go.replace('eventThankYou', { score: filed, total: start.questions.length });
     return;
   }
   const live = liveSessionOf(start.userId, start.language, start.quizCode);

@@ -1,8 +1,7 @@
 import { paperCorrectAnswer, paperSourceLine } from '../../data';
 import type { DailyQuestionPaper } from '../../records';
 import { answerTextStyleReview, colors, useScreenView, useT } from '../../shell';
-import { DottedLineSeparator } from '../../ui';
-import { QuestionCard } from './QuestionCard';
+import { DottedLineSeparator, QuestionCard } from '../../ui';
 
 /** A day the reader did not take: each question of the paper with its correct answer. */
 export function HistoryNoUsrAnswersPage({ paper }: { paper: DailyQuestionPaper }) {

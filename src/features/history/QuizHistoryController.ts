@@ -4,54 +4,61 @@ import type { HistoryMix } from '../../records';
 import { type AppServices, Controller, currentLanguageCode, type SessionStore } from '../../shell';
 import { crtDatesList, type DayTile } from './dayTiles';
 
-export interface QuizHistoryState {
-  /** Until the history is complete. */
-  loading: boolean;
+/** The seven days as the screen shows them. */
+export interface HistoryDays {
   /** Oldest day first. */
   history: HistoryMix[];
   tiles: DayTile[];
-  /** Position of the selected day in `history`. */
-  selected: number;
 }
 
-/** The history screen's state: the seven days, read once when the screen is first shown, and the selected day. */
+/** Whose history the screen shows; known once the screen is first shown. */
+export interface HistoryReader {
+  userId: string;
+  lang: string;
+}
+
+export interface QuizHistoryState {
+  /** Undefined until read from the device; null when no reader or language is stored (no quiz taken here). */
+  reader: HistoryReader | null | undefined;
+  /** Position of the day the reader tapped; the most recent day until then. */
+  selected: number | null;
+}
+
+/** The key of a reader's history read. */
+export function historyKey(reader: HistoryReader): string {
+  return `history/${reader.userId}/${reader.lang}`;
+}
+
+/** Reads the seven days of a reader in a language, with their tiles. Errors reach the caller. */
+export async function readHistoryDays(gateway: FireStoreDatabase, reader: HistoryReader): Promise<HistoryDays> {
+  const history = await gateway.getQuizHistoryOf7days(reader.userId, reader.lang);
+  const { tiles, error } = crtDatesList(history, currentLanguageCode());
+  if (error !== undefined) recordError(error);
+  return { history, tiles };
+}
+
+/** The selected day's position in a history of `count` days. */
+export function selectedDay(selected: number | null, count: number): number {
+  return selected ?? count - 1;
+}
+
+/** The history screen's state: whose days it shows and the selected day. */
 export class QuizHistoryController extends Controller<QuizHistoryState> {
-  readonly gateway: FireStoreDatabase;
   readonly session: SessionStore;
 
-  constructor(services: Pick<AppServices, 'fireStoreDatabase' | 'session'>) {
-    super({ loading: true, history: [], tiles: [], selected: -1 });
-    this.gateway = services.fireStoreDatabase;
+  constructor(services: Pick<AppServices, 'session'>) {
+    super({ reader: undefined, selected: null });
     this.session = services.session;
   }
 
-  override onReady(): void {
-    void this.createList();
-  }
-
-  /** Reads the history of the stored user and language; the most recent day comes selected. */
-  async createList(): Promise<void> {
+  /** The stored reader and language; a reader with either missing has taken no quiz here. */
+  override onInit(): void {
     const { userId, lang } = this.session.getSnapshot();
-    // A reader with no id or language stored has taken no quiz here: the empty history says so.
-    if (!userId || !lang) {
-      this.setState({ loading: false });
-      return;
-    }
-    let history: HistoryMix[];
-    try {
-      history = await this.gateway.getQuizHistoryOf7days(userId, lang);
-    } catch (error) {
-      recordError(error);
-      history = [];
-    }
-    if (this.closed) return;
-    const { tiles, error } = crtDatesList(history, currentLanguageCode());
-    if (error !== undefined) recordError(error);
-    this.setState({ loading: false, history, tiles, selected: history.length - 1 });
+    this.setState({ reader: userId && lang ? { userId, lang } : null });
   }
 
-  /** A tap on a tile or its score circle. */
-  select(position: number): void {
-    if (position >= 0 && position < this.state.history.length) this.setState({ selected: position });
+  /** A tap on a tile or its score circle of a history of `count` days. */
+  select(position: number, count: number): void {
+    if (position >= 0 && position < count) this.setState({ selected: position });
   }
 }

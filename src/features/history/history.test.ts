@@ -5,7 +5,7 @@ import { Timestamp } from '../../platform';
 import { DailyQuestionPaper, DateTimeValue, HistoryMix, QuizUserResponse } from '../../records';
 import { SessionStore } from '../../shell';
 import { crtDatesList } from './dayTiles';
-import { QuizHistoryController } from './QuizHistoryController';
+import { QuizHistoryController, readHistoryDays, selectedDay } from './QuizHistoryController';
 
 const response = (quizDate: string | undefined, score?: number) =>
   HistoryMix.ofResponse(new QuizUserResponse({ questions: [], quizStartDateTime: DateTimeValue.nowUtc(), quizDate, score }));
@@ -46,11 +46,8 @@ describe('QuizHistoryController', () => {
     vi.restoreAllMocks();
   });
 
-  const make = () =>
-    new QuizHistoryController({
-      fireStoreDatabase: new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth),
-      session: new SessionStore(fakes.kv),
-    });
+  const make = () => new QuizHistoryController({ session: new SessionStore(fakes.kv) });
+  const gateway = () => new FireStoreDatabase(fakes.documents, fakes.kv, fakes.auth);
 
   it('selects the most recent day when the history arrives, and a tapped day after that', async () => {
     fakes.kv.write('userId', 'u1');
@@ -65,14 +62,17 @@ describe('QuizHistoryController', () => {
       score: 3,
     });
     const controller = make();
-    expect(controller.state.loading).toBe(true);
-    await controller.createList();
-    expect(controller.state).toMatchObject({ loading: false, selected: 2 });
-    expect(controller.state.tiles.map((t) => `${t.dd}:${t.score}`)).toEqual(['05:--', '06:3', '07:--']);
-    controller.select(1);
-    expect(controller.state.selected).toBe(1);
-    controller.select(7);
-    expect(controller.state.selected).toBe(1);
+    expect(controller.state.reader).toBeUndefined();
+    controller.onInit();
+    const reader = controller.state.reader;
+    expect(reader).toEqual({ userId: 'u1', lang: 'en' });
+    const { history, tiles } = await readHistoryDays(gateway(), reader ?? { userId: '', lang: '' });
+    expect(selectedDay(controller.state.selected, history.length)).toBe(2);
+    expect(tiles.map((t) => `${t.dd}:${t.score}`)).toEqual(['05:--', '06:3', '07:--']);
+    controller.select(1, history.length);
+    expect(selectedDay(controller.state.selected, history.length)).toBe(1);
+    controller.select(7, history.length);
+    expect(selectedDay(controller.state.selected, history.length)).toBe(1);
   });
 
   it.each([
@@ -82,9 +82,9 @@ describe('QuizHistoryController', () => {
     for (const [k, v] of Object.entries(values)) fakes.kv.write(k, v);
     const read = vi.spyOn(FireStoreDatabase.prototype, 'getQuizHistoryOf7days');
     const controller = make();
-    await controller.createList();
+    controller.onInit();
+    expect(controller.state.reader).toBeNull();
     expect(read).not.toHaveBeenCalled();
-    expect(controller.state).toMatchObject({ loading: false, history: [] });
   });
 
   it('a day without a readable day is recorded once and shown as unavailable; the other days stay', async () => {
@@ -92,11 +92,10 @@ describe('QuizHistoryController', () => {
     fakes.kv.write('Lang', 'en');
     await fakes.documents.set('questionPaper_en_daily/20240306', { quizDate: '20240306', questions: {} });
     await fakes.documents.set('questionPaper_en_daily/20240307', { questions: {} });
-    const controller = make();
-    await controller.createList();
-    expect(controller.state.history).toHaveLength(2);
-    expect(controller.state.tiles.map((t) => `${t.dd}:${t.score}`)).toEqual(['06:--', '07:--']);
-    expect(controller.state.history[1]?.isUnavailable).toBe(true);
+    const { history, tiles } = await readHistoryDays(gateway(), { userId: 'u1', lang: 'en' });
+    expect(history).toHaveLength(2);
+    expect(tiles.map((t) => `${t.dd}:${t.score}`)).toEqual(['06:--', '07:--']);
+    expect(history[1]?.isUnavailable).toBe(true);
     expect(fakes.errors).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { FireStoreDatabase } from '../../data';
 import { log } from '../../platform';
 import {
   buttonTextStyle,
@@ -7,14 +8,16 @@ import {
   isNoticeShown,
   NetworkCheck,
   noInternetDialog,
+  ReportedReadError,
   showNotice,
   tamoTextStyle,
+  useRead,
   useScreenView,
   useServices,
   useSession,
   useT,
 } from '../../shell';
-import { FlatContainerButton, SvgIcon } from '../../ui';
+import { ContentUnavailable, FlatContainerButton, SvgIcon } from '../../ui';
 import { homeBanner } from './banner';
 import { homeSlots } from './homeSlots';
 import './home.css';
@@ -33,12 +36,28 @@ const closedFlags: Flags = {
   isEventQuizActive: false,
 };
 
+/** The quiz switches of a language's document; a failed read is logged (not recorded) and fails. */
+async function readHomeFlags(gateway: FireStoreDatabase, lang: string): Promise<Flags> {
+  try {
+    const language = await gateway.getLanguage(lang);
+    return {
+      isDailyQuizActive: language.config.isDailyQuizActive === true,
+      isPracticeQuizActive: language.config.isPracticeQuizActive === true,
+      isCrosswordQuizActive: language.config.isCrosswordQuizActive === true,
+      isEventQuizActive: language.config.isEventQuizActive === true,
+    };
+  } catch (error) {
+    log.line('Language config not read', error);
+    throw new ReportedReadError(`language/${lang} could not be read`, { cause: error });
+  }
+}
+
 /** The home screen: greeting, event panel, one card per open quiz kind, about link. */
 export function TamoquizView() {
   const t = useT();
   const { session, fireStoreDatabase, device } = useServices();
   const kept = useSession();
-  const [flags, setFlags] = useState<Flags>(closedFlags);
+  const [lang, setLang] = useState<string | null>(null);
   const { userName } = kept;
   useScreenView('Tamo Quiz Home ', 'Tamo Quiz Home');
 
@@ -46,40 +65,30 @@ export function TamoquizView() {
     let shown = true;
     const watcher = new NetworkCheck(device);
     const frame = requestAnimationFrame(() => {
-      const { lang } = session.getSnapshot();
+      const stored = session.getSnapshot().lang;
       if (!shown) return;
-      if (lang === undefined || lang === '') {
+      if (stored === undefined || stored === '') {
         go.clearAndOpen('selectLang');
         return;
       }
       watcher.checkInternet((connected) => {
         if (!connected) noInternetDialog.show();
       });
-      fireStoreDatabase
-        .getLanguage(lang)
-        .then((language) => {
-          if (!shown) return;
-          const next: Flags = {
-            isDailyQuizActive: language.config.isDailyQuizActive === true,
-            isPracticeQuizActive: language.config.isPracticeQuizActive === true,
-            isCrosswordQuizActive: language.config.isCrosswordQuizActive === true,
-            isEventQuizActive: language.config.isEventQuizActive === true,
-          };
-          // Redraw only when a switch differs from what is shown.
-          setFlags((old) => ((Object.keys(next) as (keyof Flags)[]).some((k) => next[k] !== old[k]) ? next : old));
-        })
-        .catch((error: unknown) => {
-          log.line('Language config not read', error);
-          if (!shown || isNoticeShown()) return;
-          showNotice('Error', 'Failed to load language config');
-        });
+      // The language's switches are read after the first frame, which needs none of them.
+      setLang(stored);
     });
     return () => {
       shown = false;
       cancelAnimationFrame(frame);
       watcher.dispose();
     };
-  }, [session, fireStoreDatabase, device]);
+  }, [session, device]);
+
+  const config = useRead(lang === null ? null : `language/${lang}`, () => readHomeFlags(fireStoreDatabase, lang ?? ''));
+  useEffect(() => {
+    if (config.status === 'error' && !isNoticeShown()) showNotice('Error', 'Failed to load language config');
+  }, [config]);
+  const flags = config.status === 'value' ? config.value : closedFlags;
 
   const off = (on: boolean | undefined) => on === false;
   const cards = [
@@ -141,6 +150,7 @@ export function TamoquizView() {
             <FlatContainerButton key={card.icon} label={card.label} onPress={card.onPress} disabled={card.disabled} iconPath={card.icon} />
           ))}
         </div>
+        {config.status === 'error' ? <ContentUnavailable onRetry={config.retry} /> : null}
       </main>
       <footer className="tq-home-banner">
         <picture>

@@ -109,7 +109,7 @@ describe('HomeController lifetime', () => {
 
     fireEvent.click(await screen.findByRole('img', { name: 'తెలుగు' }));
     expect(pages()).toEqual(['home']);
-    expect(first.closed).toBe(true);
+    expect(first.lifetime.aborted).toBe(true);
     expect(controllers.isLive(HomeController)).toBe(false);
     await settle();
 
@@ -122,7 +122,7 @@ describe('HomeController lifetime', () => {
     await nextFrames();
     const second = liveController();
     expect(second).not.toBe(first);
-    expect(second.closed).toBe(false);
+    expect(second.lifetime.aborted).toBe(false);
     expect(second.state.userName).toBe('Bala');
     // With Lang gone, the fresh controller's ready hook stays on the language screen.
     expect(pages()).toEqual(['selectLang']);

@@ -1,5 +1,16 @@
 import type { Language } from '../../records';
-import { colors, frameFontFamily, go, tamoTextStyle, tileFontFamily, useController, useServices, useSession, useT } from '../../shell';
+import {
+  colors,
+  frameFontFamily,
+  go,
+  tamoTextStyle,
+  textOrName,
+  tileFontFamily,
+  useController,
+  useServices,
+  useSession,
+  useT,
+} from '../../shell';
 import { HomeController } from './HomeController';
 
 const icons: Record<string, string> = {
@@ -21,7 +32,7 @@ export function LangContainerWidget({ language, wide }: { language: Language; wi
   const controller = useController(HomeController, () => new HomeController(services));
   const { userId } = useSession();
   // Spoken label of the icon: the key "languageSelection" + the text of the record's language name.
-  const spoken = t(`languageSelection${t(language.language)}`);
+  const spoken = textOrName(`languageSelection${textOrName(language.language, t)}`, t);
   const nameStyle = tamoTextStyle({ type: 2, color: colors.darkGrey, size: 16 });
   const choose = () => {
     controller.setSelectedLanguage(language);
@@ -33,7 +44,7 @@ export function LangContainerWidget({ language, wide }: { language: Language; wi
       <img src={languageIcon(language.code)} alt={spoken} className="tq-lang-icon" />
       {/* The icon already names the language; the name below it is not read a second time. */}
       <span aria-hidden="true" style={{ ...nameStyle, fontFamily: frameFontFamily(tileFontFamily(nameStyle.fontFamily), 2), marginTop: 8 }}>
-        {t(language.key).toUpperCase()}
+        {textOrName(language.key, t).toUpperCase()}
       </span>
     </button>
   );

@@ -1,7 +1,18 @@
 import { useEffect, useState } from 'react';
 import type { AuthService } from '../../data';
 import { log, recordError } from '../../platform';
-import { colors, cssFontFamily, go, navigator, tamoTextStyle, useRouteEntry, useServices, useSession, useT } from '../../shell';
+import {
+  colors,
+  cssFontFamily,
+  go,
+  navigator,
+  type TextKey,
+  tamoTextStyle,
+  useRouteEntry,
+  useServices,
+  useSession,
+  useT,
+} from '../../shell';
 import { AlertDialog, Picture, SvgIcon } from '../../ui';
 import { CustomListTile, useMenuTextStyle } from './CustomListTile';
 import { confirmAnonymousLogout } from './keepResults';
@@ -25,7 +36,7 @@ const nameStyle = {
 };
 
 /** Asks before logging out; Yes signs out and starts again at sign-in. */
-export function confirmLogout(t: (key: string) => string, auth: AuthService): Promise<unknown> {
+export function confirmLogout(t: (key: TextKey) => string, auth: AuthService): Promise<unknown> {
   let busy = false;
   return navigator.showDialog(
     (close) => (

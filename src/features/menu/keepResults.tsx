@@ -1,10 +1,10 @@
 import { type FormEvent, useId, useState } from 'react';
 import { type AuthService, isBlank } from '../../data';
 import { recordError } from '../../platform';
-import { colors, go, navigator, showNotice, tamoTextStyle, useServices, useT } from '../../shell';
+import { colors, go, navigator, showNotice, type TextKey, tamoTextStyle, useServices, useT } from '../../shell';
 import { AlertDialog } from '../../ui';
 
-type Text = (key: string) => string;
+type Text = (key: TextKey) => string;
 
 /** What a link gave: the reader is told, and stays signed in on the menu. */
 function tellLinked(t: Text, outcome: 'linked' | 'cancelled' | 'inUse', how: 'google' | 'email'): void {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { type AttemptSession, attemptScore, paperQuestions } from '../../data';
+import { type AttemptSession, answerSeparator, attemptScore, paperQuestions } from '../../data';
 import { colors, go, tamoTextStyle, useScreenView, useT } from '../../shell';
-import { GlobalAppBarWithOutActionButton, QuizButtonContainer, useAttempt } from '../../ui';
+import { GlobalAppBarWithOutActionButton, QuizButtonContainer, ScoreBadge, useAttempt } from '../../ui';
 import { messageKeyFor, percentageOf, spokenKeyFor } from './practiceAnswers';
 import './practice.css';
 
@@ -46,12 +46,7 @@ export function CheckAnswersPage({ attempt }: { attempt: AttemptSession }) {
         <div className="tq-practice-result-body">
           <p style={text(22)}>{tr('practiceCheckAnswerH2')}</p>
           <p style={text(20)}>{tr('practiceCheckAnswerH3')}</p>
-          <div className="tq-practice-score">
-            <img src="/assets/svgimages/doneEmpty.svg" alt="" aria-hidden="true" draggable={false} />
-            <span className="tq-practice-score-text" style={{ color: colors.white, fontSize: 54, fontWeight: 700 }}>
-              {score}
-            </span>
-          </div>
+          <ScoreBadge classPrefix="tq-practice" score={score} total={state.questions.length} />
           {/* Read out by the score, shown by the percentage: with other than five questions they may differ. */}
           <div
             className="tq-practice-message"
@@ -67,7 +62,10 @@ export function CheckAnswersPage({ attempt }: { attempt: AttemptSession }) {
             <button
               type="button"
               className="tq-practice-link"
-              onClick={() => go.open('practiceSummary', { questions: paperQuestions(attempt.getState()) })}
+              onClick={() => {
+                const now = attempt.getState();
+                go.open('practiceSummary', { questions: paperQuestions(now), answers: now.answers, separator: answerSeparator(now) });
+              }}
             >
               {tr('practiceCheckAnswerH8a')}
             </button>

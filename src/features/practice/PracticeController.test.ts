@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AttemptPageArgs, PracticeQuizStore } from '../../data';
 import { KeyValueStore, MemoryPreferences, platform } from '../../platform';
 import { MemoryDocumentStore } from '../../platform/documents/memoryDocumentStore';
+import { activeChapterItems, type Book } from '../../records';
 import * as shell from '../../shell';
 import { navigator, SessionStore } from '../../shell';
-import { PracticeController } from './PracticeController';
+import { PracticeController, readPracticeBooks } from './PracticeController';
 
 const question = (code: string) => ({ code, question: code, questionType: '1', option: [{ option: 'a', answer: true }] });
 const chapter = (title: string, doc: string, active: boolean) => ({ chapter: title, displayName: doc, active });
@@ -60,20 +61,29 @@ function controller() {
   return new PracticeController({ practiceQuizStore: store, session: new SessionStore(kv) });
 }
 
+/** A controller shown on its stored language, with the books its screen reads. */
+async function withBooks() {
+  const c = controller();
+  c.onInit();
+  const books = await readPracticeBooks(c.practiceStore, c.state.lang ?? '');
+  return { c, books };
+}
+
+const chapterItems = (c: PracticeController, books: Book[]) => activeChapterItems(books[c.state.selectedBookIndex]);
+
 describe('PracticeController', () => {
   it('lists the books and the first book chapters; the second entry opens the third chapter document', async () => {
-    const c = controller();
-    await c.getBooks();
-    expect(c.state.books.map((b) => b.bookName)).toEqual(['Book A', 'Book B']);
-    expect(c.state.selectedBook.bookName).toBe('Book A');
-    expect(c.state.chapterItems.map((i) => [i.title, i.index])).toEqual([
+    const { c, books } = await withBooks();
+    expect(books.map((b) => b.bookName)).toEqual(['Book A', 'Book B']);
+    expect(books[c.state.selectedBookIndex]?.bookName).toBe('Book A');
+    expect(chapterItems(c, books).map((i) => [i.title, i.index])).toEqual([
       ['One', 0],
       ['Three', 2],
     ]);
-    c.updateSelectedBookIndex(1);
-    expect(c.state.chapterItems).toEqual([]);
-    c.updateSelectedBookIndex(0);
-    await c.chapterTapped(c.state.chapterItems[1] as never);
+    c.updateSelectedBookIndex(1, books);
+    expect(chapterItems(c, books)).toEqual([]);
+    c.updateSelectedBookIndex(0, books);
+    await c.chapterTapped(chapterItems(c, books)[1] as never, books);
     expect(opened).toHaveLength(1);
     const [name, args] = opened[0] as [string, AttemptPageArgs & { chapterIndex: string }];
     expect(name).toBe('practiceQuizPage');
@@ -88,24 +98,28 @@ describe('PracticeController', () => {
     ['no Lang at the start', () => kv.write('Lang', ''), 2],
     ['a chapter without practice questions', () => undefined, 0],
   ])('opens the sign-in screen with %s', async (_, change, index) => {
-    const c = controller();
-    await c.getBooks();
+    const { c, books } = await withBooks();
     change();
-    await c.chapterTapped(c.state.chapterItems.find((i) => i.index === index) ?? ({ title: 'One', index } as never));
+    await c.chapterTapped(chapterItems(c, books).find((i) => i.index === index) ?? ({ title: 'One', index } as never), books);
     expect(opened.map(([n]) => n)).toEqual(['signIn']);
   });
 
   it('records a failed question read and opens nothing; a failed books read leaves the lists empty', async () => {
-    const c = controller();
-    await c.getBooks();
+    const { c, books } = await withBooks();
     vi.spyOn(docs, 'get').mockRejectedValueOnce(new Error('unavailable'));
-    await c.chapterTapped(c.state.chapterItems[1] as never);
+    await c.chapterTapped(chapterItems(c, books)[1] as never, books);
     expect(opened).toEqual([]);
     expect(c.state.starting).toBe(false);
     vi.spyOn(docs, 'query').mockRejectedValueOnce(new Error('offline'));
-    const fresh = controller();
-    await fresh.getBooks();
-    expect(fresh.state.books).toEqual([]);
-    expect(errors.map((e) => (e as Error).message)).toEqual(['unavailable', 'offline']);
+    await expect(readPracticeBooks(controller().practiceStore, 'en')).rejects.toThrow('offline');
+    expect(errors.map((e) => (e as Error).message)).toEqual(['unavailable']);
+  });
+
+  it('opens nothing when the screen left while the chapter was read', async () => {
+    const { c, books } = await withBooks();
+    const tapped = c.chapterTapped(chapterItems(c, books)[1] as never, books);
+    c.dispose();
+    await tapped;
+    expect(opened).toEqual([]);
   });
 });

@@ -2,22 +2,53 @@ import type { Question } from '../../records';
 import { answerTextStyleReview, appBarTitleTextStyle, colors, go, questionTextStyleReview, useScreenView, useT } from '../../shell';
 import { QuizButtonContainer, SvgIcon } from '../../ui';
 import { gobackHome } from './CheckAnswersPage';
-import { summaryAnswerText } from './practiceAnswers';
+import { summaryAnswerOf } from './practiceAnswers';
 import './practice.css';
 
-/** One question's card: its number and text, then its correct answer (`_buildItem`). */
-function SummaryItem({ question, position }: { question: Question; position: number }) {
+/** Dark green: the light green of right answers is a fill, too pale for text. */
+const RIGHT_TEXT = '#2e7d32';
+
+/**
+ * One question's card (`_buildItem`): its number and text, the reader's answer marked right or
+ * wrong (a sign and a word, not the colour alone), then the correct answer.
+ */
+function SummaryItem({
+  question,
+  position,
+  answer,
+  separator,
+}: {
+  question: Question;
+  position: number;
+  answer?: string;
+  separator: string;
+}) {
   const tr = useT();
+  const { given, correct, right } = summaryAnswerOf(question, answer, separator);
   return (
-    <li className="tq-practice-summary-card">
+    <li className="tq-practice-summary-card" data-right={right}>
       <p className="tq-practice-summary-question" style={questionTextStyleReview()}>{`${position + 1}:  ${question.question ?? ''}`}</p>
-      <p className="tq-practice-summary-answer" style={answerTextStyleReview()}>{`${tr('Ans')}  ${summaryAnswerText(question)}`}</p>
+      <p className="tq-practice-summary-yours" style={answerTextStyleReview()}>
+        <span>{`${tr('practiceYourAnswer')}: ${given ?? tr('Ans Not Answered')}`}</span>
+        <span className="tq-practice-summary-mark" style={{ color: right ? RIGHT_TEXT : colors.darkRed }}>
+          <span aria-hidden="true">{right ? '✓' : '✗'}</span> {tr(right ? 'practiceRight' : 'practiceWrong')}
+        </span>
+      </p>
+      <p className="tq-practice-summary-answer" style={answerTextStyleReview()}>{`${tr('Ans')}  ${correct}`}</p>
     </li>
   );
 }
 
-/** Every question of the quiz with its correct answer; the reader's own answers are not shown. */
-export function PracticeSummary({ questions }: { questions: readonly Question[] }) {
+export interface PracticeSummaryProps {
+  questions: readonly Question[];
+  /** The reader's answers by position, as the attempt recorded them. */
+  answers: Readonly<Record<number, string>>;
+  /** What joins the parts of a several-choices answer. */
+  separator: string;
+}
+
+/** Every question of the quiz with the reader's answer and the correct one. */
+export function PracticeSummary({ questions, answers, separator }: PracticeSummaryProps) {
   const tr = useT();
 
   useScreenView(' Practice Quiz Summary', 'Practice Quiz Summary');
@@ -41,7 +72,7 @@ export function PracticeSummary({ questions }: { questions: readonly Question[] 
         <ul className="tq-practice-summary-list">
           {questions.map((q, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cards are in quiz order; codes may repeat
-            <SummaryItem key={i} question={q} position={i} />
+            <SummaryItem key={i} question={q} position={i} answer={answers[i]} separator={separator} />
           ))}
         </ul>
       </main>

@@ -1,17 +1,18 @@
 import { settings } from '../../platform';
-import type { Book } from '../../records';
+import { activeChapterItems, type Book } from '../../records';
 import {
   colors,
   tamoTextStyle,
   useConnectivityWatch,
   useController,
   useControllerState,
+  useRead,
   useScreenView,
   useServices,
   useT,
 } from '../../shell';
-import { GlobalAppBar, Loader, tamoQuizCachedImage } from '../../ui';
-import { PracticeController } from './PracticeController';
+import { ContentUnavailable, GlobalAppBar, Loader, tamoQuizCachedImage } from '../../ui';
+import { PracticeController, practiceBooksKey, readPracticeBooks } from './PracticeController';
 import './practice.css';
 
 /** The storage address of a book's cover: "books/covers/" + the lower-case book code + ".jpg". */
@@ -20,12 +21,11 @@ export function coverAddress(book: Book): string {
 }
 
 /** The strip of book covers (`createBooksAvailable`); a tap selects the book. */
-export function createBooksAvailable(controller: PracticeController) {
-  return <BookStrip controller={controller} />;
+export function createBooksAvailable(controller: PracticeController, books: readonly Book[]) {
+  return <BookStrip controller={controller} books={books} />;
 }
 
-function BookStrip({ controller }: { controller: PracticeController }) {
-  const books = useControllerState(controller, (s) => s.books);
+function BookStrip({ controller, books }: { controller: PracticeController; books: readonly Book[] }) {
   const selected = useControllerState(controller, (s) => s.selectedBookIndex);
   return (
     <ul className="tq-practice-books">
@@ -37,7 +37,7 @@ function BookStrip({ controller }: { controller: PracticeController }) {
             className="tq-practice-book"
             aria-label={book.bookName ?? ''}
             aria-pressed={i === selected}
-            onClick={() => controller.updateSelectedBookIndex(i)}
+            onClick={() => controller.updateSelectedBookIndex(i, books)}
           >
             <span className="tq-practice-cover">{tamoQuizCachedImage(coverAddress(book))}</span>
             <span className="tq-practice-book-name" style={tamoTextStyle({ type: 1, color: colors.darkGrey, size: 16 })}>
@@ -50,8 +50,9 @@ function BookStrip({ controller }: { controller: PracticeController }) {
   );
 }
 
-function ChapterList({ controller }: { controller: PracticeController }) {
-  const items = useControllerState(controller, (s) => s.chapterItems);
+function ChapterList({ controller, books }: { controller: PracticeController; books: readonly Book[] }) {
+  const selected = useControllerState(controller, (s) => s.selectedBookIndex);
+  const items = activeChapterItems(books[selected]);
   const starting = useControllerState(controller, (s) => s.starting);
   return (
     <ul className="tq-practice-chapters" aria-busy={starting || undefined}>
@@ -61,7 +62,7 @@ function ChapterList({ controller }: { controller: PracticeController }) {
             type="button"
             className="tq-practice-chapter"
             style={tamoTextStyle({ type: 1, color: colors.darkGrey, size: 20 })}
-            onClick={() => void controller.chapterTapped(item)}
+            onClick={() => void controller.chapterTapped(item, books)}
           >
             {item.title}
           </button>
@@ -76,6 +77,8 @@ function ChapterList({ controller }: { controller: PracticeController }) {
   );
 }
 
+const NO_BOOKS: readonly Book[] = [];
+
 /** The practice screen: the language's books as covers and the chapters of the selected one. */
 export function PracticeView() {
   const tr = useT();
@@ -83,14 +86,22 @@ export function PracticeView() {
   const controller = useController(PracticeController, () => new PracticeController(services));
   useConnectivityWatch();
 
+  const lang = useControllerState(controller, (s) => s.lang);
+  const books = useRead(lang === undefined ? null : practiceBooksKey(lang), () =>
+    readPracticeBooks(services.practiceQuizStore, lang ?? ''),
+  );
+
   useScreenView('Practice View', 'Practice View');
 
+  const listed = books.status === 'value' ? books.value : NO_BOOKS;
   return (
     <div className="tq-practice-page tq-practice-entry">
       <GlobalAppBar title={tr('practiceQuizHeader')} />
-      {createBooksAvailable(controller)}
+      {books.status === 'error' ? <ContentUnavailable onRetry={books.retry} /> : null}
+      {books.status === 'loading' ? <Loader /> : null}
+      {createBooksAvailable(controller, listed)}
       <hr className="tq-practice-divider" />
-      <ChapterList controller={controller} />
+      <ChapterList controller={controller} books={listed} />
     </div>
   );
 }

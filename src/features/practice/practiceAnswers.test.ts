@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { type AttemptAction, attemptReducer, attemptScore, createPracticeAttempt, FIRST_VIEW } from '../../data';
 import { ChoiceOption, Question } from '../../records';
 import { colors } from '../../shell';
-import { messageKeyFor, percentageOf, resultColourOf, spokenKeyFor, summaryAnswerText } from './practiceAnswers';
+import { resultColourOf } from '../../ui';
+import { messageKeyFor, percentageOf, spokenKeyFor, summaryAnswerOf, summaryAnswerText } from './practiceAnswers';
 
 function question(code: string, questionType: string, choices: Array<[string, boolean]>): Question {
   return new Question({ code, questionType, option: choices.map(([option, answer]) => new ChoiceOption({ option, answer })) });
@@ -81,5 +82,21 @@ describe('practice result', () => {
   it('lists the correct choices of a check-box question separated by a comma and a blank', () => {
     expect(summaryAnswerText(boxes)).toBe('Bhima, Arjuna');
     expect(summaryAnswerText(numeric)).toBe('7');
+  });
+
+  it.each([
+    ['single, right', single, 'Vyasa', { given: 'Vyasa', correct: 'Vyasa', right: true }],
+    ['single, wrong', single, 'Bhasa', { given: 'Bhasa', correct: 'Vyasa', right: false }],
+    ['several in another order, right', boxes, 'Arjuna|Bhima', { given: 'Arjuna, Bhima', correct: 'Bhima, Arjuna', right: true }],
+    ['several, one missing', boxes, 'Bhima', { given: 'Bhima', correct: 'Bhima, Arjuna', right: false }],
+    ['several, one too many', boxes, 'Bhima|Arjuna|Karna', { given: 'Bhima, Arjuna, Karna', correct: 'Bhima, Arjuna', right: false }],
+    ['true/false, right', trueFalse, 'False', { given: 'False', correct: 'False', right: true }],
+    ['true/false, wrong', trueFalse, 'True', { given: 'True', correct: 'False', right: false }],
+    ['numeric, right', numeric, '7', { given: '7', correct: '7', right: true }],
+    ['numeric with a leading zero, wrong', numeric, '07', { given: '07', correct: '7', right: false }],
+    ['not answered', single, undefined, { given: undefined, correct: 'Vyasa', right: false }],
+    ['every box unticked', boxes, '', { given: undefined, correct: 'Bhima, Arjuna', right: false }],
+  ] as const)('summary card, %s: the reader’s answer beside the correct one', (_, q, answer, expected) => {
+    expect(summaryAnswerOf(q, answer, '|')).toEqual(expected);
   });
 });

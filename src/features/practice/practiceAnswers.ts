@@ -1,12 +1,6 @@
-import type { PracticeCheck } from '../../data';
+import { isRightAnswer } from '../../data';
 import type { Question } from '../../records';
-import { colors } from '../../shell';
-
-/** The result colour of a question: grey until checked, then green when right and red when wrong. */
-export function resultColourOf(check: PracticeCheck | undefined): string {
-  if (check === undefined) return colors.grey;
-  return check.right ? colors.correct : colors.skipped;
-}
+import type { TextKey } from '../../shell';
 
 /** Score as a whole percentage of the questions, rounded down. */
 export function percentageOf(score: number, count: number): number {
@@ -14,7 +8,7 @@ export function percentageOf(score: number, count: number): number {
 }
 
 /** The result message by percentage, tested in this order. */
-export function messageKeyFor(percentage: number): string {
+export function messageKeyFor(percentage: number): TextKey {
   if (percentage === 100) return 'qHy_QuizHistoryH2_5';
   if (percentage >= 80) return 'qHy_QuizHistoryH2_4';
   if (percentage >= 60) return 'qHy_QuizHistoryH2_3';
@@ -23,12 +17,46 @@ export function messageKeyFor(percentage: number): string {
   return 'qHy_QuizHistoryH2_0';
 }
 
+/** The spoken labels by score, nought to five. */
+const SPOKEN_KEYS: readonly TextKey[] = [
+  'qHy_QuizHistoryH2_0',
+  'qHy_QuizHistoryH2_1',
+  'qHy_QuizHistoryH2_2',
+  'qHy_QuizHistoryH2_3',
+  'qHy_QuizHistoryH2_4',
+  'qHy_QuizHistoryH2_5',
+];
+
 /** The message's spoken label, chosen by the score itself. */
-export function spokenKeyFor(score: number): string {
-  return score >= 1 && score <= 5 ? `qHy_QuizHistoryH2_${score}` : 'qHy_QuizHistoryH2_0';
+export function spokenKeyFor(score: number): TextKey {
+  return SPOKEN_KEYS[score] ?? 'qHy_QuizHistoryH2_0';
 }
 
 /** The summary's answer line: the correct texts separated by a comma and a blank. */
 export function summaryAnswerText(question: Pick<Question, 'correctAnswerText'>): string {
   return question.correctAnswerText.replaceAll('|', ', ');
+}
+
+/** One summary card's answers: the reader's own (none when left unanswered), the correct one, and whether they match. */
+export interface SummaryAnswer {
+  given?: string;
+  correct: string;
+  right: boolean;
+}
+
+/**
+ * The reader's answer beside the correct one, both as the summary writes them (several parts
+ * separated by a comma and a blank), judged by the rule the score was counted with.
+ */
+export function summaryAnswerOf(
+  question: Pick<Question, 'code' | 'questionType' | 'option' | 'correctAnswerText'>,
+  answer: string | undefined,
+  separator: string,
+): SummaryAnswer {
+  const parts = answer === undefined ? [] : answer.split(separator).filter((part) => part !== '');
+  return {
+    given: parts.length > 0 ? parts.join(', ') : undefined,
+    correct: summaryAnswerText(question),
+    right: isRightAnswer(question, answer, separator),
+  };
 }

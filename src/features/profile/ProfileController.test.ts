@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeUser, settle } from '../../data/testFakes';
 import { Timestamp } from '../../platform';
 import { TamoQuizUserInfo } from '../../records';
-import { controllers, navigator, noticeState, registerScreen } from '../../shell';
+import { controllers, navigator, noticeState, ReadCache, registerScreen } from '../../shell';
 import { installTestServices, type TestServices } from '../../shell/services/testServices';
 import { _nn, ProfileController } from './ProfileController';
 
@@ -10,9 +10,27 @@ let fakes: TestServices;
 
 const stackNames = () => navigator.stack.map((e) => e.screen.name);
 
+/** Each shown controller's Retry. */
+const retries = new Map<ProfileController, () => void>();
+
+/** Shows the screen of `controller`: its hooks run, and its user document is read as its screen reads it. */
+function show(controller: ProfileController): void {
+  controller.onInit();
+  controller.onReady();
+  const userId = controller.state.userId;
+  if (userId === '') return;
+  const cache = new ReadCache(() => {});
+  const key = `profile/${userId}`;
+  const read = () => controller.readProfile();
+  cache.subscribe(key, read, () => controller.applyRead(cache.state(key)));
+  retries.set(controller, () => {
+    cache.retry(key, read);
+  });
+}
+
 async function openProfile(): Promise<ProfileController> {
   const controller = new ProfileController(fakes.services);
-  controller.onReady();
+  show(controller);
   await settle();
   return controller;
 }
@@ -161,7 +179,7 @@ describe('saveProfile', () => {
       new TamoQuizUserInfo({ mydeviceId: 'u1', firstName: 'Stored', location: 'Madurai', emailAddress: 'a@example.org' }).toJson(),
     );
     const c = new ProfileController(fakes.services);
-    c.onReady();
+    show(c);
     c.setFirstName('Typed early');
     await settle();
     expect(c.state).toMatchObject({ firstName: 'Typed early', location: 'Madurai', email: 'a@example.org' });
@@ -230,7 +248,7 @@ describe('a profile that could not be read', () => {
     vi.spyOn(fakes.documents, 'get').mockRejectedValueOnce(new Error('unavailable'));
     const c = await openProfile();
     expect(c.state.readFailed).toBe(true);
-    c.retryRead();
+    retries.get(c)?.();
     await settle();
     expect(c.state).toMatchObject({ readFailed: false, firstName: 'Asha', location: 'Hyderabad' });
   });

@@ -10,7 +10,16 @@ import {
 } from '../../data';
 import { type AuthPort, log, recordError } from '../../platform';
 import { TamoQuizUserInfo } from '../../records';
-import { type AppServices, Controller, go, type ProfileRequest, type SessionStore, showNotice } from '../../shell';
+import {
+  type AppServices,
+  Controller,
+  go,
+  type ProfileRequest,
+  type ReadState,
+  ReportedReadError,
+  type SessionStore,
+  showNotice,
+} from '../../shell';
 
 /** The countries the phone field offers. */
 export const PHONE_COUNTRIES = ['IN', 'US', 'GB', 'AU'] as const;
@@ -96,7 +105,7 @@ function internationalForm(number: string, country: string): string | undefined 
   }
 }
 
-/** The profile form: reads the user document when shown, writes it on Submit, deletes the account. */
+/** The profile form: shows the user document its screen reads, writes it on Submit, deletes the account. */
 export class ProfileController extends Controller<ProfileState> {
   private readonly session: SessionStore;
   private readonly db: FireStoreDatabase;
@@ -129,7 +138,8 @@ export class ProfileController extends Controller<ProfileState> {
   override onReady(): void {
     const { userId, userEmail, userName } = this.session.getSnapshot();
     this.setState({ userId: userId ?? '', email: userEmail ?? '', firstName: userName ?? '' });
-    void this.readProfile();
+    // Without a reader there is no document to read: the form opens empty.
+    if (this.state.userId === '') this._clearInputs();
   }
 
   setFirstName(firstName: string): void {
@@ -157,56 +167,57 @@ export class ProfileController extends Controller<ProfileState> {
     this.setState({ phoneNumber: { ...this.state.phoneNumber, isoCode: isoCode ?? 'IN' } });
   }
 
-  async readProfile(): Promise<void> {
-    try {
-      const userId = this.state.userId;
-      if (userId === '') {
-        this._clearInputs();
-        return;
-      }
-      this.setState({ readFailed: false });
-      const record = await this.db.getUserProfile(userId);
-      if (this.closed) return;
-      // No record for a signed-in reader: the read failed (recorded by the gateway).
-      if (record === undefined) {
-        this.readFailedNow();
-        return;
-      }
-      const firstName = _nn(record.firstName);
-      const location = _nn(record.location);
-      const email = _nn(record.emailAddress);
-      const phoneInput = _nn(record.phoneNumber);
-      let phoneNumber: PhoneNumberValue = { isoCode: 'IN' };
-      if (phoneInput !== '') {
-        const { isoCode, unknown } = phoneCountryOf(record.countryISOCodeOfPhoneNo);
-        if (unknown)
-          recordError(new Error(`Unknown phone country code in users/${userId}: ${JSON.stringify(record.countryISOCodeOfPhoneNo)}`));
-        const number = _nn(record.phoneNumberWithCountryCode) || phoneInput;
-        phoneNumber = { isoCode, phoneNumber: internationalForm(number, isoCode) };
-      }
-      // A stored number the field could not show (it opens empty) is not written over unless the
-      // reader types one; a country code the field does not know is put right by the next Submit.
-      this.shown = {
-        firstName,
-        location,
-        phone: phoneNumberOf(phoneNumber.phoneNumber),
-        isoCode: phoneInput === '' ? phoneNumber.isoCode : (record.countryISOCodeOfPhoneNo ?? 'IN'),
-      };
-      // What the reader already typed while the document was read stays.
-      this.setState({
-        firstName: this.edited.has('firstName') ? this.state.firstName : firstName,
-        location: this.edited.has('location') ? this.state.location : location,
-        email,
-        phoneInput: this.edited.has('phone') ? this.state.phoneInput : phoneInput,
-        phoneNumber: this.edited.has('phone') ? this.state.phoneNumber : phoneNumber,
-        loaded: this.state.loaded + 1,
-        readFailed: false,
-      });
-      this.session.setUser({ userName: firstName, userEmail: email });
-    } catch (error) {
-      log.line('readProfile error: ', error);
+  /** Reads the user document; a failed read (recorded by the gateway) fails. */
+  async readProfile(): Promise<TamoQuizUserInfo> {
+    const userId = this.state.userId;
+    const record = await this.db.getUserProfile(userId);
+    // No record for a signed-in reader: the read failed.
+    if (record === undefined) throw new ReportedReadError(`users/${userId} could not be read`);
+    return record;
+  }
+
+  /** Where the user document read stands: the form shows what it gave, or says it could not be read. */
+  applyRead(read: ReadState<TamoQuizUserInfo>): void {
+    if (read.status === 'loading') this.setState({ readFailed: false });
+    else if (read.status === 'error') {
+      log.line('readProfile error: ', read.error);
       this.readFailedNow();
+    } else if (read.status === 'value') this.showRecord(read.value);
+  }
+
+  private showRecord(record: TamoQuizUserInfo): void {
+    const userId = this.state.userId;
+    const firstName = _nn(record.firstName);
+    const location = _nn(record.location);
+    const email = _nn(record.emailAddress);
+    const phoneInput = _nn(record.phoneNumber);
+    let phoneNumber: PhoneNumberValue = { isoCode: 'IN' };
+    if (phoneInput !== '') {
+      const { isoCode, unknown } = phoneCountryOf(record.countryISOCodeOfPhoneNo);
+      if (unknown)
+        recordError(new Error(`Unknown phone country code in users/${userId}: ${JSON.stringify(record.countryISOCodeOfPhoneNo)}`));
+      const number = _nn(record.phoneNumberWithCountryCode) || phoneInput;
+      phoneNumber = { isoCode, phoneNumber: internationalForm(number, isoCode) };
     }
+    // A stored number the field could not show (it opens empty) is not written over unless the
+    // reader types one; a country code the field does not know is put right by the next Submit.
+    this.shown = {
+      firstName,
+      location,
+      phone: phoneNumberOf(phoneNumber.phoneNumber),
+      isoCode: phoneInput === '' ? phoneNumber.isoCode : (record.countryISOCodeOfPhoneNo ?? 'IN'),
+    };
+    // What the reader already typed while the document was read stays.
+    this.setState({
+      firstName: this.edited.has('firstName') ? this.state.firstName : firstName,
+      location: this.edited.has('location') ? this.state.location : location,
+      email,
+      phoneInput: this.edited.has('phone') ? this.state.phoneInput : phoneInput,
+      phoneNumber: this.edited.has('phone') ? this.state.phoneNumber : phoneNumber,
+      loaded: this.state.loaded + 1,
+      readFailed: false,
+    });
+    this.session.setUser({ userName: firstName, userEmail: email });
   }
 
   /**
@@ -309,10 +320,5 @@ export class ProfileController extends Controller<ProfileState> {
   _clearInputs(): void {
     const { isoCode } = this.state.phoneNumber;
     this.setState({ firstName: '', location: '', phoneInput: '', phoneNumber: { isoCode }, loaded: this.state.loaded + 1 });
-  }
-
-  /** Reads the user document again after a failed read. */
-  retryRead(): void {
-    void this.readProfile();
   }
 }

@@ -1,4 +1,4 @@
-import { type FormEvent, type KeyboardEvent, useRef } from 'react';
+import { type FormEvent, type KeyboardEvent, useEffect, useRef } from 'react';
 import PhoneInput, { type Country } from 'react-phone-number-input';
 import phoneLabelsEn from 'react-phone-number-input/locale/en.json';
 import 'react-phone-number-input/style.css';
@@ -10,11 +10,13 @@ import {
   go,
   navigator,
   type ProfileRequest,
+  type TextKey,
   tamoTextStyle,
   t as translate,
   useController,
   useControllerState,
   useLanguageCode,
+  useRead,
   useScreenView,
   useServices,
   useT,
@@ -82,7 +84,7 @@ function FieldError({ id, text }: { id: string; text: string | null }) {
 const FIELD_LABELS = { firstName: 'firstName', phone: 'mobileNumber', location: 'location' } as const;
 
 /** A field's label, marked when the road needs it (the field itself says so to screen readers). */
-function fieldLabel(t: (key: string) => string, field: ProfileField, required: readonly ProfileField[]) {
+function fieldLabel(t: (key: TextKey) => string, field: ProfileField, required: readonly ProfileField[]) {
   return (
     <>
       {t(FIELD_LABELS[field])}
@@ -106,6 +108,10 @@ export function ProfileView({ request }: { request?: ProfileRequest }) {
   const services = useServices();
   const controller = useController(ProfileController, () => new ProfileController(services));
   const state = useControllerState(controller, (s) => s);
+  const profile = useRead(state.userId === '' ? null : `profile/${state.userId}`, () => controller.readProfile());
+  useEffect(() => {
+    if (profile.status !== 'idle') controller.applyRead(profile);
+  }, [controller, profile]);
   const firstNameError = state.errors.firstName === null ? null : t(state.errors.firstName);
   const locationError = state.errors.location === null ? null : t(state.errors.location);
   const phoneError = state.errors.phone === null ? null : t(state.errors.phone);
@@ -154,7 +160,7 @@ export function ProfileView({ request }: { request?: ProfileRequest }) {
         {state.readFailed ? (
           <div className="tq-profile-read-failed" role="alert">
             <p style={tamoTextStyle({ type: 2, color: colors.darkRed, size: 14 })}>{t('profileReadFailed')}</p>
-            <button type="button" className="tq-profile-link" onClick={() => controller.retryRead()}>
+            <button type="button" className="tq-profile-link" onClick={profile.retry}>
               {t('retry')}
             </button>
           </div>

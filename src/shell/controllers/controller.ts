@@ -16,15 +16,28 @@ export abstract class Controller<S extends object = object> {
     this.store.setState(partial);
   }
 
-  /** When created. */
+  /** Before its screen is first shown, from the screen's effect (never while rendering). */
   onInit(): void {}
   /** Once its screen has been shown (from an effect). */
   onReady(): void {}
   /** When its stack entry left the stack. */
   onClose(): void {}
 
-  /** True once discarded; asynchronous work checks it before touching state. */
-  closed = false;
+  private readonly ended = new AbortController();
+  /**
+   * Aborted once the controller is discarded: a command's asynchronous work is given it, so that
+   * what it would do after its entry left the stack does not happen.
+   */
+  get lifetime(): AbortSignal {
+    return this.ended.signal;
+  }
+
+  /** Called by the registry when its stack entry left the stack. */
+  dispose(): void {
+    if (this.ended.signal.aborted) return;
+    this.ended.abort();
+    this.onClose();
+  }
 
   private readyResolve: () => void = () => undefined;
   /** Settles once the ready hook has run. */

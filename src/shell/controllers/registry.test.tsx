@@ -42,14 +42,15 @@ describe('ControllerRegistry', () => {
     const other = registry.obtain(CountingController, b.id);
     expect(other).not.toBe(one);
     expect([one.stored, other.stored]).toEqual(['first', 'first']);
-    expect(one.hooks).toEqual(['init']);
+    // Made only: no hook runs while a screen renders.
+    expect(one.hooks).toEqual([]);
     expect(registry.liveOf(CountingController)).toEqual([one, other]);
   });
 
-  it('runs the ready hook once, when asked', () => {
+  it('runs the creation and ready hooks once, when asked', () => {
     const registry = new ControllerRegistry(new Navigator());
     const c = registry.obtain(CountingController, null, () => new CountingController('x'));
-    expect(c.hooks).toEqual(['init']);
+    expect(c.hooks).toEqual([]);
     registry.ready(c);
     registry.ready(c);
     expect(c.hooks).toEqual(['init', 'ready']);
@@ -63,10 +64,11 @@ describe('ControllerRegistry', () => {
     const lang = nav.open(page('lang'));
     const first = registry.obtain(CountingController, lang.id, make);
     nav.open(page('other'));
-    expect(first.closed).toBe(false);
+    expect(first.lifetime.aborted).toBe(false);
+    registry.ready(first);
     nav.clearAndOpen(page('home'));
-    expect(first.hooks).toEqual(['init', 'close']);
-    expect(first.closed).toBe(true);
+    expect(first.hooks).toEqual(['init', 'ready', 'close']);
+    expect(first.lifetime.aborted).toBe(true);
     expect(registry.isLive(CountingController)).toBe(false);
     value = 'hi';
     const again = nav.open(page('lang'));
@@ -95,8 +97,29 @@ describe('useController', () => {
     await Promise.all([one?.whenReady, two?.whenReady]);
     expect(one?.hooks).toEqual(['init', 'ready']);
     act(() => navigator.pop());
-    expect(two?.closed).toBe(true);
-    expect(one?.closed).toBe(false);
+    expect(two?.lifetime.aborted).toBe(true);
+    expect(one?.lifetime.aborted).toBe(false);
     expect(controllers.liveOf(CountingController)).toEqual([one]);
+  });
+});
+
+/** Notes which hooks had run each time it rendered. */
+function Probe({ seen }: { seen: string[][] }) {
+  const c = useController(CountingController, () => new CountingController('probe'));
+  seen.push([...c.hooks]);
+  return <p>{c.stored}</p>;
+}
+
+describe('controller hooks and rendering', () => {
+  it('runs no hook while the screen renders: its first render sees none, its effect then runs creation and ready', async () => {
+    const seen: string[][] = [];
+    render(<NavigatorHost />);
+    act(() => {
+      navigator.open({ name: 'probe', render: () => <Probe seen={seen} /> });
+    });
+    const [probe] = controllers.liveOf(CountingController);
+    await probe?.whenReady;
+    expect(seen[0]).toEqual([]);
+    expect(probe?.hooks).toEqual(['init', 'ready']);
   });
 });

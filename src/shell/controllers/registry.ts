@@ -36,8 +36,8 @@ export class ControllerRegistry {
   }
 
   /**
-   * The controller of that type owned by the entry, created (and its creation hook run) on the
-   * first call. `entryId` null: owned by no entry, closed only by `reset`.
+   * The controller of that type owned by the entry, created on the first call; its hooks run
+   * only from `ready`. `entryId` null: owned by no entry, closed only by `reset`.
    */
   obtain<C extends AnyController>(type: ControllerType<C>, entryId: number | null, factory?: () => C): C {
     const owner = entryId ?? DETACHED;
@@ -52,15 +52,17 @@ export class ControllerRegistry {
       this.owners.set(owner, owned);
     }
     owned.set(type, controller);
-    controller.onInit();
     return controller;
   }
 
-  /** Runs the ready hook once, after the screen was first shown (the screen's effect calls it). */
+  /** Runs the creation hook, then the ready hook, once, after the screen was first shown (the screen's effect calls it). */
   ready(controller: AnyController): void {
     if (this.readied.has(controller)) return;
     this.readied.add(controller);
-    if (!controller.closed) controller.onReady();
+    if (!controller.lifetime.aborted) {
+      controller.onInit();
+      controller.onReady();
+    }
     controller.markReady();
   }
 
@@ -88,10 +90,7 @@ export class ControllerRegistry {
     const owned = this.owners.get(entryId);
     if (!owned) return;
     this.owners.delete(entryId);
-    for (const controller of owned.values()) {
-      controller.closed = true;
-      controller.onClose();
-    }
+    for (const controller of owned.values()) controller.dispose();
   }
 
   /** Closes everything and forgets the factories (tests). */

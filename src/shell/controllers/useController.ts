@@ -5,8 +5,9 @@ import type { Controller } from './controller';
 import { type ControllerType, controllers } from './registry';
 
 /**
- * The controller of this screen's stack entry: created with the screen's first render, its ready
- * hook run from an effect once the screen has been shown, closed when the entry leaves the stack.
+ * The controller of this screen's stack entry: created with the screen's first render (a
+ * constructor only: no hook runs while rendering), its creation and ready hooks run from an
+ * effect once the screen has been shown, closed when the entry leaves the stack.
  * Every component of the screen that asks for the same type gets the same controller.
  */
 // biome-ignore lint/suspicious/noExplicitAny: any controller

@@ -2,7 +2,7 @@
  * Texts the app needs beyond the translation table, found by the same lookup.
  * Every locale holds the same keys in the same order; add new keys to all five.
  */
-export const additionalTexts: Record<string, Record<string, string>> = {
+export const additionalTexts = {
   en_US: {
     dailyQuizNotAvailableYet: "Today's quiz is not available yet. Please try again shortly.",
     appStartFailedTitle: 'TamoQuiz could not start',
@@ -65,6 +65,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizAlreadyTaken: 'You have already taken this quiz.',
     historyDayUnavailable: "This day's quiz cannot be shown.",
     contentUnavailable: 'This content cannot be shown at the moment. Please try again later.',
+    circleAnswered: 'Answered',
+    scoreOutOf: '{score} out of {total}',
   },
   te_IN: {
     dailyQuizNotAvailableYet: 'నేటి క్విజ్ ఇంకా అందుబాటులోకి రాలేదు. దయచేసి కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.',
@@ -128,6 +130,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizAlreadyTaken: 'మీరు ఈ క్విజ్\u200cను ఇప్పటికే రాశారు.',
     historyDayUnavailable: 'ఈ రోజు క్విజ్‌ను చూపించలేము.',
     contentUnavailable: 'ఈ విషయాన్ని ప్రస్తుతం చూపించలేము. దయచేసి తర్వాత మళ్ళీ ప్రయత్నించండి.',
+    circleAnswered: 'సమాధానం ఇచ్చారు',
+    scoreOutOf: '{score}, మొత్తం {total}',
   },
   hi_IN: {
     dailyQuizNotAvailableYet: 'आज का क्विज़ अभी उपलब्ध नहीं है। कृपया थोड़ी देर बाद फिर से प्रयास करें।',
@@ -191,6 +195,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizAlreadyTaken: 'आप यह क्विज़ पहले ही दे चुके हैं।',
     historyDayUnavailable: 'इस दिन की क्विज़ नहीं दिखाई जा सकती।',
     contentUnavailable: 'यह सामग्री अभी नहीं दिखाई जा सकती। कृपया बाद में फिर से प्रयास करें।',
+    circleAnswered: 'उत्तर दिया',
+    scoreOutOf: '{score}, कुल {total} में से',
   },
   ta_IN: {
     dailyQuizNotAvailableYet: 'இன்றைய வினாடி வினா இன்னும் கிடைக்கவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயற்சிக்கவும்.',
@@ -255,6 +261,8 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizAlreadyTaken: 'நீங்கள் இந்த வினாடி வினாவை ஏற்கனவே எழுதிவிட்டீர்கள்.',
     historyDayUnavailable: 'இந்த நாளின் வினாடி வினாவைக் காட்ட முடியாது.',
     contentUnavailable: 'இந்த உள்ளடக்கத்தை இப்போது காட்ட முடியாது. பிறகு மீண்டும் முயற்சிக்கவும்.',
+    circleAnswered: 'விடையளிக்கப்பட்டது',
+    scoreOutOf: '{score}, மொத்தம் {total}',
   },
   kn_IN: {
     dailyQuizNotAvailableYet: 'ಇಂದಿನ ರಸಪ್ರಶ್ನೆ ಇನ್ನೂ ಲಭ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -318,5 +326,7 @@ export const additionalTexts: Record<string, Record<string, string>> = {
     eventQuizAlreadyTaken: 'ನೀವು ಈ ರಸಪ್ರಶ್ನೆಯನ್ನು ಈಗಾಗಲೇ ತೆಗೆದುಕೊಂಡಿದ್ದೀರಿ.',
     historyDayUnavailable: 'ಈ ದಿನದ ರಸಪ್ರಶ್ನೆಯನ್ನು ತೋರಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ.',
     contentUnavailable: 'ಈ ವಿಷಯವನ್ನು ಈಗ ತೋರಿಸಲು ಸಾಧ್ಯವಿಲ್ಲ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    circleAnswered: 'ಉತ್ತರಿಸಲಾಗಿದೆ',
+    scoreOutOf: '{score}, ಒಟ್ಟು {total}',
   },
-};
+} satisfies Record<string, Record<string, string>>;

@@ -7,11 +7,11 @@ export {
   deviceLocale,
   loadTablesFor,
   localeState,
-  lookupIn,
   parseLocale,
   prefetchAllTables,
   setLocale,
   t,
-  translate,
+  textOrName,
 } from './lookup';
+export { isTextKey, type TextKey } from './textKeys';
 export { useLanguageCode, useT } from './useTranslation';

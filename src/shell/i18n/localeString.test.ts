@@ -443,11 +443,12 @@ describe('translation table', () => {
 });
 
 describe('additional texts', () => {
-  const additionalKeys = Object.keys(additionalTexts.en_US ?? {});
+  const additionalKeys = Object.keys(additionalTexts.en_US);
+  const byLocale: Record<string, Record<string, string>> = additionalTexts;
 
   it.each(indianLocales)('%s has every additional text of English, in the same order', (locale) => {
-    expect(Object.keys(additionalTexts[locale] ?? {})).toEqual(additionalKeys);
-    for (const key of additionalKeys) expect(additionalTexts[locale]?.[key]?.trim()).not.toBe('');
+    expect(Object.keys(byLocale[locale] ?? {})).toEqual(additionalKeys);
+    for (const key of additionalKeys) expect(byLocale[locale]?.[key]?.trim()).not.toBe('');
   });
 
   it('names no row of the translation table', () => {

@@ -2,6 +2,7 @@ import { createStore } from 'zustand/vanilla';
 import { setDateLanguage } from '../../records';
 import { additionalTexts } from './additionalTexts';
 import { LocaleString, tableLoaders } from './localeString';
+import { isTextKey, type TextKey } from './textKeys';
 
 export type Tables = Record<string, Record<string, string>>;
 
@@ -101,8 +102,16 @@ export function currentLanguageCode(): string {
 }
 
 /** The text of a key in the current language. */
-export function t(key: string): string {
+export function t(key: TextKey): string {
   return translate(key, currentLocale());
+}
+
+/**
+ * The text of a name read at run time (a content field) when it is a text key; any other name
+ * stands for itself. Screens pass the lookup `useT` gave them, so they redraw on a language change.
+ */
+export function textOrName(name: string, lookup: (key: TextKey) => string = t): string {
+  return isTextKey(name) ? lookup(name) : name;
 }
 
 /** The device's locale, as the browser reports it. */

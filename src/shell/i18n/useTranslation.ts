@@ -1,8 +1,9 @@
 import { useStore } from 'zustand';
 import { currentLanguageCode, localeState, t } from './lookup';
+import type { TextKey } from './textKeys';
 
 /** Redraws the component when the interface language changes; gives the lookup. */
-export function useT(): (key: string) => string {
+export function useT(): (key: TextKey) => string {
   useStore(localeState, (s) => s.locale);
   return t;
 }

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
 import { runShownLoads } from './prefetch';
 import { useNavigatorState } from './useNavigatorState';
@@ -44,9 +44,47 @@ function useSettling(): boolean {
   return settling;
 }
 
+const PageAtRestContext = createContext(true);
+
+/**
+ * Whether the page this component is in has come to rest: its entrance has ended and it takes taps.
+ * A web frame is put in only then: Chromium hands a tap on a frame of another process to the app's
+ * own page for a while after that frame has moved, so a frame that slides in loses its first taps.
+ */
+export function usePageAtRest(): boolean {
+  return useContext(PageAtRestContext);
+}
+
+/**
+ * False until the page is in its place and past the double-tap window: both TAP_SETTLE_MS after it
+ * is first drawn and once its entrance animation has finished (or was never run, for readers who ask
+ * for less motion, or cancelled).
+ */
+function useAtRest(page: RefObject<HTMLElement | null>): boolean {
+  const [atRest, setAtRest] = useState(false);
+  useEffect(() => {
+    const element = page.current;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const settled = new Promise((resolve) => {
+      timer = setTimeout(resolve, TAP_SETTLE_MS);
+    });
+    const entrance = typeof element?.getAnimations === 'function' ? element.getAnimations().map((a) => a.finished) : [];
+    void Promise.all([settled, Promise.allSettled(entrance)]).then(() => {
+      if (live) setAtRest(true);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [page]);
+  return atRest;
+}
+
 function Page({ entry, covered, underDialog }: { entry: StackEntry; covered: boolean; underDialog: boolean }) {
   const slide = entry.screen.transition === 'slideRight';
-  const settling = useSettling();
+  const element = useRef<HTMLDivElement>(null);
+  const atRest = useAtRest(element);
   const name = entry.screen.name;
   // Once drawn (in the task after it), the screen fetches the code of those it leads to.
   useEffect(() => {
@@ -56,14 +94,15 @@ function Page({ entry, covered, underDialog }: { entry: StackEntry; covered: boo
   return (
     <RouteContext.Provider value={entry}>
       <div
-        style={settling ? { pointerEvents: 'none' } : undefined}
+        ref={element}
+        style={atRest ? undefined : { pointerEvents: 'none' }}
         className={slide ? 'tq-page tq-slide-right' : 'tq-page'}
         data-screen={entry.screen.name}
         hidden={covered}
         inert={covered || underDialog}
         aria-hidden={covered || underDialog || undefined}
       >
-        {entry.screen.render()}
+        <PageAtRestContext.Provider value={atRest}>{entry.screen.render()}</PageAtRestContext.Provider>
       </div>
     </RouteContext.Provider>
   );

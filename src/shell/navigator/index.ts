@@ -1,5 +1,5 @@
 export { connectBackAction } from './backAction';
-export { NavigatorHost, RouteContext, TAP_SETTLE_MS, useIsTopRoute, useRouteEntry, useWillPop } from './NavigatorHost';
+export { NavigatorHost, RouteContext, TAP_SETTLE_MS, useIsTopRoute, usePageAtRest, useRouteEntry, useWillPop } from './NavigatorHost';
 export type { DialogOptions, Screen, StackEntry } from './navigator';
 export { Navigator, navigator } from './navigator';
 export { holdShownLoads } from './prefetch';

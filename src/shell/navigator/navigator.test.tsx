@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, useWillPop } from './NavigatorHost';
+import { NavigatorHost, TAP_SETTLE_MS, usePageAtRest, useWillPop } from './NavigatorHost';
 import { Navigator, type Screen } from './navigator';
 
 const page = (name: string, extra: Partial<Screen> = {}): Screen => ({ name, render: () => <p>{name}</p>, ...extra });
@@ -111,5 +111,64 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost nav={nav} />);
     expect(await nav.back()).toBe(false);
     expect(names(nav)).toEqual(['a', 'guarded']);
+  });
+});
+
+function Probe() {
+  return <p data-testid="probe">{usePageAtRest() ? 'at rest' : 'moving'}</p>;
+}
+
+/** An entrance animation that ends when the test says so, finished or cancelled. */
+function entrance() {
+  let end: (how: 'finished' | 'cancelled') => void = () => undefined;
+  const finished = new Promise<void>((resolve, reject) => {
+    end = (how) => (how === 'finished' ? resolve() : reject(new DOMException('cancelled', 'AbortError')));
+  });
+  finished.catch(() => undefined);
+  return { animation: { finished } as unknown as Animation, end };
+}
+
+describe('a page at rest', () => {
+  it.each([
+    ['without an entrance, once the double-tap window has passed', 'none', TAP_SETTLE_MS, null],
+    ['with a long entrance, only once it has finished', 'finished', TAP_SETTLE_MS + 400, 'finished'],
+    ['with an entrance that is cancelled, once it is cancelled', 'cancelled', TAP_SETTLE_MS + 400, 'cancelled'],
+  ] as const)('comes to rest %s', async (_name, kind, restAfter, ending) => {
+    vi.useFakeTimers();
+    const running = entrance();
+    const pages: Element[] = [];
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: HTMLElement) {
+        if (!this.classList.contains('tq-page')) return [];
+        pages.push(this);
+        return kind === 'none' ? [] : [running.animation];
+      },
+    });
+    try {
+      const nav = new Navigator();
+      nav.open({ name: 'sliding', render: () => <Probe />, transition: 'slideRight' });
+      render(<NavigatorHost nav={nav} />);
+      const probe = screen.getByTestId('probe');
+      const wrapper = probe.closest('.tq-page') as HTMLElement;
+      expect(pages).toContain(wrapper);
+      await act(() => vi.advanceTimersByTimeAsync(TAP_SETTLE_MS - 1));
+      expect([probe.textContent, wrapper.style.pointerEvents]).toEqual(['moving', 'none']);
+      await act(() => vi.advanceTimersByTimeAsync(restAfter - TAP_SETTLE_MS));
+      if (ending) {
+        expect([probe.textContent, wrapper.style.pointerEvents]).toEqual(['moving', 'none']);
+        await act(async () => running.end(ending));
+      }
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect([probe.textContent, wrapper.style.pointerEvents]).toEqual(['at rest', '']);
+    } finally {
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+      vi.useRealTimers();
+    }
+  });
+
+  it('is at rest outside any page', () => {
+    render(<Probe />);
+    expect(screen.getByTestId('probe').textContent).toBe('at rest');
   });
 });

@@ -7,4 +7,4 @@ export { CustomRadioButton, radioChoiceList } from './CustomRadioButton';
 export type { ChoicePaintName, ChoiceState } from './choicePaint';
 export { choicePaintOf } from './choicePaint';
 export type { ScreenSize } from './useScreenSize';
-export { useScreenSize } from './useScreenSize';
+export { ScreenSizeOverride, useScreenSize } from './useScreenSize';

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import { type FrameSize, phoneFrame } from '../../shell';
 
 /** The size the screens lay out in (the window, or the phone column of a landscape window), in CSS pixels. */
@@ -38,7 +38,15 @@ function subscribe(onChange: () => void): () => void {
   return () => listeners.delete(onChange);
 }
 
+/**
+ * A screen of a given size for the controls under it, in place of the window's: the console draws the
+ * reader's pages in a phone frame of a chosen width inside a wide window.
+ */
+export const ScreenSizeOverride = createContext<ScreenSize | null>(null);
+
 /** Screen width and height, redrawing the caller when the window is resized or turned. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, readSize, () => fallbackSize);
+  const given = useContext(ScreenSizeOverride);
+  const measured = useSyncExternalStore(subscribe, readSize, () => fallbackSize);
+  return given ?? measured;
 }

@@ -1,21 +1,29 @@
 import { memo } from 'react';
 import { type AttemptSession, type CircleState, circleState, isLastPosition, type ViewId } from '../../data';
-import { buttonTextStyle, type TapGate, useLanguageCode, useSettling, useT } from '../../shell';
+import { buttonTextStyle, type TapGate, type TextKey, useLanguageCode, useSettling, useT } from '../../shell';
 import { Picture } from '../SvgIcon';
 import { useAttempt } from './useAttempt';
 
 /** A move between the questions of one view. */
 export type Move = (action: { type: 'next' } | { type: 'previous' } | { type: 'goTo'; position: number }) => void;
 
-/** One navigator circle (`LocalCircleAvatar`), coloured by its state; drawn again only when that changes. */
+/** What a circle's state says to a screen reader: answered, or left without an answer. */
+const spokenState: Partial<Record<CircleState, TextKey>> = { answered: 'circleAnswered', skipped: 'Ans Not Answered' };
+
+/**
+ * One navigator circle (`LocalCircleAvatar`), drawn by its state (an answered one also ringed and
+ * ticked, so that more than its colour tells it) and described by it; drawn again only when that changes.
+ */
 const LocalCircleAvatar = memo(function LocalCircleAvatar({ n, state, onMove }: { n: number; state: CircleState; onMove: Move }) {
   const t = useT();
+  const said = spokenState[state];
   return (
     <button
       type="button"
       className="tq-daily-circle"
       data-state={state}
       aria-label={`${t('practiceQuestionLabel1')} ${n}`}
+      aria-description={said === undefined ? undefined : t(said)}
       aria-current={state === 'current' ? 'step' : undefined}
       onClick={() => onMove({ type: 'goTo', position: n - 1 })}
     >

@@ -1,6 +1,6 @@
 import { settings } from '../../../platform';
 
-export const en_US: Record<string, string> = {
+export const en_US = {
   aboutQuiz: 'About TamoQuiz',
   dailyQuiz: 'Daily Quiz',
   practiceQuiz: 'Practice Quiz',
@@ -236,4 +236,4 @@ export const en_US: Record<string, string> = {
   updateMessage: 'There is a newer version of app available please update it now.',
   updateNow: 'Update Now',
   reset: 'Reset',
-};
+} satisfies Record<string, string>;

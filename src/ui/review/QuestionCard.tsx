@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { questionTextStyleReview } from '../../shell';
-import { tamoQuizCachedImage } from '../../ui';
+import { tamoQuizCachedImage } from '../cachedImage';
+import './review.css';
 
 /** Only "10" questions show their picture; "20" ones carry an address that is not displayed. */
 function showsPicture(code: string): boolean {
@@ -17,7 +18,7 @@ interface QuestionCardProps {
   children: ReactNode;
 }
 
-/** A card of the answer lists: number, question text, picture, then the answer lines. */
+/** A card of the answer lists (the history's and the console preview's): number, question text, picture, then the answer lines. */
 export function QuestionCard({ n, code, text, imagePath, children }: QuestionCardProps) {
   return (
     <li className="tq-history-card">

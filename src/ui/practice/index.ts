@@ -1,0 +1,2 @@
+export { PracticeQuiz, PracticeTitle } from './PracticeQuiz';
+export { resultColourOf } from './practiceLook';

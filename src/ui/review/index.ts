@@ -1,0 +1,3 @@
+export { CheckedAnswers } from './CheckedAnswers';
+export { QuestionCard } from './QuestionCard';
+export { reviewColors } from './reviewColors';
