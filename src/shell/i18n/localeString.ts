@@ -12,10 +12,8 @@ export interface LanguageTables {
   additional: Record<string, string>;
 }
 
-const fetched = (
-  table: Promise<Record<string, string>>,
-  additional: Promise<Record<string, string>>,
-): Promise<LanguageTables> => Promise.all([table, additional]).then(([t, a]) => ({ table: t, additional: a }));
+const fetched = (table: Promise<Record<string, string>>, additional: Promise<Record<string, string>>): Promise<LanguageTables> =>
+  Promise.all([table, additional]).then(([t, a]) => ({ table: t, additional: a }));
 
 /** The tables fetched on demand, by locale name. */
 export const tableLoaders: Record<string, () => Promise<LanguageTables>> = {
