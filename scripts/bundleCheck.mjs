@@ -60,3 +60,45 @@ export function consoleSplitProblems(dir) {
   }
   return problems;
 }
+
+/** The scripts a page runs before anything it imports on demand: those its HTML names, and their static imports. */
+export function entryScriptsOfPage(dir, page) {
+  const assets = join(dir, 'assets');
+  const html = readFileSync(join(dir, page), 'utf8');
+  const found = new Set();
+  const pending = [...html.matchAll(/<script[^>]*\ssrc="\/assets\/([\w.-]+\.js)"/g)].map((m) => m[1]);
+  while (pending.length > 0) {
+    const name = pending.pop();
+    if (found.has(name)) continue;
+    found.add(name);
+    const code = readFileSync(join(assets, name), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;}\n])\s*import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([\w.-]+\.js)["']/g)) pending.push(m[1]);
+  }
+  return [...found];
+}
+
+/** The quoted texts of a text table's source, written in an Indian script (Devanagari to Kannada). */
+function localTextsOf(file) {
+  return [...readFileSync(file, 'utf8').matchAll(/'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"/g)]
+    .map((m) => m[1] ?? m[2])
+    .filter((text) => /[\u0900-\u0dff]/.test(text) && text.length >= 8);
+}
+
+/**
+ * What the reader's entry holds of the languages fetched on demand: texts of the Telugu, Tamil,
+ * Kannada and Hindi tables (and their additional texts) that English does not hold as well.
+ */
+export function languageTextsInEntry(dir, root = '.') {
+  const i18n = join(root, 'src', 'shell', 'i18n');
+  const english = new Set([...localTextsOf(join(i18n, 'locales', 'en_US.ts')), ...localTextsOf(join(i18n, 'additionalTexts.ts'))]);
+  const onDemand = [];
+  for (const folder of ['locales', 'additional']) {
+    for (const name of readdirSync(join(i18n, folder))) {
+      if (!name.endsWith('.ts') || name.startsWith('en_US')) continue;
+      for (const text of localTextsOf(join(i18n, folder, name))) if (!english.has(text)) onDemand.push(`${folder}/${name}: ${text}`);
+    }
+  }
+  if (onDemand.length === 0) return ['no text of another language found in the tables'];
+  const entry = entryScriptsOfPage(dir, 'index.html').map((name) => readFileSync(join(dir, 'assets', name), 'utf8'));
+  return onDemand.filter((line) => entry.some((code) => code.includes(line.slice(line.indexOf(': ') + 2))));
+}

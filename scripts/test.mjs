@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { consoleSplitProblems, firebaseCodeIn } from './bundleCheck.mjs';
+import { consoleSplitProblems, firebaseCodeIn, languageTextsInEntry } from './bundleCheck.mjs';
 import { EMULATOR_PROJECT, startEmulators } from './emulators.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -80,6 +80,9 @@ try {
   // The content console is its own page and chunks: the reader's first load (and all it loads later) carries none of it.
   const split = consoleSplitProblems('dist');
   if (split.length > 0) throw new Error(`The console's code is not apart from the reader's: ${split.join('; ')}`);
+  // The other languages' texts come with their tables: a fresh start in one language carries no other's.
+  const texts = languageTextsInEntry('dist');
+  if (texts.length > 0) throw new Error(`The reader's entry holds texts fetched on demand: ${texts.slice(0, 5).join('; ')}`);
   run('npx playwright test', { PW_PORT: String(await freePort()) });
   if (emulators) {
     // The firebase-mode build talks to this run's emulators; its own out dir leaves dist/ alone.

@@ -1,5 +1,4 @@
 export type { AccountChooser, ChooserAccount } from './accountChooser';
-export { domAccountChooser } from './accountChooser';
 export type { AccountProvider, ContentAccount, ContentCollections, ContentFile } from './contentFile';
 export { DEFAULT_REMOTE_CONFIG, decodeValue, encodeValue, mergeContentFiles, parseContentFile } from './contentFile';
 export { LocalAuth, LocalAuthError } from './localAuth';

@@ -1,6 +1,6 @@
 import { type Backend, type ContentProject, type DocumentStore, MemoryDocumentStore, type PrimaryProject } from '../platform';
 import { contentRules, primaryRules, withAccessRules } from './accessRules';
-import { type AccountChooser, domAccountChooser } from './accountChooser';
+import type { AccountChooser } from './accountChooser';
 import { type ContentFile, DEFAULT_REMOTE_CONFIG, encodeCollections, parseContentFile, parseContentFileInSlices } from './contentFile';
 import { DEFAULT_DATABASE_NAME, LocalDatabase } from './database';
 import { firstScreenDemoContent } from './demo/firstScreen';
@@ -66,6 +66,8 @@ const META_FILLED = 'filledFrom';
 /** The demo's first-screen part is written and the rest is not yet: the next start writes the demo again. */
 const DEMO_STARTED = 'demo-started';
 
+// The page's account list is drawn only when a reader signs in with Google: its code comes then.
+const chooseOnPage: AccountChooser = async (accounts) => (await import('./accountChooser')).domAccountChooser(accounts);
 const defaultDemo = async (now: Date) => (await import('./demo')).generateDemoContent(now);
 const defaultTopUp = async (now: Date) => (await import('./demo')).rollingDemoContent(now);
 
@@ -103,7 +105,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       PersistedDocumentStore.open(db, 'primary'),
       PersistedDocumentStore.open(db, 'content'),
       LocalAuth.open(db, 'primary', {
-        chooseAccount: options.chooseGoogleAccount ?? domAccountChooser,
+        chooseAccount: options.chooseGoogleAccount ?? chooseOnPage,
         onVerificationEmail: (to) => log.email(to),
         now,
       }),

@@ -1,7 +1,7 @@
 import type { PreferencesBackend } from '../platform';
 import { settings } from '../platform';
 import type { ContentFile } from './contentFile';
-import { type ContentLink, holdsReaderData, readContentLink } from './contentLink';
+import type { ContentLink } from './contentLink';
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from './localBackend';
 import type { LocalEvents } from './recorders';
 
@@ -55,11 +55,13 @@ export async function startLocalBackend(prefs: PreferencesBackend, options: Star
   const params = url.searchParams;
   const contentUrl = params.get('content');
   const framed = window.top !== window;
-  const link: ContentLink = contentUrl && !framed ? await readContentLink(contentUrl, window.location.origin) : { kind: 'none' };
+  // A start without a content link (nearly every one) does not fetch the code that reads one.
+  const links = contentUrl && !framed ? await import('./contentLink') : null;
+  const link: ContentLink = contentUrl && links ? await links.readContentLink(contentUrl, window.location.origin) : { kind: 'none' };
   let outcome: ContentLinkOutcome = link.kind === 'refused' ? { kind: 'refused', reason: link.reason } : { kind: 'none' };
   let content: ContentFile | undefined;
-  if (link.kind === 'file') {
-    const replace = !(await holdsReaderData(prefs)) || ((await confirmReplace?.(link.address)) ?? false);
+  if (link.kind === 'file' && links) {
+    const replace = !(await links.holdsReaderData(prefs)) || ((await confirmReplace?.(link.address)) ?? false);
     content = replace ? link.file : undefined;
     outcome = { kind: replace ? 'loaded' : 'kept' };
   }

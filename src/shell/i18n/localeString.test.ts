@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../platform';
-import { additionalTexts } from './additionalTexts';
+import { additionalEnglish, additionalTexts } from './additionalTexts';
 import { LocaleString } from './localeString';
 import { currentLanguageCode, parseLocale, setLocale, t, translate } from './lookup';
 
@@ -443,8 +443,12 @@ describe('translation table', () => {
 });
 
 describe('additional texts', () => {
-  const additionalKeys = Object.keys(additionalTexts.en_US);
-  const byLocale: Record<string, Record<string, string>> = additionalTexts;
+  const additionalKeys = Object.keys(additionalEnglish);
+  const byLocale = additionalTexts;
+
+  it('holds the five locales once their tables are fetched', () => {
+    expect(Object.keys(byLocale).sort()).toEqual(['en_US', 'hi_IN', 'kn_IN', 'ta_IN', 'te_IN']);
+  });
 
   it.each(indianLocales)('%s has every additional text of English, in the same order', (locale) => {
     expect(Object.keys(byLocale[locale] ?? {})).toEqual(additionalKeys);
@@ -499,19 +503,26 @@ describe('tables on demand', () => {
     vi.resetModules();
     const fresh = await import('./lookup');
     const tables = (await import('./localeString')).LocaleString;
+    const extra = (await import('./additionalTexts')).additionalTexts;
     expect(Object.keys(tables)).toEqual(['en_US']);
+    expect(Object.keys(extra)).toEqual(['en_US']);
     const told: Array<string | undefined> = [];
     fresh.localeState.subscribe((state) => told.push(state.locale?.languageCode));
     fresh.setLocale('te_IN');
     // Until the table is here the fallback answers.
     expect(fresh.t('home')).toBe(LocaleString.en_US?.home);
+    expect(fresh.t('retry')).toBe('Retry');
     await fresh.loadTablesFor('te');
     expect(fresh.t('home')).toBe(LocaleString.te_IN?.home);
+    // The additional texts come with the table.
+    expect(fresh.t('retry')).toBe(additionalTexts.te_IN?.retry);
+    expect(fresh.t('retry')).not.toBe('Retry');
     expect(told).toEqual(['te', 'te']);
     expect(Object.keys(tables).sort()).toEqual(['en_US', 'te_IN']);
     // English and languages without a table need nothing.
     await fresh.loadTablesFor('en');
     await fresh.loadTablesFor('fr');
     expect(Object.keys(tables).sort()).toEqual(['en_US', 'te_IN']);
+    expect(Object.keys(extra).sort()).toEqual(['en_US', 'te_IN']);
   });
 });

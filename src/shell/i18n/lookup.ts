@@ -65,7 +65,10 @@ export function loadTablesFor(languageCode: string): Promise<void> {
     pending = Promise.all(
       names.map(async (name) => {
         const load = tableLoaders[name];
-        if (load) LocaleString[name] = await load();
+        if (!load) return;
+        const { table, additional } = await load();
+        additionalTexts[name] = additional;
+        LocaleString[name] = table;
       }),
     ).then(
       () => {
