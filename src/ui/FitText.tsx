@@ -56,6 +56,16 @@ export function FitText({ text, style, as: Tag = 'span', className }: FitTextPro
     };
   }, [text, base]);
 
+  // The canvas can measure a word narrower than the page draws it (a face still swapping in, a
+  // script's shaping); when the drawn text still runs past its box, shrink by what the box shows.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || scale <= FIT_FLOOR) return;
+    const drawn = el.scrollWidth;
+    const box = el.clientWidth;
+    if (box > 0 && drawn > box + 1) setScale(Math.max(FIT_FLOOR, (scale * box) / drawn));
+  }, [scale, text, base]);
+
   return (
     <Tag ref={ref} className={className} style={{ ...style, fontSize: base * scale }}>
       {text}

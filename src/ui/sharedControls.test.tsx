@@ -5,7 +5,7 @@ import { installTestServices, type TestServices, withServices } from '../shell/s
 import { GlobalAppBar, GlobalAppBarWithActionButton, GlobalAppBarWithOutActionButton, navigateToHome } from './appBars';
 import { FlatContainerButton, QuizButtonContainer } from './buttons';
 import { DottedLineSeparator } from './DottedLineSeparator';
-import { fitScale } from './FitText';
+import { FitText, fitScale } from './FitText';
 import { Loader } from './Loader';
 import { SvgIcon } from './SvgIcon';
 
@@ -143,5 +143,33 @@ describe('fitScale', () => {
     ['no room measured yet changes nothing', 0, 150, 1],
   ])('%s', (_case, available, word, scale) => {
     expect(fitScale(available, word)).toBeCloseTo(scale);
+  });
+});
+
+describe('FitText', () => {
+  /** Lays the text out as a browser would: `drawn` px wide at 20 px, narrower as it shrinks, in a box of `box` px. */
+  function drawnAs(drawn: number, box: number): () => void {
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.max(box, (drawn * Number.parseFloat(this.style.fontSize || '20')) / 20);
+    });
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(box);
+    return () => {
+      scroll.mockRestore();
+      client.mockRestore();
+    };
+  }
+
+  it.each([
+    ['drawn wider than its box, it shrinks by what the box shows', 229, 208, 20 * (208 / 229)],
+    ['drawn far wider, it stops at 70 %', 400, 100, 14],
+    ['drawn within its box, it keeps its size', 200, 208, 20],
+  ])('%s', (_case, drawn, box, size) => {
+    const restore = drawnAs(drawn, box);
+    try {
+      render(<FitText as="h1" text="குறுக்கெழுத்துப்புதிர்" style={{ fontSize: 20 }} />);
+      expect(Number.parseFloat(screen.getByRole('heading').style.fontSize)).toBeCloseTo(size, 1);
+    } finally {
+      restore();
+    }
   });
 });
