@@ -226,7 +226,6 @@ test.describe('the time of an event attempt', () => {
     await expect(page.getByText('This event quiz cannot be started at the moment. Please try again later.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start Quiz' })).toHaveCount(0);
     await page.goBack();
-    await page.goBack();
     await page.getByRole('button', { name: 'English Event' }).click();
     await expect(page.getByText('This event quiz cannot be started at the moment. Please try again later.')).toBeVisible();
     const recorded = (await events(page)).errors.filter((e: Json) => JSON.stringify(e).includes('bad length'));

@@ -264,7 +264,6 @@ test.describe('event entry', () => {
     await page.waitForTimeout(1200);
     await expect(page.locator('.tq-event-start-bar button')).toHaveCount(0);
     await page.goBack();
-    await page.goBack();
     await openEventFromHome(page);
     await expect(page.getByRole('button', { name: 'Start Quiz' })).toBeVisible();
   });
@@ -280,6 +279,28 @@ test.describe('event entry', () => {
     await expect(page.getByRole('button', { name: 'Start Quiz' })).toHaveCount(0);
     await expect(page.getByRole('timer')).toHaveCount(0);
   });
+});
+
+test.describe('Back from the event screen', () => {
+  for (const [road, open] of [
+    ['the Event Quiz card', (page: Page) => page.locator('.tq-quiz-card', { hasText: 'Event Quiz' }).click()],
+    ['the event panel', openEventFromHome],
+  ] as const) {
+    test(`reached from ${road}: Back out of the quiz, then Back once more, is home`, async ({ page }) => {
+      await setPageTime(page, NOW);
+      await openAppWith(page, eventContent(OPEN), reader());
+      await open(page);
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await expect(page.getByRole('timer')).toBeVisible();
+      await page.goBack();
+      await page.getByRole('alertdialog', { name: 'Leave the quiz?' }).getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByRole('timer')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Start Quiz' })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Asha', exact: true })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+    });
+  }
 });
 
 /** The app closed and started again at `iso`: a new tab of the same device. */

@@ -5,12 +5,13 @@ import { go, type Session, useServices, useT } from '../../shell';
 import { GlobalAppBar, Loader } from '../../ui';
 import { eventRoutes } from './eventRoutes';
 import { takenStatus } from './eventWindow';
-import { checkProfile, FULL_PROFILE, fullProfileCheck } from './profileChecks';
+import { checkProfile, FULL_PROFILE, fullProfileCheck, type ProfileCheckResult } from './profileChecks';
 import './event.css';
 
 /**
- * Decides, once, where the reader goes: the event screen, the score, the answers or sign-in.
- * It stays underneath what it opens, showing its progress indicator.
+ * Decides, once, where the reader goes: the event screen, the score, the answers, sign-in or the
+ * profile. The screen it goes to takes this one's place, so that Back from it goes where Back from
+ * here would (home), not to this progress indicator; a profile that lacks a field wins over the rest.
  */
 export async function checkForQuizStatus(
   isShown: () => boolean,
@@ -19,35 +20,42 @@ export async function checkForQuizStatus(
   const { gateway } = deps;
   const stored = deps.session.userId;
   const userId = stored === undefined || stored === '' ? undefined : stored;
-  void GetUserDetails(gateway, userId, isShown);
   if (userId === undefined) {
-    if (isShown()) go.open('signIn');
+    if (isShown()) go.replace('signIn');
     return;
   }
   const lang = deps.session.lang ?? 'en';
-  const result = await deps.store.checkIfEventQuizAlreadyTakenFromDevice(userId, lang);
-  if (!isShown()) return;
+  const [profile, result] = await Promise.all([
+    GetUserDetails(gateway, userId, isShown),
+    deps.store.checkIfEventQuizAlreadyTakenFromDevice(userId, lang),
+  ]);
+  if (!isShown() || profile !== 'fine') return;
   const status = result
     ? takenStatus(result.response, result.metaData.answersPublishDateTime, (deps.now ?? Date.now)())
     : { kind: 'new' as const };
   if (status.kind === 'new') {
-    go.open('event', result !== undefined);
+    go.replace('event', result !== undefined);
     return;
   }
   if (status.kind === 'thankYou') console.log('*************  quiz taken');
-  eventRoutes.showTaken(status, 'open');
+  eventRoutes.showTaken(status);
 }
 
-/** The full profile check: first name, phone number and location must all be filled in. */
-async function GetUserDetails(gateway: FireStoreDatabase, userId: string | undefined, isShown: () => boolean): Promise<void> {
+/**
+ * The full profile check: first name, phone number and location must all be filled in. Gives what
+ * it found; a check that failed is recorded and lets the reader on.
+ */
+async function GetUserDetails(gateway: FireStoreDatabase, userId: string | undefined, isShown: () => boolean): Promise<ProfileCheckResult> {
   try {
     const result = await checkProfile(gateway, userId, fullProfileCheck);
-    if (!isShown()) return;
+    if (!isShown()) return result;
     if (result === 'signIn') go.clearAndOpen('signInPage');
     // The profile names the missing fields and, once they are given, comes back here.
     else if (result === 'profile') go.clearAndOpen('profile', { required: FULL_PROFILE, next: 'eventInstructions' });
+    return result;
   } catch (error) {
     recordError(error);
+    return 'fine';
   }
 }
 

@@ -9,9 +9,9 @@ export const eventRoutes = {
     startEventAttempt(services, start);
   },
   /** A reader who took the event: the answers once published, else the stored score. */
-  showTaken(status: Exclude<TakenStatus, { kind: 'new' }>, how: 'open' | 'replace' = 'replace'): void {
-    const go_ = how === 'open' ? go.open : go.replace;
-    if (status.kind === 'answers') go_('historyCheckAnswers', { questions: status.response.questions, score: status.response.score });
-    else go_('eventThankYou', { score: status.response.score ?? 0, total: status.response.questions.length });
+  showTaken(status: Exclude<TakenStatus, { kind: 'new' }>): void {
+    if (status.kind === 'answers')
+      go.replace('historyCheckAnswers', { questions: status.response.questions, score: status.response.score });
+    else go.replace('eventThankYou', { score: status.response.score ?? 0, total: status.response.questions.length });
   },
 };
