@@ -9,7 +9,6 @@ import { setPageTime } from './support/time';
 
 const NOW = '2024-10-10T10:00:00.000Z';
 const OPEN = { opens: '2024-10-09T00:00:00.000Z', closes: '2024-10-16T13:30:00.000Z', answers: '2024-10-17T13:30:00.000Z' };
-const MIN = 60_000;
 
 const oneQuestion = (lang: string) => ({
   q1: {

@@ -58,6 +58,7 @@ export function FitText({ text, style, as: Tag = 'span', className }: FitTextPro
 
   // The canvas can measure a word narrower than the page draws it (a face still swapping in, a
   // script's shaping); when the drawn text still runs past its box, shrink by what the box shows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or size is drawn anew and checked again
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || scale <= FIT_FLOOR) return;

@@ -354,7 +354,6 @@ function withDoneAfterSummary(keys: string[]): string[] {
   const at = keys.indexOf('practiceCheckAnswerH8a') + 1;
   return [...keys.slice(0, at), 'practiceCheckAnswerDone', ...keys.slice(at)];
 }
-const without = (keys: string[], key: string) => keys.filter((k) => k !== key);
 
 // Every row a screen shows is in the reader's language: the Telugu table holds eventQuizH4 and the
 // Tamil, Kannada and Hindi tables the crossword solution row, each in its English place.
