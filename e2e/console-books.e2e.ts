@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type ContentFile, dump } from './support/app';
-import { consoleContent, MANAGER, openConsole, signInAsManager } from './support/console';
+import { consoleContent, MANAGER, openConsole, ramayanaBook, signInAsManager } from './support/console';
 import { choices, languageDoc } from './support/dailyContent';
 import { setPageTime } from './support/time';
 
@@ -15,19 +15,7 @@ function content(): ContentFile {
   file.contentDocuments = {
     ...file.contentDocuments,
     'books-new': {
-      ramayana: {
-        siNo: '1',
-        bookCode: 'RAM',
-        bookName: 'Ramayana',
-        language: 'en',
-        collectionName: 'ramayana_en',
-        active: true,
-        type: 'book',
-        chapters: [
-          { id: 1, chapter: 'Bala Kanda', displayName: 'ch1', active: true },
-          { id: 2, chapter: 'Ayodhya Kanda', displayName: 'ch2', active: true },
-        ],
-      },
+      ramayana: ramayanaBook('en', ['Bala Kanda', 'Ayodhya Kanda']),
     },
     ramayana_en: { ch1: question('Who wrote it?'), ch2: question('Who left for the forest?') },
   };

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { type ContentFile, dump } from './support/app';
-import { consoleContent, MANAGER, openConsole, signInAsManager } from './support/console';
+import { consoleContent, MANAGER, openConsole, ramayanaBook, signInAsManager } from './support/console';
 import { choices, languageDoc } from './support/dailyContent';
 import { setPageTime } from './support/time';
 
@@ -104,16 +104,7 @@ test('a practice chapter of the content project is edited in the question editor
   file.contentDocuments = {
     ...file.contentDocuments,
     'books-new': {
-      ramayana: {
-        siNo: '1',
-        bookCode: 'RAM',
-        bookName: 'Ramayana',
-        language: 'en',
-        collectionName: 'ramayana_en',
-        active: true,
-        type: 'book',
-        chapters: [{ id: 1, chapter: 'Bala Kanda', displayName: 'ch1', active: true }],
-      },
+      ramayana: ramayanaBook('en', ['Bala Kanda']),
     },
     ramayana_en: {
       ch1: {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { ContentFile, Json } from './support/app';
-import { consoleContent, openConsole, signInAsManager } from './support/console';
+import { consoleContent, openConsole, ramayanaBook, signInAsManager } from './support/console';
 import { languageDoc, paper } from './support/dailyContent';
 import { boxes, chapterDoc, numeric, single } from './support/practiceContent';
 import { setPageTime } from './support/time';
@@ -20,16 +20,7 @@ function withChapter(lang: string, questions: Json[]): ContentFile {
   file.contentDocuments = {
     ...file.contentDocuments,
     'books-new': {
-      ramayana: {
-        siNo: '1',
-        bookCode: 'RAM',
-        bookName: 'Ramayana',
-        language: lang,
-        collectionName: `ramayana_${lang}`,
-        active: true,
-        type: 'book',
-        chapters: [{ id: 1, chapter: 'Bala Kanda', displayName: 'ch1', active: true }],
-      },
+      ramayana: ramayanaBook(lang, ['Bala Kanda']),
     },
     [`ramayana_${lang}`]: { ch1: chapterDoc(questions) },
   };

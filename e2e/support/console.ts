@@ -48,3 +48,17 @@ export async function signInAsManager(page: Page, who = MANAGER): Promise<void> 
   await signIn(page, who);
   await expect(page.getByText(`Signed in as ${who.email}`)).toBeVisible();
 }
+
+/** The practice book `ramayana` of the content project in `lang`, listing these chapters (`ch1`, `ch2`, … in order). */
+export function ramayanaBook(lang: string, chapterNames: string[]) {
+  return {
+    siNo: '1',
+    bookCode: 'RAM',
+    bookName: 'Ramayana',
+    language: lang,
+    collectionName: `ramayana_${lang}`,
+    active: true,
+    type: 'book',
+    chapters: chapterNames.map((chapter, i) => ({ id: i + 1, chapter, displayName: `ch${i + 1}`, active: true })),
+  };
+}
